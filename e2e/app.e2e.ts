@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+
+import { expectNoOutsideRequests, requestLog, seedLogin, test, tokenFor } from './harness';
+
+test('the app loads with no console error and no request to another host', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('LUMAREL').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  expectNoOutsideRequests(page);
+  // The decoders the web build ships are served by the app's origin.
+  for (const file of ['dotlottie-player.wasm', 'zxing_reader.wasm']) {
+    const answer = await page.request.get(`/wasm/${file}`);
+    assert.equal(answer.status(), 200, file);
+    assert.equal(answer.headers()['content-type'], 'application/wasm');
+  }
+});
+
+test.pending(
+  'a member request made with a stored login carries the required headers',
+  'the app sends no member request yet',
+  async ({ page }) => {
+    const token = await tokenFor();
+    await seedLogin(page, {
+      token,
+      userType: 'REGISTERED_USER',
+      language: { code: 'FR', title: 'Français' },
+      currency: { title: 'EUR', symbol: '€' },
+    });
+    const sent = page.waitForRequest(
+      (request) => request.url().includes('/api/') && 'authorization' in request.headers(),
+    );
+    await page.goto('/');
+    const headers = (await sent).headers();
+    assert.equal(headers.authorization, `Bearer ${token}`);
+    assert.equal(headers.accept, 'application/json');
+    assert.equal(headers['content-type'], 'application/json');
+    assert.ok(['android', 'ios'].includes(headers.platform), headers.platform);
+    assert.equal(headers.lang, 'FR');
+    assert.equal(headers.symbol, 'EUR');
+
+    const logged = await requestLog();
+    assert.ok(logged.some((entry) => entry.headers.authorization === 'Bearer <redacted>'));
+    assert.ok(!JSON.stringify(logged).includes(token), 'the log keeps the token in clear');
+  },
+);

@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+export interface TestOptions {
+  /** Extra Chromium flags (e.g. a fake camera); the test then gets a browser of its own. */
+  launchArgs?: string[];
+  /** Browser permissions granted to the test's context, e.g. ['camera']. */
+  permissions?: string[];
+  /** Console errors matching one of these do not fail the test. */
+  allowConsoleErrors?: RegExp[];
+  timeoutMs?: number;
+}
+
+export interface TestArgs {
+  page: Page;
+  context: BrowserContext;
+  /** The app's origin, e.g. http://127.0.0.1:40123 */
+  baseURL: string;
+  /** Saves a screenshot of the page into e2e-artifacts/. */
+  screenshot(name: string): Promise<void>;
+}
+
+export type TestBody = (t: TestArgs) => Promise<void>;
+
+export interface RegisteredTest {
+  name: string;
+  options: TestOptions;
+  body: TestBody;
+  /** Why the journey does not run yet; set for pending tests. */
+  pending?: string;
+}
+
+let registered: RegisteredTest[] = [];
+
+/** Declares a browser journey; it runs in a fresh context against a freshly reset service. */
+export function test(name: string, optionsOrBody: TestOptions | TestBody, maybeBody?: TestBody) {
+  const body = typeof optionsOrBody === 'function' ? optionsOrBody : maybeBody;
+  const options = typeof optionsOrBody === 'function' ? {} : optionsOrBody;
+  if (!body) throw new Error(`test "${name}" has no body`);
+  registered.push({ name, options, body });
+}
+
+/**
+ * Declares a journey that cannot run yet: it is listed as pending with the reason, never run and
+ * never counted as passed. Turning it into `test(name, body)` enables it.
+ */
+test.pending = (name: string, reason: string, body: TestBody) => {
+  registered.push({ name, options: {}, body, pending: reason });
+};
+
+/** The tests declared since the last call (the runner takes them file by file). */
+export function takeRegisteredTests(): RegisteredTest[] {
+  const tests = registered;
+  registered = [];
+  return tests;
+}
+
+// ---- the service's test controls ----
+
+const serviceUrl = () => {
+  const url = process.env.LUMAREL_E2E_URL;
+  if (!url) throw new Error('LUMAREL_E2E_URL is not set: run journeys through e2e/run.ts');
+  return url;
+};
+
+async function control<T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
+  const answer = await fetch(serviceUrl() + route, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const data = (await answer.json()) as T & { message?: string };
+  if (!answer.ok) throw new Error(`${route}: ${answer.status} ${data.message ?? ''}`);
+  return data;
+}
+
+export interface LoggedRequest {
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** Lower-case names; Authorization shows as "Bearer <redacted>" (or "Bearer " when empty). */
+  headers: Record<string, string>;
+  body: unknown;
+  status: number | null;
+}
+
+interface Target {
+  method: string;
+  /** A path or a route pattern such as `/api/product/:id`. */
+  path: string;
+  times?: number;
+}
+
+/** What the service received, in order; only paths fitting `path` (a path or pattern) when given. */
+export const requestLog = (path?: string) =>
+  control<LoggedRequest[]>(
+    'GET',
+    `/__test__/log${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+  );
+
+/** Makes the service answer a route with this status and body (JSON, or `raw` text). */
+export const force = (
+  rule: Target & { status: number; body?: unknown; raw?: string; contentType?: string },
+) => control('POST', '/__test__/force', rule);
+
+export const delay = (rule: Target & { ms: number }) => control('POST', '/__test__/delay', rule);
+
+/** The service closes the connection without answering. */
+export const drop = (rule: Target) => control('POST', '/__test__/drop', rule);
+
+/** Removes every force, delay and drop. */
+export const clearControls = () => control('POST', '/__test__/clear');
+
+/** Rebuilds the demo data and empties the log (the runner does this before every test). */
+export const resetService = () => control('POST', '/__test__/reset');
+
+/** The one-time code the service last sent to this address. */
+export const otpFor = async (email: string) =>
+  (await control<{ otp: string }>('GET', `/__test__/otp?email=${encodeURIComponent(email)}`)).otp;
+
+/** A valid bearer token for a demo member (the demo member by default). */
+export const tokenFor = async (email = process.env.LUMAREL_DEMO_EMAIL || 'demo@lumarel.app') =>
+  (await control<{ token: string }>('POST', '/__test__/token', { email })).token;
+
+// ---- the page's storage ----
+
+/**
+ * Writes records into the page's storage before the app loads, once per tab (a reload keeps
+ * what the app did since). Names are localStorage names, e.g. `rec:userType` or
+ * `secure:rec:accesstoken:1010`; values are stored as `{rawData, expires: null}`.
+ */
+export async function seedStorage(page: Page, records: Record<string, unknown>): Promise<void> {
+  const seed = Object.entries(records).map(([name, rawData]) => [
+    name,
+    JSON.stringify({ rawData, expires: null }),
+  ]);
+  await page.context().addInitScript(
+    ({ seed, flag }) => {
+      if (window.sessionStorage.getItem(flag)) return;
+      window.sessionStorage.setItem(flag, '1');
+      for (const [name, value] of seed) window.localStorage.setItem(name, value);
+    },
+    { seed, flag: `e2e-seeded:${Math.random()}` },
+  );
+}
+
+export interface SeedLogin {
+  token?: string;
+  userType?: 'REGISTERED_USER' | 'GUEST_USER';
+  language?: { code: string; title: string };
+  currency?: { title: string; symbol: string };
+}
+
+/** A stored login state as the app keeps it. */
+export function seedLogin(page: Page, login: SeedLogin): Promise<void> {
+  const records: Record<string, unknown> = {};
+  if (login.token !== undefined) records['secure:rec:accesstoken:1010'] = login.token;
+  if (login.userType !== undefined) records['rec:userType'] = login.userType;
+  if (login.language !== undefined) records['rec:languagecode'] = login.language;
+  if (login.currency !== undefined) records['rec:currencycode'] = login.currency;
+  return seedStorage(page, records);
+}
+
+// ---- what the page did ----
+
+const requestsByContext = new WeakMap<BrowserContext, string[]>();
+
+/** Starts recording every request of the context (the runner does this for every test). */
+export function watchRequests(context: BrowserContext): void {
+  const urls: string[] = [];
+  requestsByContext.set(context, urls);
+  context.on('request', (request) => urls.push(request.url()));
+}
+
+/** Requests of the page's context that went to a host other than the app's origin. */
+export function outsideRequests(page: Page, origin: string): string[] {
+  const urls = requestsByContext.get(page.context()) ?? [];
+  return urls.filter((url) => /^(https?|wss?):/i.test(url) && new URL(url).origin !== origin);
+}
+
+/** Fails when any request so far went to another host than the app's own. */
+export function expectNoOutsideRequests(page: Page): void {
+  assert.deepEqual(outsideRequests(page, serviceUrl()), [], 'requests went to another host');
+}

@@ -1,0 +1,13 @@
+// What the runner and its workers say to each other over the IPC channel.
+export type ToWorker = { type: 'run'; file: string } | { type: 'stop' };
+
+export type ToRunner =
+  | { type: 'ready' }
+  | {
+      type: 'result';
+      file: string;
+      name: string;
+      outcome: 'passed' | 'failed' | 'pending';
+      ms: number;
+      error?: string;
+    };

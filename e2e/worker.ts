@@ -1,0 +1,158 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startServer } from '../server/startServer';
+import { findChromium } from './findChromium';
+import {
+  clearControls,
+  outsideRequests,
+  resetService,
+  takeRegisteredTests,
+  watchRequests,
+  type RegisteredTest,
+} from './harness';
+import type { ToRunner, ToWorker } from './messages';
+
+// One worker: its own service (test mode, free port) and its own browser; files come one at a
+// time from the runner.
+
+const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts');
+const BASE_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const VIEWPORT = { width: 390, height: 844 };
+const DEFAULT_TIMEOUT_MS = 30000;
+
+const tell = (message: ToRunner) => process.send?.(message);
+const slug = (text: string) =>
+  text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+const launch = (extra: string[] = []) =>
+  chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...BASE_ARGS, ...extra],
+  });
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(`timed out after ${ms} ms`), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function runTest(browser: Browser, baseURL: string, file: string, test: RegisteredTest) {
+  const own = test.options.launchArgs ? await launch(test.options.launchArgs) : undefined;
+  const context = await (own ?? browser).newContext({
+    baseURL,
+    viewport: VIEWPORT,
+    permissions: test.options.permissions,
+  });
+  watchRequests(context);
+  const consoleErrors: string[] = [];
+  context.on('page', (page) => {
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const where = message.location().url;
+      consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const shotName = (name: string) =>
+    path.join(
+      ARTIFACTS,
+      `${slug(path.basename(file, '.e2e.ts'))}--${slug(test.name)}--${slug(name)}.png`,
+    );
+  const screenshot = async (name: string) => {
+    await mkdir(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: shotName(name), fullPage: true });
+  };
+
+  try {
+    await resetService();
+    await clearControls();
+    const run = test.body({ page, context, baseURL, screenshot });
+    // A body still running after its timeout must not fail later as an unhandled rejection.
+    run.catch(() => undefined);
+    await withTimeout(run, test.options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  } catch (error) {
+    problems.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  }
+  const outside = outsideRequests(page, baseURL);
+  if (outside.length) problems.push(`requests to other hosts:\n  ${outside.join('\n  ')}`);
+  const allowed = test.options.allowConsoleErrors ?? [];
+  const errors = consoleErrors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+  if (errors.length) problems.push(`console errors:\n  ${errors.join('\n  ')}`);
+  try {
+    if (problems.length) await screenshot('failure').catch(() => undefined);
+    return problems.length ? problems.join('\n') : undefined;
+  } finally {
+    await context.close().catch(() => undefined);
+    await own?.close().catch(() => undefined);
+  }
+}
+
+async function runFile(browser: Browser, baseURL: string, file: string) {
+  takeRegisteredTests();
+  await import(pathToFileURL(file).href);
+  for (const test of takeRegisteredTests()) {
+    const name = test.name;
+    if (test.pending) {
+      tell({ type: 'result', file, name, outcome: 'pending', ms: 0, error: test.pending });
+      continue;
+    }
+    const started = Date.now();
+    const error = await runTest(browser, baseURL, file, test);
+    tell({
+      type: 'result',
+      file,
+      name,
+      outcome: error ? 'failed' : 'passed',
+      ms: Date.now() - started,
+      error,
+    });
+  }
+}
+
+async function main() {
+  const server = await startServer({ port: 0, testMode: true, quiet: true });
+  process.env.LUMAREL_E2E_URL = server.url;
+  const browser = await launch();
+  process.on('message', (message: ToWorker) => {
+    if (message.type === 'stop') {
+      Promise.all([browser.close(), server.close()]).finally(() => process.exit(0));
+      return;
+    }
+    runFile(browser, server.url, message.file)
+      .catch((error: Error) =>
+        tell({
+          type: 'result',
+          file: message.file,
+          name: '(loading the file)',
+          outcome: 'failed',
+          ms: 0,
+          error: error.stack,
+        }),
+      )
+      .finally(() => tell({ type: 'ready' }));
+  });
+  tell({ type: 'ready' });
+}
+
+main().catch((error: Error) => {
+  console.error('E2E WORKER could not start:', error.message);
+  process.exit(1);
+});

@@ -1,0 +1,20 @@
+// Drawing colours, matching the app's colour table so the pictures sit well on its screens.
+export const palette = {
+  gray: '#676767',
+  lightGray: '#858597',
+  green: 'rgb(0,186,117)',
+  black: '#101828',
+  white: '#FFFFFF',
+  orange: 'rgb(255,153,2)',
+  purple: 'rgb(160,0,186)',
+  starUnfilled: '#D9D9D9',
+  gradientTop: '#FAF7EE',
+  gradientMiddle: 'rgb(233,213,202)',
+  gradientBottom: '#F3E5ED',
+  placeholderBack: '#ECECEF',
+  placeholderMark: '#BDBDC6',
+  skin: '#E9B796',
+  skinShade: '#D49C7A',
+  hair: '#4A2F27',
+  blush: '#F2A7A0',
+} as const;

@@ -1,0 +1,33 @@
+import type { Member } from '../types';
+import type { AccountsData } from './accounts';
+import type { BlogData } from './blog';
+import type { CategoriesData } from './categories';
+import type { CommunityData } from './community';
+import type { ProductsData } from './products';
+import type { ScanData } from './scan';
+
+export interface LanguageOption {
+  code: string;
+  title: string;
+}
+
+export interface CurrencyOption {
+  title: string;
+  symbol: string;
+}
+
+/** Everything the service answers from; plain records, rebuilt whole on reset. */
+export interface DemoData {
+  members: Member[];
+  /** Bearer token -> member id. */
+  tokens: Map<string, number>;
+  languages: LanguageOption[];
+  currencies: CurrencyOption[];
+  // One slice per area; each area's file owns its shape and its demo records.
+  accounts: AccountsData;
+  products: ProductsData;
+  categories: CategoriesData;
+  scan: ScanData;
+  blog: BlogData;
+  community: CommunityData;
+}

@@ -1,0 +1,93 @@
+import type { Member, ServiceSettings } from '../types';
+import type { DemoData } from './DemoData';
+import { createAccountsData } from './accounts';
+import { createBlogData } from './blog';
+import { createCategoriesData } from './categories';
+import { createCommunityData } from './community';
+import { password } from './password';
+import { createProductsData } from './products';
+import { createScanData } from './scan';
+
+// Hashing is slow on purpose; the same person with the same password keeps one hash per process
+// so that resets between tests stay fast.
+const hashes = new Map<string, string>();
+const hashFor = (email: string, clear: string) => {
+  const key = `${email}\n${clear}`;
+  let hash = hashes.get(key);
+  if (!hash) {
+    hash = password.hash(clear);
+    hashes.set(key, hash);
+  }
+  return hash;
+};
+
+const people = [
+  { name: 'Demo Member', country_code: 'US' },
+  { name: 'Amara Okafor', email: 'amara@lumarel.app', country_code: 'GB' },
+  { name: 'Sofie Jensen', email: 'sofie@lumarel.app', country_code: 'DK' },
+  { name: 'Lucas Moreau', email: 'lucas@lumarel.app', country_code: 'FR' },
+];
+
+/** The demo data the service starts with. Every member signs in with the demo password. */
+export function createDemoData(settings: ServiceSettings): DemoData {
+  const members: Member[] = people.map((person, index) => {
+    const email = (person.email ?? settings.demoEmail).toLowerCase();
+    return {
+      id: index + 1,
+      uuid: `member-${String(index + 1).padStart(4, '0')}`,
+      name: person.name,
+      email,
+      passwordHash: hashFor(email, settings.demoPassword),
+      user_name: person.name.toLowerCase().replace(/\s+/g, '.'),
+      image: '',
+      is_verified: index === 0 || index === 2 ? 'Y' : 'N',
+      country_code: person.country_code,
+      code: '',
+      mobile_number: '',
+      about_us: '',
+      instagram: '',
+      hair_style: '',
+      skin_tone: '',
+      reward_points: 0,
+    };
+  });
+  return {
+    members,
+    tokens: new Map(),
+    languages: [
+      { code: 'EN', title: 'English' },
+      { code: 'AR', title: 'العربية' },
+      { code: 'ZH', title: '中文' },
+      { code: 'DA', title: 'Dansk' },
+      { code: 'NL', title: 'Nederlands' },
+      { code: 'FI', title: 'Suomi' },
+      { code: 'FR', title: 'Français' },
+      { code: 'DE', title: 'Deutsch' },
+      { code: 'HI', title: 'हिन्दी' },
+      { code: 'IT', title: 'Italiano' },
+      { code: 'NO', title: 'Norsk' },
+      { code: 'PL', title: 'Polski' },
+      { code: 'PT', title: 'Português' },
+      { code: 'RU', title: 'Русский' },
+      { code: 'ES', title: 'Español' },
+    ],
+    currencies: [
+      { title: 'USD', symbol: '$' },
+      { title: 'EUR', symbol: '€' },
+      { title: 'GBP', symbol: '£' },
+      { title: 'DKK', symbol: 'kr' },
+      { title: 'NOK', symbol: 'kr' },
+      { title: 'PLN', symbol: 'zł' },
+      { title: 'INR', symbol: '₹' },
+      { title: 'CNY', symbol: '¥' },
+      { title: 'RUB', symbol: '₽' },
+      { title: 'BRL', symbol: 'R$' },
+    ],
+    accounts: createAccountsData(members),
+    products: createProductsData(members),
+    categories: createCategoriesData(members),
+    scan: createScanData(members),
+    blog: createBlogData(members),
+    community: createCommunityData(members),
+  };
+}

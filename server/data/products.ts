@@ -1,0 +1,502 @@
+import type { Member, RequestContext } from '../types';
+
+// Picture fields hold a path under /media/ ("products/x.png"); answers carry full addresses.
+
+export interface IngredientRecord {
+  id: number;
+  name: string;
+}
+
+export interface ProductRecord {
+  id: number;
+  uuid: string;
+  slug: string;
+  name: string;
+  /** Path under /media/. */
+  image: string;
+  /** EAN-13 for most, EAN-8 or UPC-A for a few; check digits valid. */
+  barcode: string;
+  /** Price in USD; answers convert it into the currency the caller asks for. */
+  price_usd: number;
+  description: string;
+  ingredient_ids: number[];
+  /** Brand slug, as in the categories slice. */
+  brand: string;
+  /** Category slugs of the three levels, as in the categories slice ("" when the level has none). */
+  category: string;
+  sub_category: string;
+  sub_sub_category: string;
+  created_at: string;
+}
+
+export interface ReviewRecord {
+  id: number;
+  product_id: number;
+  member_id: number;
+  /** 1 to 5. */
+  rating: number;
+  comment: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Demo data of the product routes. */
+export interface ProductsData {
+  products: ProductRecord[];
+  ingredients: IngredientRecord[];
+  reviews: ReviewRecord[];
+  /** Product ids in the order the recommendation strip shows them. */
+  recommended: number[];
+  /** Member id -> that member's favourite product ids. */
+  favourites: Map<number, Set<number>>;
+  /** Member id -> product ids viewed, the most recent first. */
+  recentlyViewed: Map<number, number[]>;
+}
+
+/** The product as a list entry (`ProductSummary`). */
+export interface ProductSummaryAnswer {
+  id: number;
+  uuid: string;
+  slug: string;
+  name: string;
+  image: string;
+  avg_rating: number;
+  is_favorite: 0 | 1;
+}
+
+/** The answer of the product details route. */
+export interface ProductDetailAnswer extends ProductSummaryAnswer {
+  barcode: string;
+  price: string;
+  number_of_ratings: number;
+  is_reviwed: 0 | 1;
+  is_fav: 0 | 1;
+  description: string;
+  ingredient: { ingredient: IngredientRecord }[];
+  brand: string;
+  category: string;
+}
+
+const ingredientNames = [
+  'Aqua',
+  'Glycerin',
+  'Rosa Canina Fruit Oil',
+  'Sodium Hyaluronate',
+  'Ascorbic Acid',
+  'Niacinamide',
+  'Ceramide NP',
+  'Squalane',
+  'Shea Butter',
+  'Argania Spinosa Kernel Oil',
+  'Hydrolyzed Silk',
+  'Panthenol',
+  'Zinc Oxide',
+  'Tocopherol',
+  'Sea Salt',
+  'Prunus Amygdalus Dulcis Oil',
+  'Beeswax',
+  'Retinol',
+  'Aloe Barbadensis Leaf Juice',
+  'Allantoin',
+  'Cocamidopropyl Betaine',
+  'Menthol',
+];
+
+/** Adds the GS1 check digit to the body of an EAN-13, EAN-8 or UPC-A code. */
+export function withCheckDigit(body: string): string {
+  let sum = 0;
+  // Weights run 3, 1, 3, ... from the digit next to the check digit.
+  for (let i = 0; i < body.length; i += 1) {
+    sum += Number(body[body.length - 1 - i]) * (i % 2 === 0 ? 3 : 1);
+  }
+  return body + String((10 - (sum % 10)) % 10);
+}
+
+interface ProductSeed {
+  slug: string;
+  name: string;
+  /** EAN-13 body (12 digits), EAN-8 body (7) or UPC-A body (11). */
+  code: string;
+  price: number;
+  brand: string;
+  levels: [string, string, string];
+  ingredients: string[];
+  description: string;
+}
+
+const productSeeds: ProductSeed[] = [
+  {
+    slug: 'rose-hip-facial-oil',
+    name: 'Rose Hip Facial Oil',
+    code: '590512345001',
+    price: 24.9,
+    brand: 'botanique',
+    levels: ['skin-care', 'skin-care-face-care', 'skin-care-face-serums'],
+    ingredients: ['Rosa Canina Fruit Oil', 'Squalane', 'Tocopherol'],
+    description:
+      'A cold-pressed rose hip oil that softens dry patches and evens the look of the skin. Warm two or three drops between the palms and press onto clean skin, morning or night.',
+  },
+  {
+    slug: 'hyaluronic-hydra-serum',
+    name: 'Hyaluronic Hydra Serum',
+    code: '426012345678',
+    price: 29.5,
+    brand: 'lumen-lab',
+    levels: ['skin-care', 'skin-care-face-care', 'skin-care-face-serums'],
+    ingredients: ['Aqua', 'Sodium Hyaluronate', 'Glycerin', 'Panthenol'],
+    description:
+      'A water-light serum with two weights of hyaluronic acid for skin that feels plump all day. Use before your moisturiser.',
+  },
+  {
+    slug: 'vitamin-c-glow-serum',
+    name: 'Vitamin C Glow Serum',
+    code: '871234567890',
+    price: 34,
+    brand: 'glowhaus',
+    levels: ['skin-care', 'skin-care-face-care', 'skin-care-face-serums'],
+    ingredients: ['Aqua', 'Ascorbic Acid', 'Tocopherol', 'Glycerin'],
+    description:
+      'Fifteen percent vitamin C with vitamin E for a brighter, more even tone. Apply in the morning under sunscreen.',
+  },
+  {
+    slug: 'daily-barrier-cream',
+    name: 'Daily Barrier Cream',
+    code: '5701234',
+    price: 19.9,
+    brand: 'kindred-skin',
+    levels: ['skin-care', 'skin-care-face-care', 'skin-care-day-creams'],
+    ingredients: ['Aqua', 'Ceramide NP', 'Niacinamide', 'Squalane', 'Glycerin'],
+    description:
+      'A fragrance-free day cream with ceramides and niacinamide that keeps moisture in and irritation out.',
+  },
+  {
+    slug: 'overnight-repair-mask',
+    name: 'Overnight Repair Mask',
+    code: '376001234567',
+    price: 27,
+    brand: 'celestia',
+    levels: ['skin-care', 'skin-care-face-care', 'skin-care-night-creams'],
+    ingredients: ['Aqua', 'Shea Butter', 'Panthenol', 'Allantoin'],
+    description: 'A rich sleeping mask that works while you rest. Smooth a thin layer on as the last step of the evening.',
+  },
+  {
+    slug: 'gentle-foam-cleanser',
+    name: 'Gentle Foam Cleanser',
+    code: '07123456789',
+    price: 14.5,
+    brand: 'elara',
+    levels: ['skin-care', 'skin-care-sensitive-skin', 'skin-care-fragrance-free'],
+    ingredients: ['Aqua', 'Cocamidopropyl Betaine', 'Glycerin', 'Aloe Barbadensis Leaf Juice'],
+    description: 'A soft foam that removes make-up and sunscreen without leaving the skin tight.',
+  },
+  {
+    slug: 'mineral-sunscreen-spf50',
+    name: 'Mineral Sunscreen SPF 50',
+    code: '761234560012',
+    price: 22,
+    brand: 'dune-and-dew',
+    levels: ['sun-care', 'sun-care-sun-care-essentials', 'sun-care-everyday'],
+    ingredients: ['Aqua', 'Zinc Oxide', 'Squalane', 'Tocopherol'],
+    description: 'Broad-spectrum zinc protection with a sheer tint that leaves no white cast.',
+  },
+  {
+    slug: 'argan-repair-shampoo',
+    name: 'Argan Repair Shampoo',
+    code: '841234500017',
+    price: 16,
+    brand: 'fernwood',
+    levels: ['hair-care', 'hair-care-shampoo', 'hair-care-moisturising'],
+    ingredients: ['Aqua', 'Cocamidopropyl Betaine', 'Argania Spinosa Kernel Oil', 'Panthenol'],
+    description: 'A mild shampoo with argan oil for dry and coloured hair. Lathers gently, rinses clean.',
+  },
+  {
+    slug: 'silk-protein-conditioner',
+    name: 'Silk Protein Conditioner',
+    code: '4012345',
+    price: 17.5,
+    brand: 'aurelle',
+    levels: ['hair-care', 'hair-care-conditioner', 'hair-care-rinse-out'],
+    ingredients: ['Aqua', 'Hydrolyzed Silk', 'Panthenol', 'Glycerin'],
+    description: 'Detangles in seconds and leaves hair smooth and light, never weighed down.',
+  },
+  {
+    slug: 'scalp-soothing-tonic',
+    name: 'Scalp Soothing Tonic',
+    code: '930012345678',
+    price: 21,
+    brand: 'juniper-lane',
+    levels: ['hair-care', 'hair-care-hair-treatments', 'hair-care-scalp-care'],
+    ingredients: ['Aqua', 'Menthol', 'Allantoin', 'Aloe Barbadensis Leaf Juice'],
+    description: 'A cooling leave-on tonic for an itchy or tight scalp. Massage a few drops into the roots.',
+  },
+  {
+    slug: 'shea-body-butter',
+    name: 'Shea Body Butter',
+    code: '500012345678',
+    price: 18,
+    brand: 'botanique',
+    levels: ['body-care', 'body-care-body-lotions', 'body-care-daily-lotions'],
+    ingredients: ['Shea Butter', 'Prunus Amygdalus Dulcis Oil', 'Tocopherol'],
+    description: 'A whipped body butter that melts into dry elbows, knees and heels.',
+  },
+  {
+    slug: 'sea-salt-body-scrub',
+    name: 'Sea Salt Body Scrub',
+    code: '560012345678',
+    price: 20,
+    brand: 'halcyon',
+    levels: ['body-care', 'body-care-body-scrubs', ''],
+    ingredients: ['Sea Salt', 'Prunus Amygdalus Dulcis Oil', 'Tocopherol'],
+    description: 'Fine sea salt in almond oil for smooth skin. Use on damp skin twice a week.',
+  },
+  {
+    slug: 'almond-hand-cream',
+    name: 'Almond Hand Cream',
+    code: '73012345678',
+    price: 9.5,
+    brand: 'iris-and-oak',
+    levels: ['hand-foot', 'hand-foot-hand-and-foot-essentials', 'hand-foot-everyday'],
+    ingredients: ['Aqua', 'Prunus Amygdalus Dulcis Oil', 'Glycerin', 'Shea Butter'],
+    description: 'A fast-absorbing hand cream with sweet almond oil, for bags and desks.',
+  },
+  {
+    slug: 'tinted-lip-balm',
+    name: 'Tinted Lip Balm',
+    code: '800012345678',
+    price: 8,
+    brand: 'aurelle',
+    levels: ['makeup', 'makeup-lip-makeup', 'makeup-lipstick'],
+    ingredients: ['Beeswax', 'Shea Butter', 'Tocopherol'],
+    description: 'A sheer wash of colour that cares for the lips like a balm.',
+  },
+  {
+    slug: 'hydrating-lip-oil',
+    name: 'Hydrating Lip Oil',
+    code: '770012345678',
+    price: 12,
+    brand: 'elara',
+    levels: ['makeup', 'makeup-lip-makeup', 'makeup-lip-gloss'],
+    ingredients: [],
+    description: '',
+  },
+  {
+    slug: 'retinol-night-serum',
+    name: 'Retinol Night Serum',
+    code: '880012345678',
+    price: 39,
+    brand: 'lumen-lab',
+    levels: ['skin-care', 'skin-care-anti-ageing', ''],
+    ingredients: ['Squalane', 'Retinol', 'Tocopherol', 'Niacinamide'],
+    description:
+      'Encapsulated retinol for smoother texture with less irritation. Start twice a week in the evening.',
+  },
+];
+
+// [product id, member index, rating, comment, day offset]; member 0 is the demo member.
+const reviewSeeds: [number, number, number, string, number][] = [
+  [1, 1, 5, 'My skin drinks this up. Two drops at night and I wake up with a glow.', 3],
+  [1, 2, 4, 'Lovely oil, absorbs quickly. Wish the bottle were a little bigger.', 9],
+  [1, 3, 4, 'Calmed the dry patches on my cheeks within a week.', 21],
+  [2, 0, 5, 'Finally a serum that does not feel sticky under make-up.', 2],
+  [2, 2, 4, 'Good hydration, no smell at all.', 14],
+  [3, 1, 3, 'Nice glow, but it turned darker after two months open.', 6],
+  [3, 3, 4, 'Brighter skin after a few weeks. Keep it in the fridge.', 30],
+  [4, 2, 5, 'The only cream my sensitive skin tolerates every day.', 4],
+  [4, 0, 4, 'Simple and it works. No fragrance, no fuss.', 12],
+  [5, 1, 4, 'Rich but not greasy. Great in winter.', 8],
+  [6, 3, 5, 'Gentle and removes sunscreen completely.', 11],
+  [6, 1, 4, 'Does the job without drying me out.', 19],
+  [7, 0, 4, 'No white cast on my skin tone, which is rare for zinc.', 5],
+  [7, 2, 3, 'Protects well but pills a little over moisturiser.', 16],
+  [8, 3, 4, 'My curls feel softer after every wash.', 7],
+  [9, 1, 5, 'Detangles my long hair in seconds.', 10],
+  [10, 2, 4, 'So cooling after a long day. My scalp itches less.', 13],
+  [11, 1, 5, 'Smells like a holiday and my elbows are finally smooth.', 1],
+  [11, 3, 4, 'Thick, a little goes a long way.', 25],
+  [12, 2, 3, 'Scrubs well, but the jar is slippery in the shower.', 18],
+  [13, 3, 4, 'Lives in my bag now. Not greasy on the keyboard.', 15],
+  [14, 1, 4, 'Natural tint, lasts a couple of hours.', 20],
+  [16, 2, 5, 'Texture is much smoother after a month. No peeling.', 17],
+  [16, 3, 4, 'Start slowly, but it is worth it.', 27],
+];
+
+const REVIEWS_SINCE = Date.UTC(2026, 2, 31, 9, 30);
+const dayBefore = (days: number) => new Date(REVIEWS_SINCE - days * 86_400_000).toISOString();
+
+/** The demo products, their reviews, recommendations, favourites and views. */
+export function createProductsData(members: Member[]): ProductsData {
+  const ingredients = ingredientNames.map((name, index) => ({ id: index + 1, name }));
+  const ingredientId = (name: string) => {
+    const found = ingredients.find((i) => i.name === name);
+    if (!found) throw new Error(`Unknown demo ingredient ${name}`);
+    return found.id;
+  };
+
+  const products = productSeeds.map(
+    (seed, index): ProductRecord => ({
+      id: index + 1,
+      uuid: `product-${String(index + 1).padStart(4, '0')}`,
+      slug: seed.slug,
+      name: seed.name,
+      image: `products/${seed.slug}.png`,
+      barcode: withCheckDigit(seed.code),
+      price_usd: seed.price,
+      description: seed.description,
+      ingredient_ids: seed.ingredients.map(ingredientId),
+      brand: seed.brand,
+      category: seed.levels[0],
+      sub_category: seed.levels[1],
+      sub_sub_category: seed.levels[2],
+      created_at: dayBefore(60 - index),
+    }),
+  );
+
+  const reviews = reviewSeeds
+    .filter(([, memberIndex]) => members[memberIndex] !== undefined)
+    .map(
+      ([product_id, memberIndex, rating, comment, days], index): ReviewRecord => ({
+        id: index + 1,
+        product_id,
+        member_id: members[memberIndex].id,
+        rating,
+        comment,
+        created_at: dayBefore(days),
+        updated_at: dayBefore(days),
+      }),
+    );
+
+  // The demo member starts with a few favourites and views; the others with a favourite each.
+  const favourites = new Map<number, Set<number>>(
+    members.map((member, index) => [
+      member.id,
+      new Set(index === 0 ? [2, 5, 11] : [((index * 5) % products.length) + 1]),
+    ]),
+  );
+  const recentlyViewed = new Map<number, number[]>(
+    members.map((member, index) => [member.id, index === 0 ? [4, 2, 9, 12] : []]),
+  );
+
+  return {
+    products,
+    ingredients,
+    reviews,
+    recommended: [2, 3, 6, 7, 11, 14, 16],
+    favourites,
+    recentlyViewed,
+  };
+}
+
+// ---- helpers the routes of every area use ----
+
+/** This service's own address as the caller reached it. */
+export function originOf(req: RequestContext): string {
+  const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+  return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** A picture path under /media/ as a full address; "" stays "". */
+export function mediaUrl(req: RequestContext, picture: string): string {
+  if (picture === '') return '';
+  if (/^https?:\/\//.test(picture)) return picture;
+  return `${originOf(req)}${picture.startsWith('/') ? picture : `/media/${picture}`}`;
+}
+
+// Rough rates from USD, enough for prices that look right in the chosen currency.
+const USD_RATES: Record<string, number> = {
+  USD: 1,
+  EUR: 0.92,
+  GBP: 0.79,
+  DKK: 6.86,
+  NOK: 10.6,
+  PLN: 3.98,
+  INR: 83.2,
+  CNY: 7.24,
+  RUB: 92,
+  BRL: 5.05,
+};
+
+/** The product's price as text in the currency of the "symbol" header (USD when unknown). */
+export function priceIn(product: ProductRecord, currency: string | undefined): string {
+  const rate = USD_RATES[(currency ?? '').toUpperCase()] ?? 1;
+  return (product.price_usd * rate).toFixed(2);
+}
+
+/** The currency the caller asked for in its "symbol" header. */
+export function currencyOf(req: RequestContext): string | undefined {
+  const header = req.headers.symbol;
+  return Array.isArray(header) ? header[0] : header;
+}
+
+export function productById(data: ProductsData, id: number): ProductRecord | undefined {
+  return data.products.find((p) => p.id === id);
+}
+
+export function productBySlug(data: ProductsData, slug: string): ProductRecord | undefined {
+  return data.products.find((p) => p.slug === slug);
+}
+
+/** The product whose EAN, EAN-8 or UPC-A code is exactly this text. */
+export function productByBarcode(data: ProductsData, code: string): ProductRecord | undefined {
+  return data.products.find((p) => p.barcode === code);
+}
+
+/** Average star rating (one decimal) and number of ratings of a product. */
+export function ratingOf(
+  data: ProductsData,
+  productId: number,
+): { avg_rating: number; number_of_ratings: number } {
+  const ratings = data.reviews.filter((r) => r.product_id === productId).map((r) => r.rating);
+  if (ratings.length === 0) return { avg_rating: 0, number_of_ratings: 0 };
+  const average = ratings.reduce((sum, r) => sum + r, 0) / ratings.length;
+  return { avg_rating: Math.round(average * 10) / 10, number_of_ratings: ratings.length };
+}
+
+export function isFavourite(
+  data: ProductsData,
+  memberId: number | undefined,
+  productId: number,
+): boolean {
+  return memberId !== undefined && (data.favourites.get(memberId)?.has(productId) ?? false);
+}
+
+/** The product as a list entry, with the heart of the signed-in member (or of `memberId`). */
+export function productSummary(
+  req: RequestContext,
+  product: ProductRecord,
+  memberId: number | undefined = req.member?.id,
+): ProductSummaryAnswer {
+  const data = req.service.data.products;
+  return {
+    id: product.id,
+    uuid: product.uuid,
+    slug: product.slug,
+    name: product.name,
+    image: mediaUrl(req, product.image),
+    avg_rating: ratingOf(data, product.id).avg_rating,
+    is_favorite: isFavourite(data, memberId, product.id) ? 1 : 0,
+  };
+}
+
+/** The product record of the details page, for the signed-in member. */
+export function productDetail(req: RequestContext, product: ProductRecord): ProductDetailAnswer {
+  const data = req.service.data.products;
+  const memberId = req.member?.id;
+  const summary = productSummary(req, product, memberId);
+  return {
+    ...summary,
+    barcode: product.barcode,
+    price: priceIn(product, currencyOf(req)),
+    number_of_ratings: ratingOf(data, product.id).number_of_ratings,
+    is_reviwed: data.reviews.some((r) => r.product_id === product.id && r.member_id === memberId)
+      ? 1
+      : 0,
+    is_fav: summary.is_favorite,
+    description: product.description,
+    ingredient: product.ingredient_ids.flatMap((id) => {
+      const ingredient = data.ingredients.find((i) => i.id === id);
+      return ingredient ? [{ ingredient }] : [];
+    }),
+    brand: product.brand,
+    category: product.category,
+  };
+}

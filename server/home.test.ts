@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startServer, type RunningServer } from './startServer';
+
+const DEMO = { demoEmail: 'demo@lumarel.app', demoPassword: 'Pa55-word!' };
+
+interface Page<T> {
+  list: T[];
+  next_offset: number;
+}
+interface Named {
+  id: number;
+  name: string;
+  image: string;
+  is_featured: number;
+}
+
+let server: RunningServer;
+let url: string;
+let token: string;
+
+const get = async <T>(route: string, bearer?: string) => {
+  const answer = await fetch(url + route, {
+    headers: bearer === undefined ? {} : { Authorization: `Bearer ${bearer}` },
+  });
+  const type = answer.headers.get('content-type') ?? '';
+  const body = type.includes('json') ? ((await answer.json()) as T) : undefined;
+  return { status: answer.status, type, headers: answer.headers, body };
+};
+
+before(async () => {
+  server = await startServer({
+    port: 0,
+    distDir: '/nonexistent',
+    testMode: true,
+    quiet: true,
+    settings: DEMO,
+  });
+  url = server.url;
+  const answer = await fetch(`${url}/__test__/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO.demoEmail }),
+  });
+  token = ((await answer.json()) as { token: string }).token;
+});
+
+after(() => server.close());
+
+describe('member routes of the home tab refuse a missing or unknown token', () => {
+  for (const route of ['/api/users/me', '/api/sub-category/list?category_id=1']) {
+    for (const [label, bearer] of [
+      ['none', undefined],
+      ['unknown', 'not-a-token'],
+    ] as const) {
+      it(`${route} (${label})`, async () => {
+        const answer = await get<{ message: string }>(route, bearer);
+        assert.equal(answer.status, 401);
+        assert.ok(answer.body?.message);
+      });
+    }
+  }
+});
+
+describe('refusals carry a message', () => {
+  for (const [route, status] of [
+    ['/api/category/pagination/list?offset=abc', 400],
+    ['/api/category/pagination/list?offset=-10', 400],
+    ['/api/category/pagination/list?offset=0&limit=0', 400],
+    ['/api/sub-category/list?category_id=', 400],
+    ['/api/sub-category/list?category_id=9999', 404],
+  ] as const) {
+    it(`${route} -> ${status}`, async () => {
+      const answer = await get<{ message: string }>(route, token);
+      assert.equal(answer.status, status);
+      assert.ok(answer.body?.message);
+    });
+  }
+});
+
+describe('category levels', () => {
+  it('pages the top level by ten without a token, ending with -1', async () => {
+    const seen: Named[] = [];
+    const offsets: number[] = [];
+    let offset = 0;
+    while (offset !== -1) {
+      offsets.push(offset);
+      const answer = await get<Page<Named>>(`/api/category/pagination/list?offset=${offset}`);
+      assert.equal(answer.status, 200);
+      seen.push(...answer.body!.list);
+      offset = answer.body!.next_offset;
+    }
+    assert.deepEqual(offsets, [0, 10, 20]);
+    assert.equal(new Set(seen.map((c) => c.id)).size, seen.length);
+    assert.ok(seen.some((c) => c.image === ''), 'a category without a picture');
+    assert.ok(seen.some((c) => c.image.startsWith(`${url}/media/home/`)));
+  });
+
+  it('answers six featured categories for the home strip', async () => {
+    const answer = await get<Page<Named>>('/api/category/pagination/list?limit=6&is_featured=1');
+    assert.equal(answer.body!.list.length, 6);
+    assert.ok(answer.body!.list.every((c) => c.is_featured === 1));
+  });
+
+  it('answers a category’s sub-categories with their third level', async () => {
+    const answer = await get<Page<{ parent_id: number; sub_category_list: unknown[] }>>(
+      '/api/sub-category/list?category_id=1',
+      token,
+    );
+    assert.equal(answer.status, 200);
+    assert.ok(answer.body!.list.length > 0);
+    assert.ok(answer.body!.list.every((s) => s.parent_id === 1));
+    assert.ok(answer.body!.list.some((s) => s.sub_category_list.length > 0));
+    assert.ok(answer.body!.list.some((s) => s.sub_category_list.length === 0));
+  });
+
+  it('serves every picture the home answers name', async () => {
+    const lists = await Promise.all([
+      get<Page<Named>>('/api/category/pagination/list?limit=100'),
+      get<Page<Named>>('/api/brand/pagination/list?limit=100'),
+      get<Page<Named>>('/api/banner/pagination/list'),
+    ]);
+    const pictures = lists.flatMap((l) => l.body!.list.map((e) => e.image)).filter(Boolean);
+    assert.ok(pictures.length > 20);
+    for (const picture of pictures) {
+      const answer = await fetch(picture);
+      assert.equal(answer.status, 200, picture);
+      assert.equal(answer.headers.get('content-type'), 'image/png');
+    }
+  });
+
+  it('keeps /media/ to the pictures folder', async () => {
+    for (const path of ['/media/..%2F..%2Fpackage.json/x.png', '/media/home/..%2Fhome.test.ts']) {
+      assert.equal((await fetch(url + path)).status, 404, path);
+    }
+  });
+});
+
+describe('brands and the signed-in member', () => {
+  it('marks the member’s favourite brands only with a token', async () => {
+    type Brand = Named & { is_favorite: number };
+    const route = '/api/brand/pagination/list?limit=6&is_featured=1';
+    const member = await get<Page<Brand>>(route, token);
+    const guest = await get<Page<Brand>>(route);
+    assert.equal(member.body!.list.length, 6);
+    assert.ok(member.body!.list.some((b) => b.is_favorite === 1));
+    assert.ok(guest.body!.list.every((b) => b.is_favorite === 0));
+  });
+
+  it('filters brands by their first letter', async () => {
+    const answer = await get<Page<Named>>('/api/brand/pagination/list?offset=0&filter=B');
+    assert.deepEqual(
+      answer.body!.list.map((b) => b.name),
+      ['Botanique'],
+    );
+  });
+
+  it('answers users/me with the member’s record and no secret', async () => {
+    const answer = await get<Record<string, unknown>>('/api/users/me', token);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body!.email, DEMO.demoEmail);
+    assert.ok(!('passwordHash' in answer.body!));
+  });
+});
+
+describe('the blog stand-in', () => {
+  interface Post {
+    id: number;
+    featured_media: number;
+    categories: number[];
+    link: string;
+    title: { rendered: string };
+  }
+
+  it('answers posts, categories and media in WordPress shapes', async () => {
+    const posts = await get<Post[]>('/blog/wp-json/wp/v2/posts');
+    assert.equal(posts.status, 200);
+    assert.ok(Array.isArray(posts.body));
+    assert.ok(posts.body!.some((p) => /&#\d+;|&amp;/.test(p.title.rendered)));
+    assert.ok(posts.body!.some((p) => p.featured_media === 0));
+    const categories = await get<{ id: number; name: string }[]>(
+      '/blog/wp-json/wp/v2/categories',
+    );
+    const ids = new Set(categories.body!.map((c) => c.id));
+    assert.ok(posts.body!.every((p) => ids.has(p.categories[0])));
+
+    for (const post of posts.body!.filter((p) => p.featured_media !== 0)) {
+      const media = await get<{ source_url: string; link: string }>(
+        `/blog/wp-json/wp/v2/media/${post.featured_media}`,
+      );
+      assert.equal(media.status, 200);
+      assert.equal((await fetch(media.body!.source_url)).status, 200);
+    }
+    for (const post of posts.body!) {
+      const page = await fetch(post.link);
+      assert.equal(page.status, 200, post.link);
+      assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
+    }
+  });
+
+  it('refuses an unknown picture the way WordPress does', async () => {
+    const answer = await get<{ code: string; message: string }>('/blog/wp-json/wp/v2/media/0');
+    assert.equal(answer.status, 404);
+    assert.equal(answer.body!.code, 'rest_post_invalid_id');
+    assert.ok(answer.body!.message);
+  });
+});

@@ -1,0 +1,25 @@
+import { HttpError } from './HttpError';
+import type { RequestContext } from './types';
+
+/** Entries per page when the app names no `limit` (it sends none, or an empty one). */
+export const DEFAULT_PAGE_SIZE = 10;
+
+const wholeNumber = (value: string | undefined, name: string, fallback: number, min: number) => {
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d+$/.test(value) || Number(value) < min) {
+    throw new HttpError(400, `The ${name} must be a whole number of ${min} or more.`);
+  }
+  return Number(value);
+};
+
+/**
+ * One page of `entries` as the app's paged lists expect it: `{list, next_offset}`, with
+ * `next_offset` -1 after the last page. Reads `offset` and `limit` from the query (each may be
+ * sent twice; the last one counts).
+ */
+export function pageOf<T>(req: RequestContext, entries: T[]): { list: T[]; next_offset: number } {
+  const offset = wholeNumber(req.query.offset, 'offset', 0, 0);
+  const limit = wholeNumber(req.query.limit, 'limit', DEFAULT_PAGE_SIZE, 1);
+  const end = offset + limit;
+  return { list: entries.slice(offset, end), next_offset: end < entries.length ? end : -1 };
+}

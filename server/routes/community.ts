@@ -1,0 +1,145 @@
+import { REPLY_REWARD_POINTS, type CommunityEntry } from '../data/community';
+import { HttpError } from '../HttpError';
+import { pageOf } from '../pageOf';
+import { pictureUrl } from '../pictureUrl';
+import { reply } from '../reply';
+import { requireMember } from '../requireMember';
+import type { Router } from '../router';
+import type { Member, RequestContext, ServiceContext } from '../types';
+
+const MAX_REPLY_LENGTH = 2000;
+
+type Fields = Record<string, unknown>;
+
+const fieldsOf = (req: RequestContext): Fields => {
+  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
+    throw new HttpError(400, 'Expected a JSON object');
+  }
+  return req.body as Fields;
+};
+
+/** The topic filter: none when absent or empty, else a topic id. */
+const topicFilterOf = (req: RequestContext): number | undefined => {
+  const raw = req.query.topic_id;
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^\d+$/.test(raw)) throw new HttpError(400, 'The topic must be a whole number.');
+  return Number(raw);
+};
+
+/** The entry id of a like or reply body: a whole number, or its digits as text. */
+const postIdOf = (fields: Fields): number => {
+  const value = fields.post_id;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  throw new HttpError(400, 'Please choose a post');
+};
+
+const matchesKeyword = (keyword: string, ...texts: string[]) => {
+  const wanted = keyword.trim().toLowerCase();
+  return wanted === '' || texts.some((text) => text.toLowerCase().includes(wanted));
+};
+
+// Private entries are their author's alone.
+const visibleTo = (entry: CommunityEntry, member: Member) =>
+  entry.post_type === 'PUBLIC' || entry.author_id === member.id;
+
+export function register(router: Router, ctx: ServiceContext): void {
+  const personRef = (req: RequestContext, id: number) => {
+    const person = ctx.data.members.find((m) => m.id === id);
+    return {
+      id: person?.id ?? 0,
+      uuid: person?.uuid ?? '',
+      name: person?.name ?? '',
+      image: pictureUrl(req, person?.image ?? ''),
+      is_verified: person?.is_verified ?? 'N',
+    };
+  };
+
+  // The entry as the member sees it: their own like, the counts, and the author twice over
+  // (`user` decides ownership, `userInfo` is what the card shows and hands to the profile).
+  const entryFor = (req: RequestContext, entry: CommunityEntry, member: Member) => {
+    const { author_id: authorId, liked_by: likedBy, ...fields } = entry;
+    return {
+      ...fields,
+      image: pictureUrl(req, entry.image),
+      like_count: likedBy.length,
+      is_like: likedBy.includes(member.id) ? 1 : 0,
+      reply_count: ctx.data.community.comments.filter((c) => c.post_id === entry.id).length,
+      user: personRef(req, authorId),
+      userInfo: personRef(req, authorId),
+    };
+  };
+
+  const visibleEntry = (id: number, member: Member) => {
+    const entry = ctx.data.community.posts.find((p) => p.id === id);
+    if (!entry || !visibleTo(entry, member)) throw new HttpError(404, 'This post is not available');
+    return entry;
+  };
+
+  // Open to guests: the topic chips load before anything is known of the member.
+  router.get('/api/topic/all', (req) => {
+    const keyword = req.query.keyword ?? '';
+    const topics = ctx.data.community.topics
+      .filter((topic) => matchesKeyword(keyword, topic.title))
+      .map((topic) => ({ ...topic, image: pictureUrl(req, topic.image), is_follow: 0 }));
+    return reply.json(200, pageOf(req, topics));
+  });
+
+  router.get('/api/post/list', (req) => {
+    const member = requireMember(req);
+    const keyword = req.query.keyword ?? '';
+    const topicId = topicFilterOf(req);
+    const entries = ctx.data.community.posts.filter(
+      (entry) =>
+        visibleTo(entry, member) &&
+        (topicId === undefined || entry.topic_id === topicId) &&
+        matchesKeyword(keyword, entry.title, entry.description),
+    );
+    const answer = pageOf(req, entries);
+    return reply.json(200, { ...answer, list: answer.list.map((e) => entryFor(req, e, member)) });
+  });
+
+  // Likes and replies are always the token's member's: the body names the entry only.
+  router.post('/api/post/like', (req) => {
+    const member = requireMember(req);
+    const entry = visibleEntry(postIdOf(fieldsOf(req)), member);
+    const liked = entry.liked_by.includes(member.id);
+    entry.liked_by = liked
+      ? entry.liked_by.filter((id) => id !== member.id)
+      : [...entry.liked_by, member.id];
+    return reply.json(200, {
+      message: liked ? 'You unliked the post' : 'You liked the post',
+      is_like: liked ? 0 : 1,
+      like_count: entry.liked_by.length,
+    });
+  });
+
+  router.post('/api/post/comment', (req) => {
+    const member = requireMember(req);
+    const fields = fieldsOf(req);
+    const entry = visibleEntry(postIdOf(fields), member);
+    const comment = fields.comment;
+    if (typeof comment !== 'string' || comment.trim() === '') {
+      throw new HttpError(400, 'Please write reply first');
+    }
+    if (comment.length > MAX_REPLY_LENGTH) {
+      throw new HttpError(400, `A reply can be at most ${MAX_REPLY_LENGTH} characters long`);
+    }
+    const community = ctx.data.community;
+    const id = community.nextCommentId;
+    community.nextCommentId += 1;
+    community.comments.push({
+      id,
+      post_id: entry.id,
+      member_id: member.id,
+      comment,
+      created_at: new Date().toISOString(),
+    });
+    member.reward_points += REPLY_REWARD_POINTS;
+    return reply.json(200, {
+      message: 'Your reply has been posted',
+      id,
+      reply_count: community.comments.filter((c) => c.post_id === entry.id).length,
+    });
+  });
+}

@@ -1,0 +1,30 @@
+import type { Router } from '../router';
+import type { ServiceContext } from '../types';
+import * as accounts from './accounts';
+import * as community from './community';
+import * as home from './home';
+import * as media from './media';
+import * as preferences from './preferences';
+import * as product from './product';
+import * as scan from './scan';
+import * as sharePage from './sharePage';
+import * as signup from './signup';
+import * as sitePages from './sitePages';
+
+export interface RouteModule {
+  register(router: Router, ctx: ServiceContext): void;
+}
+
+// Every route module of the service; add new ones here.
+export const routeModules: RouteModule[] = [
+  preferences,
+  sitePages,
+  sharePage,
+  accounts,
+  signup,
+  product,
+  scan,
+  home,
+  community,
+  media,
+];

@@ -1,0 +1,14 @@
+import path from 'node:path';
+
+import type { ServiceSettings } from './types';
+
+/** The service's settings from the environment, with the demo defaults. */
+export const settings = {
+  port: (): number => Number(process.env.PORT || 8080),
+  distDir: (): string => process.env.LUMAREL_DIST || path.resolve(__dirname, '..', 'dist'),
+  testMode: (): boolean => process.env.LUMAREL_TEST_MODE === '1',
+  service: (): ServiceSettings => ({
+    demoEmail: process.env.LUMAREL_DEMO_EMAIL || 'demo@lumarel.app',
+    demoPassword: process.env.LUMAREL_DEMO_PASSWORD || 'Demo1234!',
+  }),
+};

@@ -1,0 +1,82 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { FormData } from 'undici-types';
+
+import type { DemoData } from './data/DemoData';
+import type { RequestLog } from './requestLog';
+
+/** What every route module and test control shares for the life of the service. */
+export interface ServiceContext {
+  /** Rebuilt whole by a reset: read it at request time, never keep a reference to it. */
+  data: DemoData;
+  settings: ServiceSettings;
+  testMode: boolean;
+  log: RequestLog;
+  /** One-time codes the service "sent", by lower-case e-mail; read by the test controls only. */
+  testOutbox: Map<string, string>;
+  /** Gives a member a fresh bearer token. */
+  issueToken(memberId: number): string;
+  /** Throws the data away and builds it again from the settings (tokens and codes included). */
+  resetData(): void;
+}
+
+export interface ServiceSettings {
+  demoEmail: string;
+  demoPassword: string;
+}
+
+export interface UploadedFile {
+  name: string;
+  filename: string;
+  type: string;
+  size: number;
+  bytes: Buffer;
+}
+
+export interface RequestContext {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  /** The last value of each query name. */
+  query: Record<string, string>;
+  searchParams: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** The parsed JSON (or url-encoded) body; undefined when there was none. */
+  body: unknown;
+  /** Multipart bodies only, as the web platform parses them. */
+  form: FormData | undefined;
+  /** The bearer token sent, "" when none. */
+  token: string;
+  /** The member the bearer token belongs to, if any. */
+  member: Member | undefined;
+  service: ServiceContext;
+}
+
+export interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+}
+
+export type Handler = (req: RequestContext) => Reply | Promise<Reply>;
+
+export interface Member {
+  id: number;
+  uuid: string;
+  name: string;
+  user_name: string;
+  email: string;
+  /** scrypt$<salt hex>$<hash hex> */
+  passwordHash: string;
+  /** Full address of the profile picture, "" when none. */
+  image: string;
+  /** "Y" for a verified member. */
+  is_verified: 'Y' | 'N';
+  country_code: string;
+  code: string;
+  mobile_number: string;
+  about_us: string;
+  instagram: string;
+  hair_style: string;
+  skin_tone: string;
+  reward_points: number;
+}

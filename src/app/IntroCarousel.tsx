@@ -1,0 +1,113 @@
+import { memo, useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Strings } from '../localization/Strings';
+import { Colors } from '../theme/Colors';
+import { CommonStyles } from '../theme/CommonStyles';
+import { Images } from '../theme/Images';
+import { ScreenWidth } from '../theme/Metrics';
+import { CarouselData } from './carouselData';
+
+interface IntroCarouselProps {
+  index: number;
+  onNext: () => void;
+  onSkip: () => void;
+}
+
+const slideImageWidth = ScreenWidth - 80;
+
+function IntroCarouselView({ index, onNext, onSkip }: IntroCarouselProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const slide = CarouselData[index] ?? CarouselData[0];
+
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ x: index * ScreenWidth, animated: true });
+  }, [index]);
+
+  return (
+    <View>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        // Slides move only through Next.
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+      >
+        {CarouselData.map((item) => (
+          <View key={item.id} style={styles.vwSlide}>
+            <Image source={item.image} style={styles.imgSlide} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.vwDots}>
+        {CarouselData.map((item, i) => (
+          <View
+            key={item.id}
+            testID={`intro-dot-${i}`}
+            accessibilityState={{ selected: i === index }}
+            style={[styles.vwDot, i === index ? styles.vwDotActive : styles.vwDotInactive]}
+          />
+        ))}
+      </View>
+      <Text
+        testID="intro-title"
+        numberOfLines={2}
+        style={[CommonStyles.txtHeading_18, styles.txtTitle]}
+      >
+        {slide.title}
+      </Text>
+      <TouchableOpacity testID="intro-next" style={styles.btnNext} onPress={onNext}>
+        <Image source={Images.right_arrow_white} style={styles.imgNext} />
+      </TouchableOpacity>
+      <View style={styles.vwSkipLine}>
+        <TouchableOpacity testID="intro-skip" style={styles.touchSkip} onPress={onSkip}>
+          <Text style={[CommonStyles.txtMedium_14_gray, styles.txtSkip]}>{Strings.skip}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+/** The intro slides with their dots, title, Next and Skip; redrawn only when the slide changes. */
+export const IntroCarousel = memo(IntroCarouselView);
+
+const styles = StyleSheet.create({
+  vwSlide: { width: ScreenWidth, alignItems: 'center' },
+  imgSlide: {
+    width: slideImageWidth,
+    height: slideImageWidth * 1.26,
+    borderRadius: 20,
+    resizeMode: 'cover',
+  },
+  vwDots: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  vwDot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  vwDotActive: { backgroundColor: Colors.greenColor },
+  vwDotInactive: {
+    backgroundColor: Colors.lightTextColor,
+    opacity: 0.6,
+    transform: [{ scale: 0.6 }],
+  },
+  txtTitle: { marginTop: 42, marginHorizontal: 20, height: 57, textAlign: 'center' },
+  btnNext: {
+    marginTop: 14,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.greenColor,
+    boxShadow: `0px 2px 4px ${Colors.modalBackdropColor}`,
+  },
+  imgNext: { width: 18, height: 18, resizeMode: 'contain' },
+  // Pulled up level with Next; only the text itself takes touches so Next stays reachable.
+  vwSkipLine: {
+    width: ScreenWidth - 60,
+    alignSelf: 'center',
+    marginTop: -30,
+    pointerEvents: 'box-none',
+  },
+  touchSkip: { alignSelf: 'flex-start' },
+  txtSkip: { fontSize: 16 },
+});

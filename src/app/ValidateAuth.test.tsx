@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { fr } from '../localization/languages/fr';
+import { Strings } from '../localization/Strings';
+import { getCommonHeaders, setCommonHeaders } from '../services/api/httpClient';
+import { Global } from '../services/storage/Global';
+import { makeStore } from '../store/store';
+import { initialUserData } from '../store/userDataSlice';
+import { ValidateAuth } from './ValidateAuth';
+
+const mockNav = { replace: jest.fn() };
+jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+
+const headersBefore = { lang: 'IT', symbol: 'CHF' };
+const french = { code: 'FR', title: 'French' };
+const german = { code: 'DE', title: 'German' };
+const euro = { title: 'EUR', symbol: '€' };
+
+async function renderGate() {
+  const store = makeStore();
+  await render(
+    <Provider store={store}>
+      <ValidateAuth />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockNav.replace.mockClear();
+  // Storage keeps a cache for the whole run: empty it record by record.
+  await Global.clearUserDataFromDefaults();
+  const storage = Global.getStorageStore();
+  for (const key of ['userType', 'languagecode', 'currencycode', 'loggedinuser']) {
+    await storage.remove({ key });
+  }
+  await AsyncStorage.clear();
+  Strings.setLanguage('IT');
+  setCommonHeaders(headersBefore);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up gate', () => {
+  it.each([
+    { name: 'no stored records', seed: () => undefined },
+    {
+      name: 'a blank token of a registered user',
+      seed: () => {
+        Global.saveCurrentToken('   ');
+        Global.saveUserType('REGISTERED_USER');
+        Global.saveLanguageCode(french);
+      },
+    },
+    {
+      name: 'an empty token of a registered user',
+      seed: () => {
+        Global.saveCurrentToken('');
+        Global.saveUserType('REGISTERED_USER');
+      },
+    },
+  ])('plays the intro and restores nothing with $name', async ({ seed }) => {
+    seed();
+    const store = await renderGate();
+
+    expect(await screen.findByTestId('intro-next')).toBeOnTheScreen();
+    expect(screen.queryByTestId('validate-auth-loading')).not.toBeOnTheScreen();
+    expect(store.getState().user).toEqual(initialUserData);
+    expect(Strings.getLanguage()).toBe('IT');
+    expect(getCommonHeaders()).toEqual(headersBefore);
+    expect(mockNav.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'a token and French without a currency',
+      seed: () => {
+        Global.saveCurrentToken('tok-1');
+        Global.saveUserType('REGISTERED_USER');
+        Global.saveLanguageCode(french);
+      },
+      state: { token: 'tok-1', user_type: 'REGISTERED_USER', language: french, currency: {} },
+      stringsLanguage: 'FR',
+      headers: headersBefore,
+    },
+    {
+      name: 'a token without a language',
+      seed: () => {
+        Global.saveCurrentToken('tok-2');
+        Global.saveCurrencyCode(euro);
+      },
+      state: { token: 'tok-2', user_type: '', language: {}, currency: euro },
+      stringsLanguage: 'EN',
+      headers: headersBefore,
+    },
+    {
+      name: 'a guest without a token',
+      seed: () => Global.saveUserType('GUEST_USER'),
+      state: { token: '', user_type: 'GUEST_USER', language: {}, currency: {} },
+      stringsLanguage: 'EN',
+      headers: headersBefore,
+    },
+    {
+      name: 'a token with a language and a currency',
+      seed: () => {
+        Global.saveCurrentToken('tok-3');
+        Global.saveUserType('REGISTERED_USER');
+        Global.saveLanguageCode(german);
+        Global.saveCurrencyCode(euro);
+      },
+      state: { token: 'tok-3', user_type: 'REGISTERED_USER', language: german, currency: euro },
+      stringsLanguage: 'DE',
+      headers: { lang: 'DE', symbol: 'EUR' },
+    },
+  ])('restores $name and opens RootStack', async ({ seed, state, stringsLanguage, headers }) => {
+    seed();
+    const store = await renderGate();
+
+    await waitFor(() => expect(mockNav.replace).toHaveBeenCalledWith('RootStack'));
+    expect(mockNav.replace).toHaveBeenCalledTimes(1);
+    // The stored login restores an empty user record until the home screen loads it.
+    expect(store.getState().user).toEqual({ ...state, user: {} });
+    expect(Strings.getLanguage()).toBe(stringsLanguage);
+    expect(getCommonHeaders()).toEqual(headers);
+    expect(screen.queryByTestId('intro-next')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('validate-auth-loading')).not.toBeOnTheScreen();
+  });
+
+  it('keeps reading after a record that cannot be read', async () => {
+    Global.saveCurrentToken('tok-4');
+    // A stored user type that no longer parses: its read fails on its own.
+    await AsyncStorage.setItem('rec:userType', 'not json');
+    Global.saveLanguageCode(french);
+    const store = await renderGate();
+
+    await waitFor(() => expect(mockNav.replace).toHaveBeenCalledWith('RootStack'));
+    expect(store.getState().user).toMatchObject({
+      token: 'tok-4',
+      user_type: '',
+      language: french,
+    });
+  });
+});
+
+describe('intro carousel', () => {
+  beforeEach(() => Strings.setLanguage('EN'));
+
+  it('walks through the three slides with Next, then opens onboarding', async () => {
+    await renderGate();
+    const next = await screen.findByTestId('intro-next');
+    expect(screen.getByTestId('intro-title')).toHaveTextContent(
+      'Create a free account within few minutes',
+    );
+
+    await fireEvent.press(next);
+    expect(screen.getByTestId('intro-title')).toHaveTextContent(
+      'Have access to a large beauty database',
+    );
+    await fireEvent.press(next);
+    expect(screen.getByTestId('intro-title')).toHaveTextContent(
+      'Read what other beauty specialists say',
+    );
+    expect(mockNav.replace).not.toHaveBeenCalled();
+
+    await fireEvent.press(next);
+    expect(mockNav.replace).toHaveBeenCalledTimes(1);
+    expect(mockNav.replace).toHaveBeenCalledWith('OnBoardingStack');
+  });
+
+  it.each([0, 1, 2])('Skip after %i Next opens onboarding', async (presses) => {
+    await renderGate();
+    const next = await screen.findByTestId('intro-next');
+    for (let i = 0; i < presses; i += 1) await fireEvent.press(next);
+    expect(screen.getByTestId(`intro-dot-${presses}`)).toBeSelected();
+
+    await fireEvent.press(screen.getByTestId('intro-skip'));
+    expect(mockNav.replace).toHaveBeenCalledTimes(1);
+    expect(mockNav.replace).toHaveBeenCalledWith('OnBoardingStack');
+  });
+
+  it('shows the slide titles and Skip in the current language', async () => {
+    Strings.setLanguage('FR');
+    await renderGate();
+
+    expect(await screen.findByTestId('intro-title')).toHaveTextContent(
+      fr.create_a_free_account_within_few_minutes,
+    );
+    expect(screen.getByText(fr.skip)).toBeOnTheScreen();
+  });
+});

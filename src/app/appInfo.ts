@@ -1,0 +1,1 @@
+export const appInfo = { name: 'lumarel', displayName: 'lumarel' } as const;

@@ -1,0 +1,96 @@
+import { memo, useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type ColorValue } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { FontFamily } from '../theme/FontFamily';
+
+const SNACKBAR_DURATION_MS = 3000;
+
+interface SnackbarAction {
+  label: string;
+  onPress: () => void;
+}
+
+interface AppSnackbarProps {
+  visible: boolean;
+  message: string;
+  onDismiss: () => void;
+  BGColor?: ColorValue;
+  action?: SnackbarAction;
+}
+
+function AppSnackbarView({
+  visible,
+  message,
+  onDismiss,
+  BGColor = Colors.snackBarColor,
+  action,
+}: AppSnackbarProps) {
+  // Callers pass a new onDismiss on every render; the timer must still run from the showing only.
+  const dismissRef = useRef(onDismiss);
+  useEffect(() => {
+    dismissRef.current = onDismiss;
+  }, [onDismiss]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const timer = setTimeout(() => dismissRef.current(), SNACKBAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  if (!visible) return null;
+  return (
+    <View
+      testID="snackbar"
+      // Read as one announcement; with an action its button must stay reachable on its own.
+      accessible={!action}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.bar, { backgroundColor: BGColor }]}
+    >
+      <Text style={styles.message}>{message}</Text>
+      {action && (
+        <TouchableOpacity
+          testID="snackbar-action"
+          accessibilityRole="button"
+          onPress={() => {
+            action.onPress();
+            dismissRef.current();
+          }}
+        >
+          <Text style={styles.action}>{action.label}</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+export const AppSnackbar = memo(AppSnackbarView);
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 90,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 4,
+    elevation: 6,
+  },
+  message: {
+    flex: 1,
+    color: Colors.whiteColor,
+    fontFamily: FontFamily.QuicksandMedium,
+    fontSize: 14,
+  },
+  action: {
+    marginLeft: 16,
+    color: Colors.whiteColor,
+    fontFamily: FontFamily.QuicksandBold,
+    fontSize: 14,
+  },
+});

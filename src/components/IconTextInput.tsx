@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import {
+  Image,
+  TextInput,
+  View,
+  type ColorValue,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { inputStyles } from './inputStyles';
+
+interface IconTextInputProps {
+  icon?: ImageSourcePropType;
+  placeholder?: string;
+  placeholderColor?: ColorValue;
+  keyboardType?: KeyboardTypeOptions;
+  /** The text the field holds when it mounts; the field keeps what is typed after that. */
+  defaultValue?: string;
+  onChangeText: (text: string) => void;
+  containerViewStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+function IconTextInputView({
+  icon,
+  placeholder,
+  placeholderColor,
+  keyboardType,
+  defaultValue,
+  onChangeText,
+  containerViewStyle,
+  inputStyle,
+  testID,
+}: IconTextInputProps) {
+  return (
+    <View style={[inputStyles.container, containerViewStyle]}>
+      {icon !== undefined && <Image source={icon} style={inputStyles.icon} />}
+      <TextInput
+        testID={testID}
+        accessibilityLabel={placeholder}
+        style={[inputStyles.field, inputStyle]}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderColor}
+        keyboardType={keyboardType}
+        defaultValue={defaultValue}
+        onChangeText={onChangeText}
+        selectionColor={Colors.primaryTextColor}
+        cursorColor={Colors.primaryTextColor}
+      />
+    </View>
+  );
+}
+
+export const IconTextInput = memo(IconTextInputView);

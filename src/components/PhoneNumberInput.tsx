@@ -1,0 +1,102 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { CommonStyles } from '../theme/CommonStyles';
+import { CountryPickerModal } from './countries/CountryPickerModal';
+import { findPhoneCountry } from './countries/findPhoneCountry';
+import type { PhoneCountry } from './countries/PhoneCountry';
+import { inputStyles } from './inputStyles';
+
+interface PhoneNumberInputProps {
+  /** The country shown; the caller keeps the picked record and hands it back here. */
+  countyData: PhoneCountry;
+  onCountryPress: (country: PhoneCountry) => void;
+  placeholder?: string;
+  placeholderColor?: ColorValue;
+  keyboardType?: KeyboardTypeOptions;
+  defaultValue?: string;
+  onChangeText: (text: string) => void;
+  containerViewStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+function PhoneNumberInputView({
+  countyData,
+  onCountryPress,
+  placeholder,
+  placeholderColor,
+  keyboardType,
+  defaultValue = '',
+  onChangeText,
+  containerViewStyle,
+  inputStyle,
+  testID,
+}: PhoneNumberInputProps) {
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // Only the code decides what is shown; a record from elsewhere may lack flag or codes.
+  const shown = findPhoneCountry(countyData.cca2) ?? countyData;
+  const code = shown.callingCode?.[0];
+
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const selectCountry = useCallback(
+    (country: PhoneCountry) => {
+      setPickerOpen(false);
+      onCountryPress(country);
+    },
+    [onCountryPress],
+  );
+
+  return (
+    <View style={[inputStyles.container, containerViewStyle]}>
+      <TouchableOpacity
+        testID="phone-country"
+        accessibilityRole="button"
+        accessibilityLabel={shown.name}
+        activeOpacity={0.8}
+        style={styles.country}
+        onPress={() => setPickerOpen(true)}
+      >
+        <Text style={styles.flag}>{shown.flag}</Text>
+        {code !== undefined && (
+          <Text style={[CommonStyles.txtRegular_14_Black, styles.code]}>{`+${code}`}</Text>
+        )}
+      </TouchableOpacity>
+      <View style={styles.separator} />
+      <TextInput
+        testID={testID}
+        accessibilityLabel={placeholder}
+        style={[inputStyles.field, inputStyle]}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderColor}
+        keyboardType={keyboardType}
+        defaultValue={defaultValue}
+        onChangeText={onChangeText}
+        selectionColor={Colors.primaryTextColor}
+        cursorColor={Colors.primaryTextColor}
+      />
+      <CountryPickerModal visible={pickerOpen} onSelect={selectCountry} onClose={closePicker} />
+    </View>
+  );
+}
+
+export const PhoneNumberInput = memo(PhoneNumberInputView);
+
+const styles = StyleSheet.create({
+  country: { flexDirection: 'row', alignItems: 'center', paddingEnd: 10 },
+  flag: { fontSize: 22 },
+  code: { marginStart: 6 },
+  separator: { width: 1, height: 50, backgroundColor: Colors.separatorColor },
+});

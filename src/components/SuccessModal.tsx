@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { CommonStyles } from '../theme/CommonStyles';
+import { FontFamily } from '../theme/FontFamily';
+import { Images } from '../theme/Images';
+import { ScreenWidth } from '../theme/Metrics';
+import { AppButton } from './AppButton';
+import { validateValue } from './validateValue';
+
+interface SuccessModalProps {
+  visible: boolean;
+  image?: ImageSourcePropType;
+  title?: string;
+  description?: string;
+  descriptionStyle?: StyleProp<TextStyle>;
+  buttonTitle: string;
+  btnArrow?: boolean;
+  onPress: () => void;
+}
+
+// The dialog stays until the caller hides it: the back key does nothing.
+const ignoreBackKey = () => undefined;
+
+function SuccessModalView({
+  visible,
+  image,
+  title,
+  description,
+  descriptionStyle,
+  buttonTitle,
+  btnArrow,
+  onPress,
+}: SuccessModalProps) {
+  const picture = image !== undefined && validateValue(image) ? image : Images.success_tick_orange;
+  return (
+    <Modal
+      testID="success-modal"
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreBackKey}
+    >
+      <View testID="success-modal-backdrop" style={styles.backdrop}>
+        <View style={styles.card}>
+          <TouchableOpacity
+            testID="success-modal-close"
+            accessibilityRole="button"
+            activeOpacity={0.8}
+            style={styles.close}
+            onPress={onPress}
+          >
+            <Image source={Images.cross_icon_black} style={CommonStyles.imgTwenty} />
+          </TouchableOpacity>
+          <Image testID="success-modal-image" source={picture} style={styles.image} />
+          <Text style={styles.title}>{title}</Text>
+          <Text style={[CommonStyles.txtRegular_14_Gray, styles.description, descriptionStyle]}>
+            {description}
+          </Text>
+          <AppButton
+            testID="success-modal-button"
+            title={buttonTitle}
+            textColor={Colors.whiteColor}
+            showArrow={btnArrow}
+            style={styles.button}
+            onPress={onPress}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const SuccessModal = memo(SuccessModalView);
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: Colors.modalBackdropColor,
+  },
+  card: {
+    marginHorizontal: 20,
+    padding: 16,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: Colors.whiteColor,
+  },
+  close: { alignSelf: 'flex-end' },
+  image: { width: 80, height: 80, resizeMode: 'contain' },
+  title: {
+    marginTop: 12,
+    fontFamily: FontFamily.YoungSerifRegular,
+    fontSize: 18,
+    color: Colors.primaryTextColor,
+  },
+  description: { marginTop: 10, fontSize: 16, textAlign: 'center' },
+  button: { marginTop: 30, width: ScreenWidth - 72, backgroundColor: Colors.greenColor },
+});

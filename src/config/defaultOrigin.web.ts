@@ -1,0 +1,2 @@
+// The web build talks to the origin that served it.
+export const defaultOrigin = typeof window !== 'undefined' ? window.location.origin : '';

@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiResponse } from '../services/api/ApiResponse';
+import { isInternetAvailable } from '../services/api/isInternetAvailable';
+import { Strings } from '../localization/Strings';
+
+export interface PagedListOptions<T> {
+  /** Sends the request for one page; the offset is already decided. */
+  fetchPage: (offset: number) => Promise<ApiResponse>;
+  /** Shows a message in the screen's snackbar. */
+  showMessage: (message: string) => void;
+  /** Load the first page on mount (default true). */
+  loadOnMount?: boolean;
+  /** Reads the entries of a 200 answer; default `data.list`. */
+  readList?: (data: unknown) => T[] | undefined;
+}
+
+export interface PagedListState<T> {
+  list: T[];
+  /** Replace the held list (a new copy, e.g. after a heart toggle). */
+  setList: (next: T[] | ((current: T[]) => T[])) => void;
+  loading: boolean;
+  connected: boolean;
+  refreshing: boolean;
+  footer: boolean;
+  /** End of list reached: loads the next page unless paging ended or one is on its way. */
+  handleLoadMore: () => void;
+  /** Pull to refresh: starts again at offset 0, keeping the held entries until the answer. */
+  onRefresh: () => void;
+  /** Retry of the no-internet view. */
+  onRetry: () => void;
+  /** Starts again at 0 with the loading spinner, dropping any page still on its way (a new filter). */
+  restart: () => void;
+  /** The offset to send next; -1 once there is no further page. */
+  offset: () => number;
+}
+
+interface PageBody {
+  list?: unknown;
+  next_offset?: unknown;
+  message?: unknown;
+}
+
+const defaultReadList = <T>(data: unknown): T[] | undefined => {
+  const list = (data as PageBody | null)?.list;
+  return Array.isArray(list) ? (list as T[]) : undefined;
+};
+
+export const messageOf = (data: unknown): string => {
+  const message = (data as PageBody | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : Strings.something_went_wrong;
+};
+
+/**
+ * The paging rules every offset-paged list follows: offset 0 replaces the held list, later pages
+ * append, a `next_offset` of -1 (or none at all) ends paging, one page at a time, pull to refresh
+ * and Retry start again at 0. A page answered after a refresh or restart began is dropped.
+ */
+export function usePagedList<T>({
+  fetchPage,
+  showMessage,
+  loadOnMount = true,
+  readList = defaultReadList,
+}: PagedListOptions<T>): PagedListState<T> {
+  const [list, setList] = useState<T[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [connected, setConnected] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [footer, setFooter] = useState(false);
+
+  const offsetRef = useRef(0);
+  // Bumped whenever paging starts again, so answers to older requests are recognised and dropped.
+  const generationRef = useRef(0);
+  const inFlightRef = useRef(false);
+  const latest = useRef({ fetchPage, showMessage, readList });
+  latest.current = { fetchPage, showMessage, readList };
+
+  const load = useCallback(async () => {
+    const generation = generationRef.current;
+    const stillCurrent = () => generation === generationRef.current;
+    const settle = () => {
+      if (!stillCurrent()) return;
+      inFlightRef.current = false;
+      setLoading(false);
+      setFooter(false);
+      setRefreshing(false);
+    };
+
+    // Taken before the connection check, so a second end-of-list notice cannot slip in meanwhile.
+    inFlightRef.current = true;
+    let online = false;
+    try {
+      online = (await isInternetAvailable()).isConnected === true;
+    } catch {
+      online = false;
+    }
+    if (!stillCurrent()) return;
+    if (!online) {
+      setConnected(false);
+      settle();
+      return;
+    }
+    const offset = offsetRef.current;
+    if (offset < 0) {
+      inFlightRef.current = false;
+      return;
+    }
+    if (offset !== 0) setFooter(true);
+
+    try {
+      const answer = await latest.current.fetchPage(offset);
+      if (!stillCurrent()) return;
+      const entries = answer.statusCode === 200 ? latest.current.readList(answer.data) : undefined;
+      if (entries) {
+        setList((held) => (offset === 0 ? entries : [...held, ...entries]));
+        const next = (answer.data as PageBody).next_offset;
+        // An answer that names no next page ends paging rather than asking for "undefined".
+        offsetRef.current = typeof next === 'number' && Number.isFinite(next) ? next : -1;
+      } else {
+        latest.current.showMessage(messageOf(answer.data));
+      }
+    } catch {
+      // No answer at all: leave the spinners, keep the list and offset.
+    }
+    settle();
+  }, []);
+
+  const startOver = useCallback(() => {
+    generationRef.current += 1;
+    inFlightRef.current = false;
+    offsetRef.current = 0;
+  }, []);
+
+  useEffect(() => {
+    if (loadOnMount) void load();
+    return () => {
+      // Answers after unmount change nothing.
+      generationRef.current += 1;
+    };
+  }, [load, loadOnMount]);
+
+  const handleLoadMore = useCallback(() => {
+    if (offsetRef.current === -1 || inFlightRef.current) return;
+    void load();
+  }, [load]);
+
+  const onRefresh = useCallback(() => {
+    startOver();
+    setFooter(false);
+    setRefreshing(true);
+    setLoading(false);
+    void load();
+  }, [load, startOver]);
+
+  const onRetry = useCallback(() => {
+    startOver();
+    setConnected(true);
+    void load();
+  }, [load, startOver]);
+
+  const restart = useCallback(() => {
+    startOver();
+    setFooter(false);
+    setRefreshing(false);
+    setLoading(true);
+    void load();
+  }, [load, startOver]);
+
+  const offset = useCallback(() => offsetRef.current, []);
+
+  return {
+    list,
+    setList,
+    loading,
+    connected,
+    refreshing,
+    footer,
+    handleLoadMore,
+    onRefresh,
+    onRetry,
+    restart,
+    offset,
+  };
+}

@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ValidateAuth } from '../app/ValidateAuth';
+import { OnBoardingStack } from './OnBoardingStack';
+import type { RouteParamsMap } from './routeParams';
+import { RootStack } from './RootStack';
+
+const Stack = createNativeStackNavigator<RouteParamsMap>();
+
+/** The start-up gate, then one of the two trees; each replaces the other whole. */
+export function AppStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ValidateAuth" component={ValidateAuth} />
+      <Stack.Screen name="OnBoardingStack" component={OnBoardingStack} />
+      <Stack.Screen name="RootStack" component={RootStack} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,124 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { USER_TYPE } from '../constants/enums';
+import { useAppSelector } from '../store/hooks';
+import { Colors } from '../theme/Colors';
+import { CommonStyles } from '../theme/CommonStyles';
+import { Images } from '../theme/Images';
+import { CommunityStackScreen } from './CommunityStackScreen';
+import { CustomScanButton } from './CustomScanButton';
+import { FavoriteStackScreen } from './FavoriteStackScreen';
+import { HomeStackScreen } from './HomeStackScreen';
+import { ProfileStackScreen } from './ProfileStackScreen';
+import type { RouteParamsMap } from './routeParams';
+import { ScanStackScreen } from './ScanStackScreen';
+import { TabShadow } from './TabShadow';
+
+const Tab = createBottomTabNavigator<RouteParamsMap>();
+
+function tabIcon(green: ImageSourcePropType, gray: ImageSourcePropType) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return <Image source={focused ? green : gray} style={CommonStyles.imgTwentyFour} />;
+  };
+}
+
+/** The floating five-tab bar; a guest's press on any tab but home opens the login screen. */
+export function BottomTab() {
+  const userType = useAppSelector((state) => state.user.user_type);
+
+  // Only presses on the tab buttons pass the guard; opening a tab by name does not.
+  const guarded = useMemo(
+    () =>
+      ({ navigation }: { navigation: BottomTabNavigationProp<RouteParamsMap> }) => ({
+        tabPress: (e: { preventDefault: () => void }) => {
+          if (userType !== USER_TYPE.GUEST_USER) return;
+          e.preventDefault();
+          navigation.navigate('LoginScreen1');
+        },
+      }),
+    [userType],
+  );
+
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen
+        name="HomeStack"
+        component={HomeStackScreen}
+        options={{
+          lazy: false,
+          tabBarButtonTestID: 'tab-home',
+          tabBarIcon: tabIcon(Images.home_icon_green, Images.home_icon_gray),
+        }}
+      />
+      <Tab.Screen
+        name="FavoriteStack"
+        component={FavoriteStackScreen}
+        listeners={guarded}
+        options={{
+          tabBarButtonTestID: 'tab-favorite',
+          tabBarIcon: tabIcon(Images.favorite_icon_green, Images.favorite_icon_gray),
+        }}
+      />
+      <Tab.Screen
+        name="ScanStack"
+        component={ScanStackScreen}
+        listeners={guarded}
+        options={{
+          tabBarButtonTestID: 'tab-scan',
+          tabBarButton: (props) => <CustomScanButton {...props} />,
+          // The scan screen is full-screen: no bar while it is in front.
+          tabBarStyle: [styles.tabBar, styles.hidden],
+        }}
+      />
+      <Tab.Screen
+        name="CommunityStack"
+        component={CommunityStackScreen}
+        listeners={guarded}
+        options={{
+          tabBarButtonTestID: 'tab-community',
+          tabBarIcon: tabIcon(Images.community_icon_green, Images.community_icon_gray),
+        }}
+      />
+      <Tab.Screen
+        name="AccountStack"
+        component={ProfileStackScreen}
+        listeners={guarded}
+        options={{
+          tabBarButtonTestID: 'tab-account',
+          tabBarIcon: tabIcon(Images.profile_icon_green, Images.profile_icon_gray),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Floats over the screens' lower edge and takes no layout space.
+  tabBar: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: Platform.OS === 'android' ? 13 : 23,
+    height: 60,
+    paddingBottom: 0,
+    borderTopWidth: 0,
+    borderRadius: 30,
+    backgroundColor: Colors.whiteColor,
+    ...TabShadow,
+  },
+  tabItem: { height: 60 },
+  hidden: { display: 'none' },
+});
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarLabelVisibilityMode: 'unlabeled',
+  tabBarStyle: styles.tabBar,
+  tabBarItemStyle: styles.tabItem,
+};

@@ -1,0 +1,55 @@
+import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
+
+import { Settings } from '../config/Settings';
+import type { GoogleAccount } from './GoogleAccount';
+
+const DRIVE_READ_ONLY = 'https://www.googleapis.com/auth/drive.readonly';
+
+let configured = false;
+
+// Configured once, before the first call: configuring again without options would drop the
+// client ids, and with them the identity token.
+function configure(): void {
+  if (configured) return;
+  GoogleSignin.configure({
+    scopes: [DRIVE_READ_ONLY],
+    webClientId: Settings.GOOGLE_WEB_CLIENT_ID,
+    iosClientId: Settings.GOOGLE_IOS_CLIENT_ID,
+    offlineAccess: true,
+    hostedDomain: '',
+    openIdRealm: '',
+    profileImageSize: 120,
+  });
+  configured = true;
+}
+
+/** Google sign-in on phones. */
+export const GoogleSignIn = {
+  configure,
+
+  /** Rejects when Play services are missing (Android). */
+  async hasPlayServices(): Promise<boolean> {
+    configure();
+    return GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+  },
+
+  /** The signed-in account, or null when the user cancelled. Rejects on errors. */
+  async signIn(): Promise<GoogleAccount | null> {
+    configure();
+    const response = await GoogleSignin.signIn();
+    if (!isSuccessResponse(response)) return null;
+    const { user, idToken } = response.data;
+    return {
+      id: user.id,
+      email: user.email,
+      givenName: user.givenName ?? '',
+      familyName: user.familyName ?? '',
+      idToken: idToken ?? '',
+    };
+  },
+
+  async signOut(): Promise<void> {
+    configure();
+    await GoogleSignin.signOut();
+  },
+};

@@ -1,0 +1,22 @@
+import { USER_TYPE } from '../../constants/enums';
+import type { useAppNavigation } from '../../navigation/useAppNavigation';
+import { Global } from '../../services/storage/Global';
+import type { AppDispatch } from '../../store/store';
+import { setAccessToken, setUserType } from '../../store/userDataSlice';
+
+interface EnterAppWith {
+  dispatch: AppDispatch;
+  nav: Pick<ReturnType<typeof useAppNavigation>, 'replace'>;
+}
+
+/**
+ * The one way into the app as a registered user (sign-in, social sign-up, a confirmed sign-up):
+ * the writes are started, not awaited; the store and the app's frame change at once.
+ */
+export function enterApp(token: string, { dispatch, nav }: EnterAppWith): void {
+  Global.saveCurrentToken(token);
+  Global.saveUserType(USER_TYPE.REGISTERED_USER);
+  dispatch(setAccessToken(token));
+  dispatch(setUserType(USER_TYPE.REGISTERED_USER));
+  nav.replace('RootStack');
+}

@@ -1,0 +1,308 @@
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { CustomHeader } from '../../../components/CustomHeader';
+import { IconTextInput } from '../../../components/IconTextInput';
+import { isValidEmail } from '../../../components/isValidEmail';
+import { PasswordInput } from '../../../components/PasswordInput';
+import { validateValue } from '../../../components/validateValue';
+import { USER_TYPE } from '../../../constants/enums';
+import { messageOf } from '../../../hooks/usePagedList';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { AppleKeychain } from '../../../platform/AppleKeychain';
+import { AppleSignIn } from '../../../platform/AppleSignIn';
+import { GoogleSignIn } from '../../../platform/GoogleSignIn';
+import { DefaultPostAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import type { AuthResult } from '../../../services/api/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { accessTokenOf } from '../accessTokenOf';
+import { enterApp } from '../enterApp';
+
+type SocialType = 'GOOGLE' | 'APPLE';
+
+const isConnected = async () => (await isInternetAvailable()).isConnected === true;
+
+/** Sign-in with e-mail and password, Google or (iOS) Apple; also the guests' `LoginScreen1`. */
+export function LoginScreen() {
+  const navigation = useNavigation();
+  const nav = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const isGuest = useAppSelector((state) => state.user.user_type) === USER_TYPE.GUEST_USER;
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [sending, setSending] = useState(false);
+  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
+  // The button's state lags a render behind a tap: a second tap must still send nothing.
+  const sendingRef = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      isGuest
+        ? {
+            headerShown: true,
+            title: '',
+            headerLeft: () => <CustomHeader title={Strings.login} onPress={() => nav.popToTop()} />,
+          }
+        : { headerShown: false },
+    );
+  }, [navigation, nav, isGuest]);
+
+  useEffect(() => {
+    GoogleSignIn.configure();
+  }, []);
+
+  const showMessageAlert = useCallback((message: string) => {
+    setSnackbar({ visible: true, message });
+  }, []);
+
+  const loginSuccess = (data: unknown) => {
+    const token = accessTokenOf(data);
+    // A 200 without a token is no way in.
+    if (token === undefined) {
+      showMessageAlert(messageOf(data));
+      return;
+    }
+    enterApp(token, { dispatch, nav });
+  };
+
+  const goToSignUp = (clientID: string, emailID: string, firstName: string, type: string) => {
+    nav.open(isGuest ? 'SignUpScreen1' : 'SignUpScreen', { clientID, emailID, firstName, type });
+  };
+
+  const loginAPICall = async () => {
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      if (!(await isConnected())) {
+        showMessageAlert(Strings.please_turn_on_your_internet_connection);
+        return;
+      }
+      const { statusCode, data } = await DefaultPostAPICall({
+        route: apiRoutes.login,
+        params: { email, password, role: 'USER' },
+      });
+      if (statusCode === 200) loginSuccess(data);
+      else showMessageAlert(messageOf(data));
+    } catch {
+      // No answer at all: the button comes back and nothing is shown.
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const loginBtnPress = () => {
+    if (sendingRef.current) return;
+    if (!validateValue(email)) showMessageAlert(Strings.please_enter_your_email);
+    else if (!isValidEmail(email)) showMessageAlert(Strings.please_enter_valid_email);
+    else if (!validateValue(password)) showMessageAlert(Strings.please_enter_your_password);
+    else void loginAPICall();
+  };
+
+  // Google and Apple differ only in the type; the identity token lets the service check the id.
+  const socialLoginAPICall = async (
+    type: SocialType,
+    socialId: string,
+    socialEmail: string,
+    firstName: string,
+    idToken: string,
+  ) => {
+    if (!(await isConnected())) {
+      showMessageAlert(Strings.please_turn_on_your_internet_connection);
+      return;
+    }
+    const { statusCode, data } = await DefaultPostAPICall({
+      route: apiRoutes.social_login,
+      params: { social_id: socialId, type, id_token: idToken },
+    });
+    if (statusCode !== 200) {
+      showMessageAlert(messageOf(data));
+      return;
+    }
+    const status = (data as AuthResult | null)?.user_status;
+    if (String(status) === '0') goToSignUp(socialId, socialEmail, firstName, type);
+    else loginSuccess(data);
+  };
+
+  const googleSignInAPICall = (id: string, mail: string, givenName: string, idToken: string) =>
+    socialLoginAPICall('GOOGLE', id, mail, givenName, idToken);
+
+  const appleLoginAPICall = (id: string, mail: string, givenName: string, idToken: string) =>
+    socialLoginAPICall('APPLE', id, mail, givenName, idToken);
+
+  const googleSignIn = async () => {
+    try {
+      await GoogleSignIn.hasPlayServices();
+      const account = await GoogleSignIn.signIn();
+      if (!account) return;
+      await googleSignInAPICall(account.id, account.email, account.givenName, account.idToken);
+    } catch {
+      // Cancelled, no Play services or no answer: nothing is shown.
+    }
+  };
+
+  const appleSignIn = async () => {
+    try {
+      const credential = await AppleSignIn.signIn();
+      if (credential.email) {
+        const fullName = `${credential.givenName ?? ''} ${credential.familyName ?? ''}`;
+        await AppleKeychain.setGenericPassword(credential.email, fullName);
+        await appleLoginAPICall(
+          credential.user,
+          credential.email,
+          credential.givenName ?? '',
+          credential.identityToken,
+        );
+        return;
+      }
+      // Apple hands the e-mail and name over only once: later sign-ins use the kept pair.
+      const kept = await AppleKeychain.getGenericPassword();
+      if (!kept) return;
+      await appleLoginAPICall(
+        credential.user,
+        kept.username,
+        kept.password,
+        credential.identityToken,
+      );
+    } catch {
+      // Cancelled, a keychain failure or no answer: nothing is shown.
+    }
+  };
+
+  return (
+    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+      <StatusBar style="dark" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.vwContent,
+          { paddingTop: (isGuest ? 0 : insets.top) + 30, paddingBottom: insets.bottom + 30 },
+        ]}
+      >
+        <View style={styles.vwAppName}>
+          <Image source={Images.app_icon} style={CommonStyles.imgAppLogo} />
+          <Text style={CommonStyles.txtAppName}>{Strings.app_name}</Text>
+        </View>
+        <Text style={[CommonStyles.txtHeading_20, styles.txtHeading]}>{Strings.login}</Text>
+        <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtSubHeading]}>
+          {Strings.login_to_lumarel_accounting_your_credentials}
+        </Text>
+        <IconTextInput
+          testID="login-email"
+          icon={Images.user_icon_gray}
+          placeholder={Strings.username_or_email}
+          placeholderColor={Colors.grayTextColor}
+          onChangeText={setEmail}
+          containerViewStyle={styles.vwFirstField}
+        />
+        <PasswordInput
+          testID="login-password"
+          icon={Images.lock_icon_gray}
+          placeholder={Strings.password}
+          placeholderColor={Colors.grayTextColor}
+          onChangeText={setPassword}
+        />
+        <TouchableOpacity
+          testID="login-forgot-password"
+          accessibilityRole="link"
+          style={styles.btnForgot}
+          onPress={() => nav.open(isGuest ? 'ForgotPasswordScreen1' : 'ForgotPasswordScreen')}
+        >
+          <Text style={CommonStyles.txtRegular_14_Black}>{Strings.forgot_password_title}</Text>
+        </TouchableOpacity>
+        <AppButton
+          testID="login-submit"
+          title={Strings.login}
+          disabled={sending}
+          loading={sending}
+          onPress={loginBtnPress}
+        />
+        <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtOr]}>
+          {Strings.or_continue_with}
+        </Text>
+        <View style={styles.vwSocial}>
+          <TouchableOpacity
+            testID="login-google"
+            accessibilityRole="button"
+            activeOpacity={0.8}
+            style={styles.btnSocial}
+            onPress={() => void googleSignIn()}
+          >
+            <Image source={Images.google_icon} style={CommonStyles.imgTwentyFour} />
+          </TouchableOpacity>
+          {AppleSignIn.isOffered && (
+            <TouchableOpacity
+              testID="login-apple"
+              accessibilityRole="button"
+              activeOpacity={0.8}
+              style={styles.btnSocial}
+              onPress={() => void appleSignIn()}
+            >
+              <Image source={Images.apple_icon_black} style={CommonStyles.imgTwentyFour} />
+            </TouchableOpacity>
+          )}
+        </View>
+        <View style={styles.vwSignUp}>
+          <Text style={CommonStyles.txtRegular_14_Gray}>{Strings.create_an_account}</Text>
+          <TouchableOpacity
+            testID="login-sign-up"
+            accessibilityRole="link"
+            onPress={() => goToSignUp('', '', '', '')}
+          >
+            <Text style={[CommonStyles.txtRegular_14_Black, styles.txtSignUp]}>
+              {Strings.sign_up}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <AppSnackbar
+        visible={snackbar.visible}
+        message={snackbar.message}
+        onDismiss={() => setSnackbar((s) => ({ ...s, visible: false }))}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  vwContent: { flexGrow: 1, marginHorizontal: 16 },
+  vwAppName: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  txtHeading: { marginTop: 40 },
+  txtSubHeading: { marginTop: 8 },
+  vwFirstField: { marginTop: 30 },
+  btnForgot: { alignSelf: 'center', marginVertical: 24 },
+  txtOr: { alignSelf: 'center', marginTop: 30 },
+  vwSocial: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  btnSocial: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.whiteColor,
+  },
+  vwSignUp: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
+  txtSignUp: { textDecorationLine: 'underline' },
+});

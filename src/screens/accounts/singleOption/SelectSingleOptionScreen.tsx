@@ -1,0 +1,256 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { CustomHeader } from '../../../components/CustomHeader';
+import { LoadingView } from '../../../components/LoadingView';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { validateValue } from '../../../components/validateValue';
+import { SINGLE_OPTION_FROM } from '../../../constants/enums';
+import { messageOf } from '../../../hooks/usePagedList';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useRouteParams } from '../../../navigation/useRouteParams';
+import { DefaultGetCall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import { routeWith } from '../../../services/api/routeValue';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+
+// A language or currency (read by `title`) or a country (read by `name`), kept whole.
+type OptionRecord = Record<string, unknown>;
+
+const SEARCH_DELAY_MS = 500;
+
+const titleOf = (from: string | undefined) => {
+  if (from === SINGLE_OPTION_FROM.LANGUAGE) return Strings.select_language;
+  if (from === SINGLE_OPTION_FROM.CURRENCY) return Strings.select_currency;
+  if (from === SINGLE_OPTION_FROM.COUNTRY) return Strings.select_country;
+  return '';
+};
+
+function routeOf(from: string | undefined, keyword: string): string | undefined {
+  if (from === SINGLE_OPTION_FROM.LANGUAGE) return apiRoutes.language_all;
+  if (from === SINGLE_OPTION_FROM.CURRENCY) return apiRoutes.currency_all;
+  if (from === SINGLE_OPTION_FROM.COUNTRY)
+    return routeWith(apiRoutes.country_list_keywords, keyword);
+  return undefined;
+}
+
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The one picker for a language, a currency or a country; hands the choice to `onReturn`. */
+export function SelectSingleOptionScreen() {
+  const navigation = useNavigation();
+  const nav = useAppNavigation();
+  const { from, selectedObj, onReturn } = useRouteParams<'SelectSingleOptionScreen'>() ?? {};
+  const isCountry = from === SINGLE_OPTION_FROM.COUNTRY;
+  const labelField = isCountry ? 'name' : 'title';
+
+  const [list, setList] = useState<OptionRecord[]>([]);
+  const [selected, setSelected] = useState<OptionRecord>({});
+  const [loading, setLoading] = useState(true);
+  const [connected, setConnected] = useState(true);
+  const [searchText, setSearchText] = useState('');
+  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
+  // Loads started later read the search text of their own time.
+  const searchRef = useRef('');
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => <CustomHeader title={titleOf(from)} onPress={() => nav.goBack()} />,
+    });
+  }, [navigation, nav, from]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const showMessageAlert = useCallback((message: string) => {
+    setSnackbar({ visible: true, message });
+  }, []);
+
+  // Loads are neither cancelled nor ordered: each 200 answer replaces the list as it arrives.
+  const getDataApiCall = useCallback(async () => {
+    try {
+      const state = await isInternetAvailable();
+      if (state.isConnected !== true) {
+        setConnected(false);
+        return;
+      }
+      const route = routeOf(from, searchRef.current);
+      if (route === undefined) return;
+      const { statusCode, data } = await DefaultGetCall({ route });
+      if (statusCode !== 200) return;
+      if (Array.isArray(data)) setList(data as OptionRecord[]);
+      else showMessageAlert(messageOf(data));
+    } catch {
+      // No answer at all: the list stays as it was.
+    } finally {
+      setLoading(false);
+    }
+  }, [from, showMessageAlert]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setSelected(selectedObj ?? {});
+      void getDataApiCall();
+    }, [selectedObj, getDataApiCall]),
+  );
+
+  const onChangeSearch = useCallback((text: string) => {
+    searchRef.current = text;
+    setSearchText(text);
+  }, []);
+
+  const onSubmitSearch = useCallback(() => {
+    timers.current.push(setTimeout(() => void getDataApiCall(), SEARCH_DELAY_MS));
+  }, [getDataApiCall]);
+
+  const onRetry = useCallback(() => {
+    setConnected(true);
+    void getDataApiCall();
+  }, [getDataApiCall]);
+
+  const btnSavePressed = () => {
+    if (!validateValue(selected)) {
+      showMessageAlert(Strings.please_select_an_option);
+      return;
+    }
+    nav.goBack();
+    onReturn?.(selected);
+  };
+
+  const renderItem = ({ item, index }: { item: OptionRecord; index: number }) => {
+    const label = shown(item[labelField]);
+    const marked = selected[labelField] !== undefined && item[labelField] === selected[labelField];
+    return (
+      <TouchableOpacity
+        testID={`option-row-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: marked }}
+        activeOpacity={0.8}
+        style={styles.vwRow}
+        onPress={() => setSelected(item)}
+      >
+        <Text style={[CommonStyles.txtRegular_14_Black, styles.txtRow]}>{label}</Text>
+        {marked ? (
+          <Image
+            testID="checkbox-green"
+            source={Images.checkbox_green}
+            style={CommonStyles.imgTwenty}
+          />
+        ) : isCountry ? null : (
+          <Image
+            testID="checkbox-gray"
+            source={Images.checkbox_gray}
+            style={CommonStyles.imgTwenty}
+          />
+        )}
+      </TouchableOpacity>
+    );
+  };
+
+  const renderContent = () => {
+    if (loading) return <LoadingView />;
+    if (!connected) return <NoInternetView onPress={onRetry} />;
+    return (
+      <View style={CommonStyles.fullScreen}>
+        {isCountry && (
+          <View style={styles.vwSearch}>
+            <Image source={Images.search_icon_gray} style={CommonStyles.imgTwenty} />
+            <TextInput
+              testID="option-search"
+              accessibilityLabel={Strings.search_anything}
+              style={[CommonStyles.txtRegular_14_Black, styles.inputSearch]}
+              placeholder={Strings.search_anything}
+              placeholderTextColor={Colors.grayTextColor}
+              returnKeyType="search"
+              value={searchText}
+              onChangeText={onChangeSearch}
+              onSubmitEditing={onSubmitSearch}
+            />
+          </View>
+        )}
+        <FlatList
+          data={list}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={list.length === 0 ? styles.vwEmpty : undefined}
+          ListEmptyComponent={
+            <Text testID="option-empty" style={CommonStyles.txtRegular_14_Gray}>
+              {Strings.no_data_found}
+            </Text>
+          }
+        />
+        <AppButton
+          testID="option-save"
+          title={Strings.save}
+          showArrow={false}
+          style={styles.btnSave}
+          onPress={btnSavePressed}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+      {renderContent()}
+      <AppSnackbar
+        visible={snackbar.visible}
+        message={snackbar.message}
+        onDismiss={() => setSnackbar((s) => ({ ...s, visible: false }))}
+      />
+    </ImageBackground>
+  );
+}
+
+function Separator() {
+  return <View style={styles.vwSeparator} />;
+}
+
+const styles = StyleSheet.create({
+  vwSearch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    borderRadius: 5,
+    backgroundColor: Colors.whiteColor,
+  },
+  inputSearch: { flex: 1, height: 48, marginLeft: 10 },
+  vwRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginHorizontal: 16,
+  },
+  txtRow: { flex: 1 },
+  vwSeparator: { height: 1, marginHorizontal: 16, backgroundColor: Colors.separatorColor },
+  vwEmpty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  btnSave: { marginTop: 16, marginBottom: 40 },
+});

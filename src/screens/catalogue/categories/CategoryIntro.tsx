@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { validateValue } from '../../../components/validateValue';
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { ScreenWidth } from '../../../theme/Metrics';
+import { CategoryTile } from './CategoryTile';
+
+export const BANNER_WIDTH = ScreenWidth - 32;
+export const BANNER_HEIGHT = BANNER_WIDTH * 0.4;
+
+interface CategoryIntroProps {
+  name?: string;
+  image?: string;
+  description?: string;
+  onViewAll: () => void;
+}
+
+/** The banner and description box at the top of the second and third category levels. */
+function CategoryIntroView({ name, image, description, onViewAll }: CategoryIntroProps) {
+  return (
+    <View>
+      <CategoryTile
+        testID="category-banner"
+        name={name}
+        image={image}
+        width={BANNER_WIDTH}
+        height={BANNER_HEIGHT}
+      />
+      <View style={styles.vwDescription}>
+        <Text style={[CommonStyles.txtYoungSerif_14_Black, styles.txtName]}>{name}</Text>
+        <Text testID="category-description" numberOfLines={5}
+          style={[CommonStyles.txtRegular_14_Gray, styles.txtDescription]}
+        >
+          {validateValue(description) ? description : '_'}
+        </Text>
+        <TouchableOpacity
+          testID="category-view-all"
+          accessibilityRole="button"
+          style={styles.touchViewAll}
+          onPress={onViewAll}
+        >
+          <Text style={CommonStyles.txtYoungSerif_16_Green}>{`${Strings.view_all}  `}</Text>
+          <Image source={Images.right_arrow_green} style={CommonStyles.imgSixteen} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+export const CategoryIntro = memo(CategoryIntroView);
+
+const styles = StyleSheet.create({
+  vwDescription: {
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: Colors.whiteColor,
+  },
+  txtName: { fontSize: 16 },
+  txtDescription: { marginTop: 8 },
+  touchViewAll: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+});

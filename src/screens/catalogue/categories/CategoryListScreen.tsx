@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { CustomHeader } from '../../../components/CustomHeader';
+import { LoadingView } from '../../../components/LoadingView';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { DefaultGetCall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { routeWith } from '../../../services/api/routeValue';
+import type { Category } from '../../../services/api/types';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { ScreenWidth } from '../../../theme/Metrics';
+import { CategoryTile } from './CategoryTile';
+import { ListFooterSpinner } from './ListFooterSpinner';
+import { NoDataAnimation } from './NoDataAnimation';
+
+const TILE_WIDTH = (ScreenWidth - 48) / 2;
+const TILE_HEIGHT = TILE_WIDTH * 0.65;
+
+const getCategory = (offset: number) =>
+  DefaultGetCall({ route: routeWith(apiRoutes.category_pagination_list_offset, offset) });
+
+/** The top-level categories, paged, in a two-column grid. */
+export function CategoryListScreen() {
+  const navigation = useNavigation();
+  const nav = useAppNavigation();
+  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
+  const showMessage = useCallback((message: string) => setSnackbar({ visible: true, message }), []);
+  const paged = usePagedList<Category>({ fetchPage: getCategory, showMessage });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => <CustomHeader title={Strings.category} onPress={() => nav.goBack()} />,
+    });
+  }, [navigation, nav]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Category }) => (
+      <CategoryTile
+        testID={`category-${item.id}`}
+        name={item.name}
+        image={item.image}
+        width={TILE_WIDTH}
+        height={TILE_HEIGHT}
+        onPress={() => nav.open('SubCategoryListScreen', { category: { ...item } })}
+      />
+    ),
+    [nav],
+  );
+
+  let content;
+  if (paged.loading) content = <LoadingView />;
+  else if (!paged.connected) content = <NoInternetView onPress={paged.onRetry} />;
+  else {
+    content = (
+      <FlatList
+        testID="category-grid"
+        data={paged.list}
+        numColumns={2}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={renderItem}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        onEndReached={paged.handleLoadMore}
+        refreshControl={
+          <RefreshControl
+            refreshing={paged.refreshing}
+            onRefresh={paged.onRefresh}
+            tintColor={Colors.greenColor}
+            colors={[Colors.greenColor]}
+          />
+        }
+        ListEmptyComponent={<NoDataAnimation />}
+        ListFooterComponent={paged.footer ? <ListFooterSpinner /> : null}
+      />
+    );
+  }
+
+  return (
+    <View style={CommonStyles.fullScreen}>
+      {content}
+      <AppSnackbar
+        visible={snackbar.visible}
+        message={snackbar.message}
+        BGColor={Colors.greenColor}
+        onDismiss={() => setSnackbar((s) => ({ ...s, visible: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', marginBottom: 16 },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
+});

@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { PRODUCT_LIST_FROM } from '../../../constants/enums';
+import { CustomHeader } from '../../../components/CustomHeader';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useRouteParams } from '../../../navigation/useRouteParams';
+import type { SubCategory, SubSubCategory } from '../../../services/api/types';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { FontFamily } from '../../../theme/FontFamily';
+import { Images } from '../../../theme/Images';
+import { Colors } from '../../../theme/Colors';
+import { CategoryIntro } from './CategoryIntro';
+import { NoDataAnimation } from './NoDataAnimation';
+
+const noReturn = () => {};
+
+/** One sub-category with its third-level categories; it sends no request. */
+export function SubSubCategoryListScreen() {
+  const navigation = useNavigation();
+  const nav = useAppNavigation();
+  const params = useRouteParams<'SubSubCategoryListScreen'>();
+  const subCategory = params?.subCategory as SubCategory | undefined;
+  const entries = Array.isArray(subCategory?.sub_category_list)
+    ? subCategory.sub_category_list
+    : [];
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => <CustomHeader title={subCategory?.name} onPress={() => nav.goBack()} />,
+    });
+  }, [navigation, nav, subCategory?.name]);
+
+  // Every level lists by category: `data` is the node listed, `categoryID` its top-level category.
+  const openProducts = useCallback(
+    (data: SubCategory | SubSubCategory | undefined) => {
+      nav.open('ProductListScreen', {
+        from: PRODUCT_LIST_FROM.SUB_SUB_CATEGORY,
+        data: { ...data },
+        categoryID: subCategory?.parent_id,
+        onReturn: noReturn,
+      });
+    },
+    [nav, subCategory?.parent_id],
+  );
+
+  return (
+    <ScrollView testID="sub-sub-category-page" contentContainerStyle={styles.content}>
+      <CategoryIntro
+        name={subCategory?.name}
+        image={subCategory?.image}
+        description={subCategory?.description}
+        onViewAll={() => openProducts(subCategory)}
+      />
+      {entries.length === 0 ? (
+        <NoDataAnimation />
+      ) : (
+        entries.map((entry, index) => (
+          <TouchableOpacity
+            key={String(entry.id ?? index)}
+            testID={`sub-sub-category-${entry.id ?? index}`}
+            accessibilityRole="button"
+            style={styles.touchRow}
+            onPress={() => openProducts(entry)}
+          >
+            <Image source={Images.dubble_right_arrow_green} style={CommonStyles.imgSixteen} />
+            <Text style={styles.txtRow}>{entry.name}</Text>
+          </TouchableOpacity>
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  touchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.separatorColor,
+  },
+  txtRow: {
+    marginLeft: 12,
+    fontFamily: FontFamily.QuicksandSemiBold,
+    fontSize: 16,
+    color: Colors.primaryTextColor,
+  },
+});

@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StarRating } from '../../../components/StarRating';
+import { validateValue } from '../../../components/validateValue';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { productItemWidth } from '../../../theme/Metrics';
+import { FavoriteToggle } from './FavoriteToggle';
+
+interface ProductCardProps {
+  name?: string;
+  /** Picture address; empty or absent shows the placeholder. */
+  image?: string;
+  avg_rating?: number;
+  /** The heart is on only when this is exactly 1. */
+  is_favorite?: number;
+  likePressed: () => void;
+  ItemPressed: () => void;
+  /** Absent or 0: the default card width. */
+  width?: number;
+  testID?: string;
+}
+
+/** A product tile: picture with the heart, name and read-only stars. */
+function ProductCardView({
+  name,
+  image,
+  avg_rating,
+  is_favorite,
+  likePressed,
+  ItemPressed,
+  width,
+  testID = 'product-card',
+}: ProductCardProps) {
+  const hasImage = typeof image === 'string' && validateValue(image);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={[styles.card, { width: width || productItemWidth }]}
+      onPress={ItemPressed}
+    >
+      <View style={styles.pictureArea}>
+        <FavoriteToggle
+          testID={`${testID}-heart`}
+          state={is_favorite === 1}
+          onStateChange={() => likePressed()}
+        />
+        <Image
+          testID={`${testID}-image`}
+          source={hasImage ? { uri: image } : Images.product_placeholder}
+          defaultSource={Images.product_placeholder}
+          style={styles.picture}
+        />
+      </View>
+      <View style={styles.separator} />
+      <View style={styles.nameArea}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={CommonStyles.txtRegular_14_Gray}>
+          {name}
+        </Text>
+        <StarRating
+          testID={`${testID}-stars`}
+          rating={avg_rating ?? 0}
+          size={16}
+          spacing={4}
+          style={styles.stars}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export const ProductCard = memo(ProductCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 12,
+    marginBottom: 20,
+    borderWidth: 1,
+    borderColor: Colors.separatorColor,
+    borderRadius: 10,
+    backgroundColor: Colors.productNameBG,
+    shadowColor: Colors.blackColor,
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 10,
+  },
+  pictureArea: {
+    padding: 10,
+    alignItems: 'center',
+    backgroundColor: Colors.productBG,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  picture: { width: productItemWidth - 24, height: 70, resizeMode: 'contain' },
+  separator: { height: 1, width: productItemWidth, backgroundColor: Colors.separatorColor },
+  nameArea: {
+    flexGrow: 1,
+    padding: 10,
+    backgroundColor: Colors.productNameBG,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  stars: { marginTop: 4, width: 100 },
+});

@@ -1,0 +1,157 @@
+import LottieView from 'lottie-react-native';
+import { memo, useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ListHeader } from '../../../components/ListHeader';
+import { Animations } from '../../../theme/Animations';
+import { ScreenWidth } from '../../../theme/Metrics';
+import { ProductCard } from './ProductCard';
+
+/** What a card shows of one strip entry. */
+export interface CardFields {
+  name?: string;
+  image?: string;
+  avg_rating?: number;
+  is_favorite?: number;
+}
+
+interface ProductStripProps<T> {
+  marginTop?: number;
+  title: string;
+  data: readonly T[];
+  /** Reads a card's fields from an entry; must be the same function on every draw. */
+  cardOf: (entry: T) => CardFields;
+  btnLikePress: (entry: T, index: number) => void;
+  itemPressed: (entry: T) => void;
+  viewAllPress: () => void;
+  /** Height of the box of the no-data animation. */
+  emptyHeight: number;
+  testID: string;
+}
+
+const VIEW_ALL_FROM = 6;
+
+interface StripCardProps {
+  index: number;
+  fields: CardFields;
+  onLike: (index: number) => void;
+  onPress: (index: number) => void;
+  testID: string;
+}
+
+// Entries arrive as fresh copies after every toggle; the card is given plain fields and
+// callbacks that stay the same, so only the card whose fields changed draws again.
+const StripCard = memo(function StripCard({
+  index,
+  fields,
+  onLike,
+  onPress,
+  testID,
+}: StripCardProps) {
+  const likePressed = useCallback(() => onLike(index), [onLike, index]);
+  const ItemPressed = useCallback(() => onPress(index), [onPress, index]);
+  return (
+    <ProductCard
+      testID={testID}
+      name={fields.name}
+      image={fields.image}
+      avg_rating={fields.avg_rating}
+      is_favorite={fields.is_favorite}
+      likePressed={likePressed}
+      ItemPressed={ItemPressed}
+    />
+  );
+}, sameCard);
+
+function sameCard(a: StripCardProps, b: StripCardProps) {
+  return (
+    a.index === b.index &&
+    a.onLike === b.onLike &&
+    a.onPress === b.onPress &&
+    a.testID === b.testID &&
+    a.fields.name === b.fields.name &&
+    a.fields.image === b.fields.image &&
+    a.fields.avg_rating === b.fields.avg_rating &&
+    a.fields.is_favorite === b.fields.is_favorite
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+/** A titled horizontal strip of product cards with View All from six entries on. */
+function ProductStripView<T>({
+  marginTop,
+  title,
+  data,
+  cardOf,
+  btnLikePress,
+  itemPressed,
+  viewAllPress,
+  emptyHeight,
+  testID,
+}: ProductStripProps<T>) {
+  // The cards' callbacks read the latest entries and handlers at tap time.
+  const latest = useRef({ data, btnLikePress, itemPressed });
+  latest.current = { data, btnLikePress, itemPressed };
+  const onLike = useCallback((index: number) => {
+    const entry = latest.current.data[index];
+    if (entry !== undefined) latest.current.btnLikePress(entry, index);
+  }, []);
+  const onPress = useCallback((index: number) => {
+    const entry = latest.current.data[index];
+    if (entry !== undefined) latest.current.itemPressed(entry);
+  }, []);
+
+  return (
+    <View testID={testID}>
+      <ListHeader
+        title={title}
+        marginTop={marginTop || 1}
+        showViewAll={data.length >= VIEW_ALL_FROM}
+        onPress={viewAllPress}
+      />
+      {data.length === 0 ? (
+        <View testID={`${testID}-empty`} style={[styles.empty, { height: emptyHeight }]}>
+          <LottieView
+            source={Animations.no_data_found_three}
+            autoPlay
+            loop
+            style={styles.animation}
+          />
+        </View>
+      ) : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={data}
+          keyExtractor={(_, index) => String(index)}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.content}
+          renderItem={({ item, index }) => (
+            <StripCard
+              index={index}
+              fields={cardOf(item)}
+              onLike={onLike}
+              onPress={onPress}
+              testID={`${testID}-card-${index}`}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+export const ProductStrip = memo(ProductStripView) as typeof ProductStripView;
+
+const styles = StyleSheet.create({
+  gap: { width: 16 },
+  content: { paddingHorizontal: 4 },
+  empty: {
+    width: ScreenWidth - 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  animation: { width: 100, height: 100 },
+});

@@ -1,0 +1,175 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { ImagePickerModal } from '../../../components/ImagePickerModal';
+import { inputStyles } from '../../../components/inputStyles';
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { ScreenWidth } from '../../../theme/Metrics';
+import { PictureBox } from './PictureBox';
+import type { RequestPictures } from './RequestPictures';
+import { ScanBackdrop } from './ScanBackdrop';
+
+interface UploadPhotoSheetProps {
+  visible: boolean;
+  pictures: RequestPictures;
+  eanCode: string;
+  isBusy: boolean;
+  message: string;
+  isMessageVisible: boolean;
+  isPickerVisible: boolean;
+  onChangeEanCode: (text: string) => void;
+  onPickFront: () => void;
+  onPickEan: () => void;
+  onPicked: (uri: string) => void;
+  onClosePicker: () => void;
+  onUpload: () => void;
+  /** The cross and the back key. */
+  onClose: () => void;
+  onDismissMessage: () => void;
+}
+
+/** The product request: the front and EAN photos, the EAN code and the Upload button. */
+function UploadPhotoSheetView({
+  visible,
+  pictures,
+  eanCode,
+  isBusy,
+  message,
+  isMessageVisible,
+  isPickerVisible,
+  onChangeEanCode,
+  onPickFront,
+  onPickEan,
+  onPicked,
+  onClosePicker,
+  onUpload,
+  onClose,
+  onDismissMessage,
+}: UploadPhotoSheetProps) {
+  return (
+    <Modal
+      testID="upload-sheet"
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={CommonStyles.fullScreen}>
+        <ScanBackdrop />
+        <KeyboardAvoidingView
+          behavior="padding"
+          enabled={Platform.OS === 'ios'}
+          style={styles.vwContent}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+            <LinearGradient
+              colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.vwCard}
+            >
+              <TouchableOpacity
+                testID="upload-sheet-close"
+                accessibilityRole="button"
+                activeOpacity={0.8}
+                style={styles.touchClose}
+                onPress={onClose}
+              >
+                <Image source={Images.cross_icon_black} style={CommonStyles.imgTwenty} />
+              </TouchableOpacity>
+              <Text style={CommonStyles.txtHeading_20}>{Strings.upload_photo}</Text>
+              <View style={styles.vwBoxes}>
+                <PictureBox
+                  testID="front-picture-box"
+                  uri={pictures.productImage}
+                  label={Strings.product_front_image}
+                  onPress={onPickFront}
+                />
+                <PictureBox
+                  testID="ean-picture-box"
+                  uri={pictures.enaImage}
+                  label={Strings.product_ean_image}
+                  onPress={onPickEan}
+                />
+              </View>
+              <TextInput
+                testID="ean-code-field"
+                accessibilityLabel={Strings.ean_code}
+                style={[inputStyles.field, styles.txtEan]}
+                placeholder={Strings.ean_code}
+                placeholderTextColor={Colors.lightTextColor}
+                keyboardType="numeric"
+                value={eanCode}
+                onChangeText={onChangeEanCode}
+              />
+              <AppButton
+                testID="upload-button"
+                title={Strings.upload}
+                showArrow={false}
+                disabled={isBusy}
+                loading={isBusy}
+                style={styles.btnUpload}
+                onPress={onUpload}
+              />
+            </LinearGradient>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <AppSnackbar visible={isMessageVisible} message={message} onDismiss={onDismissMessage} />
+        <ImagePickerModal
+          visible={isPickerVisible}
+          imageURL={onPicked}
+          backButtonPress={onClosePicker}
+          backDropPress={onClosePicker}
+          onCancelPress={onClosePicker}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+export const UploadPhotoSheet = memo(UploadPhotoSheetView);
+
+const styles = StyleSheet.create({
+  vwContent: { flex: 1, marginTop: 100 },
+  vwCard: {
+    padding: 16,
+    paddingBottom: 40,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+  },
+  touchClose: { alignSelf: 'flex-end' },
+  vwBoxes: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: ScreenWidth - 32,
+    marginTop: 20,
+  },
+  txtEan: {
+    flex: 0,
+    marginTop: 20,
+    width: ScreenWidth - 32,
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: Colors.whiteColor,
+  },
+  btnUpload: { marginTop: 24 },
+});

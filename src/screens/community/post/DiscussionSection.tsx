@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { FontFamily } from '../../../theme/FontFamily';
+import { Images } from '../../../theme/Images';
+import { ReplyBox } from './ReplyBox';
+
+interface DiscussionSectionProps {
+  replyCount: number;
+  onReplies: () => void;
+  replyText: string;
+  onReplyTextChange: (text: string) => void;
+  replyLoading: boolean;
+  onReply: () => void;
+  testID: string;
+}
+
+/** The replies line of a discussion and its reply box. */
+function DiscussionSectionView({
+  replyCount,
+  onReplies,
+  replyText,
+  onReplyTextChange,
+  replyLoading,
+  onReply,
+  testID,
+}: DiscussionSectionProps) {
+  return (
+    <View style={styles.section}>
+      <TouchableOpacity
+        testID={`${testID}-replies`}
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        style={styles.replies}
+        onPress={onReplies}
+      >
+        <Image source={Images.comments_icon_black} style={CommonStyles.imgTwenty} />
+        <Text style={styles.repliesText}>{`${replyCount} ${Strings.replies}`}</Text>
+      </TouchableOpacity>
+      <ReplyBox
+        testID={`${testID}-reply`}
+        value={replyText}
+        onChangeText={onReplyTextChange}
+        loading={replyLoading}
+        onReply={onReply}
+      />
+    </View>
+  );
+}
+
+export const DiscussionSection = memo(DiscussionSectionView);
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 12 },
+  replies: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  repliesText: {
+    marginLeft: 6,
+    fontFamily: FontFamily.QuestrialRegular,
+    fontSize: 14,
+    color: Colors.primaryTextColor,
+  },
+});

@@ -1,0 +1,128 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { COMMUNITY_TYPE } from '../../../constants/enums';
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { FontFamily } from '../../../theme/FontFamily';
+import { Images } from '../../../theme/Images';
+import { formatPostDate } from './formatPostDate';
+import { RemotePicture } from './RemotePicture';
+
+interface PostHeaderRowProps {
+  /** The author's picture and name as shown. */
+  image: string | undefined;
+  name: string | undefined;
+  createdAt: string | undefined;
+  verified: boolean;
+  type: string | undefined;
+  showOptions: boolean;
+  onAuthorPress: () => void;
+  onOptionsPress: () => void;
+  testID: string;
+}
+
+/** Author, date, verified mark, kind tag and, on the member's own entries, the options button. */
+function PostHeaderRowView({
+  image,
+  name,
+  createdAt,
+  verified,
+  type,
+  showOptions,
+  onAuthorPress,
+  onOptionsPress,
+  testID,
+}: PostHeaderRowProps) {
+  const isPost = type === COMMUNITY_TYPE.POST;
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        testID={`${testID}-author`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        activeOpacity={0.8}
+        onPress={onAuthorPress}
+      >
+        <RemotePicture
+          testID={`${testID}-avatar`}
+          uri={image}
+          placeholder={Images.profile_placeholder}
+          style={styles.avatar}
+        />
+      </TouchableOpacity>
+      <View style={styles.middle}>
+        <Text testID={`${testID}-name`} style={styles.name}>
+          {name}
+        </Text>
+        <Text testID={`${testID}-date`} style={styles.date}>
+          {formatPostDate(createdAt)}
+        </Text>
+        {verified && (
+          <View testID={`${testID}-verified`} style={styles.badge}>
+            <Image source={Images.verified_icon_green} style={CommonStyles.imgSixteen} />
+            <Text style={styles.badgeText}>{Strings.verified}</Text>
+          </View>
+        )}
+      </View>
+      <View
+        testID={`${testID}-kind`}
+        style={[styles.tag, isPost ? styles.tagPost : styles.tagDiscussion]}
+      >
+        <Text style={[styles.tagText, isPost ? styles.tagPostText : styles.tagDiscussionText]}>
+          {isPost ? Strings.post : Strings.discussion}
+        </Text>
+      </View>
+      {showOptions && (
+        <TouchableOpacity
+          testID={`${testID}-options`}
+          accessibilityRole="button"
+          activeOpacity={0.8}
+          style={styles.options}
+          onPress={onOptionsPress}
+        >
+          <Image source={Images.three_dot_black} style={CommonStyles.imgTwenty} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+export const PostHeaderRow = memo(PostHeaderRowView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.grayBGColor },
+  middle: { flex: 1, marginLeft: 10 },
+  name: { fontFamily: FontFamily.YoungSerifRegular, fontSize: 14, color: Colors.primaryTextColor },
+  date: {
+    marginTop: 2,
+    fontFamily: FontFamily.QuestrialRegular,
+    fontSize: 12,
+    color: Colors.grayTextColor,
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: Colors.lightGreenColor,
+  },
+  badgeText: {
+    marginLeft: 4,
+    fontFamily: FontFamily.QuestrialRegular,
+    fontSize: 12,
+    color: Colors.greenColor,
+  },
+  tag: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4 },
+  tagPost: { backgroundColor: Colors.lightSkyBlueColor },
+  tagDiscussion: { backgroundColor: Colors.lightOchreColor },
+  tagText: { fontFamily: FontFamily.QuestrialRegular, fontSize: 12 },
+  tagPostText: { color: Colors.skyBlueColor },
+  tagDiscussionText: { color: Colors.ochreColor },
+  options: { marginLeft: 8, padding: 2 },
+});

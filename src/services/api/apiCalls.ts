@@ -1,0 +1,196 @@
+import type { CancelToken } from 'axios';
+
+import type { ApiResponse } from './ApiResponse';
+import { BASE_URL } from './baseUrls';
+import { getDefaultHeader, getHeaderAuthorized, type HeaderRecord } from './headers';
+import { getPromisedResponse } from './getPromisedResponse';
+import { getCommonHeaders, httpClient } from './httpClient';
+
+export type RequestParams = Record<string, unknown> | FormData | null;
+
+export interface RequestArgs {
+  route?: string;
+  header?: HeaderRecord;
+  params?: RequestParams;
+  token?: string;
+  cancelToken?: CancelToken;
+}
+
+// Response typing is left to the caller: the service's bodies are plain records.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Body = any;
+
+interface Send {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  headers: HeaderRecord;
+  query?: Record<string, unknown>;
+  body?: unknown;
+  cancelToken?: CancelToken;
+}
+
+async function send({ method, url, headers, query, body, cancelToken }: Send) {
+  const answer = await httpClient.request({
+    method,
+    url,
+    headers: { ...getCommonHeaders(), ...headers },
+    params: query,
+    data: body,
+    cancelToken,
+  });
+  return getPromisedResponse<Body>(answer);
+}
+
+// GET params go into the query; an absent record adds nothing.
+const queryOf = (params: RequestParams | undefined) =>
+  params && !(params instanceof FormData) ? params : undefined;
+// JSON-body calls send "{}" for absent params.
+const bodyOf = (params: RequestParams | undefined) => (params === undefined ? {} : params);
+
+export async function DefaultGetCall({
+  route = '',
+  header,
+  params,
+}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+  return send({
+    method: 'GET',
+    url: BASE_URL + route,
+    headers: { ...getDefaultHeader(), ...header },
+    query: queryOf(params),
+  });
+}
+
+export async function DefaultPostAPICall({
+  route = '',
+  header,
+  params,
+}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+  return send({
+    method: 'POST',
+    url: BASE_URL + route,
+    headers: { ...getDefaultHeader(), ...header },
+    body: bodyOf(params),
+  });
+}
+
+export async function GetAPICall({
+  route = '',
+  header,
+  params,
+  token = '',
+}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+  return send({
+    method: 'GET',
+    url: BASE_URL + route,
+    headers: { ...(await getHeaderAuthorized(token)), ...header },
+    query: queryOf(params),
+  });
+}
+
+export async function GetSearchAPICall({
+  route = '',
+  header,
+  params,
+  token = '',
+  cancelToken,
+}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+  return send({
+    method: 'GET',
+    url: BASE_URL + route,
+    headers: { ...(await getHeaderAuthorized(token)), ...header },
+    query: queryOf(params),
+    cancelToken,
+  });
+}
+
+export async function PostAPICall({
+  route = '',
+  header,
+  params,
+  token = '',
+}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+  return send({
+    method: 'POST',
+    url: BASE_URL + route,
+    headers: { ...(await getHeaderAuthorized(token)), ...header },
+    body: bodyOf(params),
+  });
+}
+
+// The client replaces this type by the browser's own (with its boundary) when the body is a
+// FormData on the web; phones send it as given.
+export async function PostAPICallWithFormData({
+  route = '',
+  header,
+  params,
+  token = '',
+}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+  return send({
+    method: 'POST',
+    url: BASE_URL + route,
+    headers: {
+      ...(await getHeaderAuthorized(token)),
+      ...header,
+      'Content-Type': 'multipart/form-data',
+    },
+    body: params ?? undefined,
+  });
+}
+
+export async function DeleteAPICall({
+  route = '',
+  header,
+  params,
+  token = '',
+}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+  return send({
+    method: 'DELETE',
+    url: BASE_URL + route,
+    headers: { ...(await getHeaderAuthorized(token)), ...header },
+    // A null record means "no body at all".
+    body: params === null ? undefined : bodyOf(params),
+  });
+}
+
+export async function PutChangePassCall({
+  route = '',
+  params,
+  token = '',
+}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+  return send({
+    method: 'PUT',
+    url: BASE_URL + route,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: bodyOf(params),
+  });
+}
+
+// These routes read the header fields from the JSON body; a param of the same name wins.
+export async function PutVerifyOtpAPICall({
+  route = '',
+  header,
+  params,
+  token = '',
+}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+  const fields =
+    params && !(params instanceof FormData) ? (params as Record<string, unknown>) : {};
+  return send({
+    method: 'PUT',
+    url: BASE_URL + route,
+    headers: {},
+    body: { ...(await getHeaderAuthorized(token)), ...header, ...fields },
+  });
+}
+
+export async function getBlogsData({
+  route = '',
+  header,
+  params,
+}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+  return send({
+    method: 'GET',
+    url: route,
+    headers: { ...getDefaultHeader(), ...header },
+    query: queryOf(params),
+  });
+}

@@ -1,0 +1,257 @@
+// The records the service sends, as the screens read them. Fields the app never reads are left out.
+
+export interface LanguageOption {
+  code: string;
+  title: string;
+}
+
+export interface CurrencyOption {
+  title: string;
+  symbol: string;
+}
+
+export interface IngredientLink {
+  ingredient: { id: number; name: string };
+}
+
+export interface CustomerProfile {
+  id?: number;
+  uuid?: string;
+  name?: string;
+  user_name?: string;
+  email?: string;
+  role?: string;
+  image?: string;
+  is_verified?: string;
+  country_code?: string;
+  country_id?: string | number;
+  code?: string;
+  mobile_number?: string;
+  country?: unknown;
+  about_us?: string;
+  instagram?: string;
+  hair_style?: string;
+  skin_tone?: string;
+  reward_points?: number;
+  follower_count?: number;
+  following_count?: number;
+  favorite_ingredient?: IngredientLink[];
+  alergic_ingredient?: IngredientLink[];
+}
+
+/** The body of a paged list: `next_offset` is -1 when there is no further page. */
+export interface PagedList<T> {
+  list: T[];
+  next_offset: number;
+}
+
+/** A body that carries a message for the user (every refusal does). */
+export interface MessageBody {
+  message?: string;
+}
+
+/** A product as a list entry; product-list answers carry the heart's flag as `is_fav`. */
+export interface ProductSummary {
+  id: number;
+  uuid?: string;
+  slug: string;
+  name: string;
+  /** Full address of the picture; may be empty or absent. */
+  image?: string;
+  /** 0 to 5, may be fractional. */
+  avg_rating?: number;
+  /** 1 for one of the signed-in member's favourites, else 0. */
+  is_favorite?: number;
+  is_fav?: number;
+}
+
+/** An entry of the recommendation answer: the heart's flag sits on the entry, the product inside. */
+export interface RecommendationEntry {
+  id?: number;
+  is_favorite?: number;
+  product: ProductSummary;
+}
+
+/** A person reference; reviews carry the picture as `image_url`. */
+export interface UserRef {
+  id: number;
+  uuid: string;
+  name: string;
+  image?: string;
+  image_url?: string;
+  is_verified?: string;
+}
+
+/** One review of a product. */
+export interface Review {
+  id?: number;
+  rating: number;
+  comment: string;
+  updated_at: string;
+  customer: UserRef;
+}
+
+/** The body of the product details route, the product record itself. */
+export interface ProductDetail {
+  id: number;
+  uuid?: string;
+  slug?: string;
+  name?: string;
+  image?: string;
+  /** The EAN. */
+  barcode?: string;
+  /** Shown as sent. */
+  price?: string | number;
+  avg_rating?: number;
+  number_of_ratings?: number;
+  /** 1 once the signed-in member has reviewed the product. */
+  is_reviwed?: number;
+  is_fav?: number;
+  description?: string;
+  ingredient?: IngredientLink[];
+}
+
+/** A community topic; "All" (`id` -2) stands for no filter and is never sent. */
+export interface Topic {
+  id: number;
+  uuid?: string;
+  status?: string;
+  image?: string;
+  title: string;
+  is_follow?: number;
+}
+
+/** A community entry, a post or a discussion, as the feed lists it. */
+export interface Post {
+  id: number;
+  slug?: string;
+  /** "POST"; any other value is shown as a discussion. */
+  type?: string;
+  post_type?: string;
+  title?: string;
+  description?: string;
+  /** Full address of the picture; may be empty or absent. */
+  image?: string;
+  topic_id?: number;
+  created_at?: string;
+  like_count?: number;
+  /** 1 when the signed-in member likes the entry. */
+  is_like?: number;
+  reply_count?: number;
+  /** The author whose `id` decides ownership and whose `is_verified` shows the mark. */
+  user?: UserRef;
+  /** The author as shown; handed to the profile screen. */
+  userInfo?: UserRef;
+}
+
+/** The body of the sign-in and sign-up answers. */
+export interface AuthResult {
+  access_token?: string;
+  /** Social sign-in only: "0" (or 0) when the service has no account for the social id. */
+  user_status?: string | number;
+  message?: string;
+}
+
+/** A country of residence as the country list sends it; callers send `id` as `country_id`. */
+export interface Country {
+  id: number;
+  uuid: string;
+  name: string;
+  /** Two letters, e.g. "US". */
+  country_code: string;
+  /** Digits, e.g. "1". */
+  phone_code: string;
+}
+
+/** A top-level category; the record travels whole as a route param. */
+export interface Category {
+  id: number;
+  name?: string;
+  slug?: string;
+  /** Full address of the picture; may be empty or absent. */
+  image?: string;
+  description?: string;
+}
+
+/** A third-level category, an entry of a sub-category's `sub_category_list`. */
+export interface SubSubCategory {
+  id?: number;
+  name?: string;
+  slug?: string;
+}
+
+/** A second-level category with its third level. */
+export interface SubCategory {
+  id?: number;
+  /** The `id` of its top-level category. */
+  parent_id?: number;
+  name?: string;
+  slug?: string;
+  image?: string;
+  description?: string;
+  sub_category_list?: SubSubCategory[];
+}
+
+/** A brand as the brand lists send it. */
+export interface Brand {
+  id: number;
+  slug?: string;
+  name?: string;
+  /** Address of the logo; may be empty. */
+  image?: string;
+  description?: string;
+  /** 1 for one of the member's favourite brands. */
+  is_favorite?: number;
+}
+
+/** A banner of the home carousel; only its picture is shown. */
+export interface Banner {
+  id?: number;
+  image?: string;
+}
+
+/** A post of the blog service's posts answer (a WordPress post). */
+export interface BlogPost {
+  id?: number;
+  /** The id of the picture record; 0 when the post has none. */
+  featured_media?: number;
+  /** Category ids; the first one names the post's category. */
+  categories?: number[];
+  title?: { rendered?: string };
+  /** Web address of the post. */
+  link?: string;
+}
+
+/** A category of the blog service. */
+export interface BlogCategory {
+  id: number;
+  name?: string;
+}
+
+/** A picture record of the blog service (a WordPress media item). */
+export interface BlogMedia {
+  /** The picture file itself. */
+  source_url?: string;
+  /** The attachment's address. */
+  link?: string;
+}
+
+/** A blog post as the home feed holds it, with its picture and category name. */
+export interface BlogEntry extends BlogPost {
+  image: string;
+  category_name: string;
+}
+
+/** The body of a barcode lookup: `uuid` is exactly "" when the service does not know the code. */
+export interface ScanResult {
+  uuid?: string;
+  /** The product found, as the details screen takes it (at least `id` and `slug`). */
+  info?: ProductSummary;
+  message?: string;
+}
+
+/** The body of a new product request: the id its photos are sent with. */
+export interface ProductRequestResult {
+  id?: number;
+  message?: string;
+}

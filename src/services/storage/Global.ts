@@ -1,0 +1,96 @@
+import { SecureStore } from '../../platform/SecureStore';
+import type { CurrencyOption, CustomerProfile, LanguageOption } from '../api/types';
+import { createRecordStorage, type RecordStorage } from './recordStorage';
+
+const TOKEN = { key: 'accesstoken', id: '1010' } as const;
+const KEYS = {
+  userType: 'userType',
+  language: 'languagecode',
+  currency: 'currencycode',
+  currentUser: 'currentuser',
+  fcmToken: 'fcmtocken',
+  loggedInUser: 'loggedinuser',
+} as const;
+
+const STORAGE_OPTIONS = { size: 3000, defaultExpires: 86400000000, enableCache: true } as const;
+
+// Saves are fire-and-forget: a failed write goes unnoticed and callers never wait.
+const start = (write: Promise<unknown>) => {
+  write.catch(() => undefined);
+};
+
+/** The login state kept on the phone. The access token lives in the secure store. */
+export class Global {
+  private static store: RecordStorage | undefined;
+  private static secure: RecordStorage | undefined;
+
+  static getStorageStore(): RecordStorage {
+    if (!Global.store) Global.store = createRecordStorage(STORAGE_OPTIONS);
+    return Global.store;
+  }
+
+  private static getSecureStore(): RecordStorage {
+    if (!Global.secure) {
+      Global.secure = createRecordStorage({ ...STORAGE_OPTIONS, backend: SecureStore });
+    }
+    return Global.secure;
+  }
+
+  static saveCurrentToken(token: string): void {
+    start(Global.getSecureStore().save({ ...TOKEN, data: token }));
+  }
+
+  static getCurrentToken(): Promise<string> {
+    return Global.getSecureStore().load<string>(TOKEN);
+  }
+
+  static saveUserType(userType: string): void {
+    start(Global.getStorageStore().save({ key: KEYS.userType, data: userType }));
+  }
+
+  static getUserType(): Promise<string> {
+    return Global.getStorageStore().load<string>({ key: KEYS.userType });
+  }
+
+  static saveLanguageCode(language: LanguageOption): void {
+    start(Global.getStorageStore().save({ key: KEYS.language, data: language }));
+  }
+
+  static getLanguageCode(): Promise<LanguageOption> {
+    return Global.getStorageStore().load<LanguageOption>({ key: KEYS.language });
+  }
+
+  static saveCurrencyCode(currency: CurrencyOption): void {
+    start(Global.getStorageStore().save({ key: KEYS.currency, data: currency }));
+  }
+
+  static getCurrencyCode(): Promise<CurrencyOption> {
+    return Global.getStorageStore().load<CurrencyOption>({ key: KEYS.currency });
+  }
+
+  static saveCurrentUser(user: CustomerProfile): void {
+    start(Global.getStorageStore().save({ key: KEYS.currentUser, data: user }));
+  }
+
+  static saveFCMToken(token: string): void {
+    start(Global.getStorageStore().save({ key: KEYS.fcmToken, data: token }));
+  }
+
+  static getFCMToken(): Promise<string> {
+    return Global.getStorageStore().load<string>({ key: KEYS.fcmToken });
+  }
+
+  static getUser(): Promise<CustomerProfile> {
+    return Global.getStorageStore().load<CustomerProfile>({ key: KEYS.loggedInUser });
+  }
+
+  /** Logout clearing: token, current user and push token go; user type and preferences stay. */
+  static async clearUserDataFromDefaults(): Promise<void> {
+    const store = Global.getStorageStore();
+    const cleared = [KEYS.currentUser, KEYS.fcmToken, TOKEN.key] as const;
+    for (const key of cleared) start(store.remove({ key }));
+    for (const key of cleared) start(store.clearMapForKey(key));
+    start(Global.getSecureStore().remove(TOKEN));
+    await store.clearMap();
+  }
+}

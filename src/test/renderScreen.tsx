@@ -1,0 +1,159 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { paramCallbacks } from '../navigation/paramCallbacks';
+import type { RouteParamsMap } from '../navigation/routeParams';
+import { titleLeftComponent } from '../navigation/titleLeftComponent';
+import { makeStore, type AppStore } from '../store/store';
+import {
+  setAccessToken,
+  setCurrency,
+  setLanguage,
+  setUser,
+  setUserType,
+  type UserDataState,
+} from '../store/userDataSlice';
+
+type Name = keyof RouteParamsMap;
+
+interface RenderScreenOptions<N extends Name> {
+  /** The route name the screen is registered under. */
+  route: N;
+  params?: RouteParamsMap[N];
+  /** An entry below the screen, so that going back has somewhere to land. */
+  below?: Name;
+  store?: AppStore;
+  /** Fields of the login-state slice, dispatched through its actions before the first render. */
+  preloadedState?: Partial<UserDataState>;
+}
+
+interface RouteSeen {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+const Stack = createNativeStackNavigator<RouteParamsMap>();
+
+// Every other route name opens a stand-in that shows its name, so a test sees where it went.
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text testID="stand-in">{route.name}</Text>;
+}
+
+function seen(route: { name: string; params?: object }): RouteSeen {
+  return { name: route.name, params: paramCallbacks.unpack(route.params) as RouteSeen['params'] };
+}
+
+function preload(store: AppStore, state: Partial<UserDataState>) {
+  if (state.token !== undefined) store.dispatch(setAccessToken(state.token));
+  if (state.user_type !== undefined) store.dispatch(setUserType(state.user_type));
+  if (state.language !== undefined) store.dispatch(setLanguage(state.language));
+  if (state.currency !== undefined) store.dispatch(setCurrency(state.currency));
+  if (state.user !== undefined) store.dispatch(setUser(state.user));
+}
+
+/**
+ * Mounts one screen under its route name in a stack that registers every route name of the app,
+ * inside a store Provider and the app's NavigationContainer. `currentRoute()` tells what the
+ * screen opened (params with their callbacks), `routes()` the whole stack.
+ */
+export async function renderScreen<N extends Name>(
+  Component: ComponentType,
+  { route, params, below, store = makeStore(), preloadedState }: RenderScreenOptions<N>,
+) {
+  if (preloadedState) preload(store, preloadedState);
+  const names = Object.keys(STAND_IN_NAMES) as Name[];
+  const entry = { name: route, params: paramCallbacks.pack(params) };
+  const initialState: InitialState = { routes: below ? [{ name: below }, entry] : [entry] };
+
+  const result = await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator>
+          <Stack.Screen name={route} component={Component} options={titleLeftComponent} />
+          {names
+            .filter((name) => name !== route)
+            .map((name) => (
+              <Stack.Screen key={name} name={name} component={StandIn} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+
+  return {
+    ...result,
+    store,
+    currentRoute: (): RouteSeen | undefined => {
+      const current = navigationRef.getCurrentRoute();
+      return current ? seen(current) : undefined;
+    },
+    routes: (): RouteSeen[] => navigationRef.getRootState()?.routes.map(seen) ?? [],
+  };
+}
+
+// Keys only: the list of every route name, checked complete by the compiler.
+const STAND_IN_NAMES: Record<Name, true> = {
+  ValidateAuth: true,
+  OnBoardingStack: true,
+  RootStack: true,
+  PreferencesScreen: true,
+  LoginScreen: true,
+  SignUpScreen: true,
+  SelectSingleOptionScreen: true,
+  WebViewScreen: true,
+  ForgotPasswordScreen: true,
+  VerifyOTPScreen: true,
+  ResetPasswordScreen: true,
+  BottomTab: true,
+  NotificationScreen: true,
+  MultiSelectScreen: true,
+  LoginScreen1: true,
+  SignUpScreen1: true,
+  SelectSingleOptionScreen1: true,
+  ForgotPasswordScreen1: true,
+  VerifyOTPScreen1: true,
+  ResetPasswordScreen1: true,
+  OtherUserScreen: true,
+  UserActivityScreen: true,
+  ProductDetailsScreenOne: true,
+  BrandListScreen1: true,
+  HomeStack: true,
+  FavoriteStack: true,
+  ScanStack: true,
+  CommunityStack: true,
+  AccountStack: true,
+  HomeScreen: true,
+  CategoryListScreen: true,
+  SubCategoryListScreen: true,
+  SubSubCategoryListScreen: true,
+  ProductListScreen: true,
+  ProductDetailsScreen: true,
+  BrandsListScreen: true,
+  SearchScreen: true,
+  FullListScreen: true,
+  ReviewListScreen: true,
+  WebViewScreenHome: true,
+  FavoriteScreen: true,
+  ProductDetailsScreenFav: true,
+  BrandsListScreenFav: true,
+  ProductListScreenFav: true,
+  ScanScreen: true,
+  CommunityScreen: true,
+  CommunityDetailsScreen: true,
+  UsersListScreen: true,
+  AccountScreen: true,
+  SettingsScreen: true,
+  WebViewScreenProfile: true,
+  ChangeEmailScreen: true,
+  ChangePasswordScreen: true,
+  ChangeMobileNumberScreen: true,
+  ProfileScreen: true,
+  EditProfileScreen: true,
+  PreferencesTwoScreen: true,
+  ContactUsScreen: true,
+};
