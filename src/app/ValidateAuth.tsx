@@ -136,7 +136,11 @@ export function ValidateAuth() {
   );
 
   return (
-    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+    <ImageBackground
+      source={Images.BG_image}
+      style={CommonStyles.fullScreen}
+      imageStyle={styles.backgroundPicture}
+    >
       {loading ? (
         <View style={CommonStyles.uiCenter}>
           <ActivityIndicator
@@ -187,6 +191,8 @@ export function ValidateAuth() {
 }
 
 const styles = StyleSheet.create({
+  // The web image control would otherwise keep the picture at its own size.
+  backgroundPicture: { width: '100%', height: '100%' },
   imgIntro: {
     position: 'absolute',
     left: 16,
