@@ -24,6 +24,7 @@ export default tseslint.config(
       'e2e-artifacts/',
       'test-results/',
       'babel.config.js',
+      '.tmp/',
     ],
   },
   js.configs.recommended,
@@ -44,7 +45,10 @@ export default tseslint.config(
       'react/prop-types': 'off',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: crossSubsystemZones }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
 );

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { reply } from './reply';
 import { routeModules, type RouteModule } from './routes';
-import { startServer, type RunningServer } from './startServer';
-
-const DEMO = { demoEmail: 'demo@lumarel.app', demoPassword: 'Pa55-word!' };
+import { testSupport } from './testSupport';
 
 interface Entry {
   id: number;
@@ -37,58 +35,25 @@ const inspect: RouteModule = {
   },
 };
 
-let server: RunningServer;
-let url: string;
+const service = testSupport({ routes: [...routeModules, inspect] });
 let demoToken: string;
 let otherToken: string;
 
-const tokenOf = async (email: string) => {
-  const answer = await fetch(`${url}/__test__/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-};
+// As the app does, a request without a token still sends "Bearer ".
+const get = <T>(route: string, token?: string) =>
+  service.request<T & { message?: string }>('GET', route, { bearer: token ?? '' });
 
-const get = async <T>(route: string, token?: string) => {
-  const answer = await fetch(url + route, {
-    headers: { Authorization: `Bearer ${token ?? ''}` },
-  });
-  return { status: answer.status, body: (await answer.json()) as T & { message?: string } };
-};
-
-const post = async <T>(route: string, body: unknown, token?: string) => {
-  const answer = await fetch(url + route, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}` },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as T & { message?: string } };
-};
+const post = <T>(route: string, body: unknown, token?: string) =>
+  service.request<T & { message?: string }>('POST', route, { bearer: token ?? '', body });
 
 const feed = (query: string, token = demoToken) =>
   get<Page<Entry>>(`/api/post/list?keyword=${query}`, token);
 
-before(async () => {
-  server = await startServer({
-    port: 0,
-    distDir: '/nonexistent',
-    testMode: true,
-    quiet: true,
-    settings: DEMO,
-    routes: [...routeModules, inspect],
-  });
-  url = server.url;
-});
-
 beforeEach(async () => {
-  await fetch(`${url}/__test__/reset`, { method: 'POST' });
-  demoToken = await tokenOf('demo@lumarel.app');
-  otherToken = await tokenOf('amara@lumarel.app');
+  await service.reset();
+  demoToken = (await service.signIn('demo@lumarel.app')).token;
+  otherToken = (await service.signIn('amara@lumarel.app')).token;
 });
-
-after(() => server.close());
 
 describe('topics', () => {
   it('lists the topics without a token, as a first page that ends paging', async () => {
@@ -140,8 +105,8 @@ describe('feed', () => {
     for (const entry of body.list) {
       assert.equal(entry.user.id, entry.userInfo.id);
       assert.ok(entry.userInfo.uuid && entry.userInfo.name && entry.userInfo.image);
-      assert.ok(entry.image.startsWith(`${url}/media/community/`), entry.image);
-      assert.ok(entry.userInfo.image.startsWith(`${url}/media/community/avatar-`));
+      assert.ok(entry.image.startsWith(`${service.url}/media/community/`), entry.image);
+      assert.ok(entry.userInfo.image.startsWith(`${service.url}/media/community/avatar-`));
       assert.ok([0, 1].includes(entry.is_like));
     }
     assert.ok(body.list.some((e) => e.user.is_verified === 'Y'));

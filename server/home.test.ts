@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { startServer, type RunningServer } from './startServer';
-
-const DEMO = { demoEmail: 'demo@lumarel.app', demoPassword: 'Pa55-word!' };
+import { testSupport } from './testSupport';
 
 interface Page<T> {
   list: T[];
@@ -16,40 +14,22 @@ interface Named {
   is_featured: number;
 }
 
-let server: RunningServer;
-let url: string;
+const service = testSupport();
 let token: string;
 
-const get = async <T>(route: string, bearer?: string) => {
-  const answer = await fetch(url + route, {
-    headers: bearer === undefined ? {} : { Authorization: `Bearer ${bearer}` },
-  });
-  const type = answer.headers.get('content-type') ?? '';
-  const body = type.includes('json') ? ((await answer.json()) as T) : undefined;
-  return { status: answer.status, type, headers: answer.headers, body };
-};
+const get = <T>(route: string, bearer?: string) => service.request<T>('GET', route, { bearer });
 
 before(async () => {
-  server = await startServer({
-    port: 0,
-    distDir: '/nonexistent',
-    testMode: true,
-    quiet: true,
-    settings: DEMO,
-  });
-  url = server.url;
-  const answer = await fetch(`${url}/__test__/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO.demoEmail }),
-  });
-  token = ((await answer.json()) as { token: string }).token;
+  ({ token } = await service.signIn());
 });
 
-after(() => server.close());
-
 describe('member routes of the home tab refuse a missing or unknown token', () => {
-  for (const route of ['/api/users/me', '/api/sub-category/list?category_id=1']) {
+  for (const route of [
+    '/api/users/me',
+    '/api/sub-category/list?category_id=1',
+    '/api/highest/rated/product/list?limit=6',
+    '/api/recent/viewed/product/list?limit=6&offset=0',
+  ]) {
     for (const [label, bearer] of [
       ['none', undefined],
       ['unknown', 'not-a-token'],
@@ -93,8 +73,11 @@ describe('category levels', () => {
     }
     assert.deepEqual(offsets, [0, 10, 20]);
     assert.equal(new Set(seen.map((c) => c.id)).size, seen.length);
-    assert.ok(seen.some((c) => c.image === ''), 'a category without a picture');
-    assert.ok(seen.some((c) => c.image.startsWith(`${url}/media/home/`)));
+    assert.ok(
+      seen.some((c) => c.image === ''),
+      'a category without a picture',
+    );
+    assert.ok(seen.some((c) => c.image.startsWith(`${service.url}/media/home/`)));
   });
 
   it('answers six featured categories for the home strip', async () => {
@@ -132,7 +115,7 @@ describe('category levels', () => {
 
   it('keeps /media/ to the pictures folder', async () => {
     for (const path of ['/media/..%2F..%2Fpackage.json/x.png', '/media/home/..%2Fhome.test.ts']) {
-      assert.equal((await fetch(url + path)).status, 404, path);
+      assert.equal((await fetch(service.url + path)).status, 404, path);
     }
   });
 });
@@ -159,8 +142,35 @@ describe('brands and the signed-in member', () => {
   it('answers users/me with the member’s record and no secret', async () => {
     const answer = await get<Record<string, unknown>>('/api/users/me', token);
     assert.equal(answer.status, 200);
-    assert.equal(answer.body!.email, DEMO.demoEmail);
+    assert.equal(answer.body!.email, service.demo.demoEmail);
     assert.ok(!('passwordHash' in answer.body!));
+  });
+});
+
+describe('product strips of the home tab', () => {
+  type Summary = { id: number; avg_rating: number; is_favorite: number };
+
+  it('answers the top rated products best first, six for the strip', async () => {
+    const answer = await get<Page<Summary>>('/api/highest/rated/product/list?limit=6', token);
+    assert.equal(answer.status, 200);
+    const ratings = answer.body!.list.map((p) => p.avg_rating);
+    assert.equal(ratings.length, 6);
+    assert.deepEqual(
+      ratings,
+      [...ratings].sort((a, b) => b - a),
+    );
+  });
+
+  it('answers the member’s recently viewed products, the latest first', async () => {
+    const strip = '/api/recent/viewed/product/list?limit=6&offset=0';
+    const top = await get<Page<Summary>>('/api/highest/rated/product/list?limit=1', token);
+    const viewed = top.body!.list[0].id;
+    await service.request('POST', '/api/recent/viewed/product', {
+      bearer: token,
+      body: { product_id: viewed },
+    });
+    const answer = await get<Page<Summary>>(strip, token);
+    assert.equal(answer.body!.list[0].id, viewed);
   });
 });
 
@@ -179,9 +189,7 @@ describe('the blog stand-in', () => {
     assert.ok(Array.isArray(posts.body));
     assert.ok(posts.body!.some((p) => /&#\d+;|&amp;/.test(p.title.rendered)));
     assert.ok(posts.body!.some((p) => p.featured_media === 0));
-    const categories = await get<{ id: number; name: string }[]>(
-      '/blog/wp-json/wp/v2/categories',
-    );
+    const categories = await get<{ id: number; name: string }[]>('/blog/wp-json/wp/v2/categories');
     const ids = new Set(categories.body!.map((c) => c.id));
     assert.ok(posts.body!.every((p) => ids.has(p.categories[0])));
 

@@ -10,5 +10,7 @@ export const settings = {
   service: (): ServiceSettings => ({
     demoEmail: process.env.LUMAREL_DEMO_EMAIL || 'demo@lumarel.app',
     demoPassword: process.env.LUMAREL_DEMO_PASSWORD || 'Demo1234!',
+    // Signs the identity tokens of the stand-in Google and Apple sign-in; set it anywhere shared.
+    identitySecret: process.env.LUMAREL_IDENTITY_SECRET || 'lumarel-stand-in-identity-secret',
   }),
 };

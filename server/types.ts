@@ -22,6 +22,8 @@ export interface ServiceContext {
 export interface ServiceSettings {
   demoEmail: string;
   demoPassword: string;
+  /** The key of the identity tokens the stand-in sign-in providers sign and the service checks. */
+  identitySecret: string;
 }
 
 export interface UploadedFile {

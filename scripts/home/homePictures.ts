@@ -51,7 +51,8 @@ const tube: Motif = (x, y, s, colour, accent) =>
 
 const comb: Motif = (x, y, s, colour) => {
   let teeth = '';
-  for (let i = 0; i < 11; i += 1) teeth += `<rect x="${-84 + i * 16}" y="-60" width="8" height="52" rx="4" fill="${colour}"/>`;
+  for (let i = 0; i < 11; i += 1)
+    teeth += `<rect x="${-84 + i * 16}" y="-60" width="8" height="52" rx="4" fill="${colour}"/>`;
   return (
     `<g transform="translate(${x} ${y}) scale(${s}) rotate(-10)">` +
     `<rect x="-92" y="-86" width="184" height="30" rx="12" fill="${colour}"/>${teeth}</g>`
@@ -204,7 +205,8 @@ const marks: Mark[] = [
   (c) =>
     `<path d="M66 120c18-24 36-24 54 0s36 24 54 0" stroke="${c}" stroke-width="14" ${line}/>` +
     `<path d="M66 150c18-24 36-24 54 0s36 24 54 0" stroke="${c}" stroke-width="14" ${line}/>`,
-  (c) => `<rect x="78" y="78" width="84" height="84" rx="20" transform="rotate(45 120 120)" fill="${c}"/>`,
+  (c) =>
+    `<rect x="78" y="78" width="84" height="84" rx="20" transform="rotate(45 120 120)" fill="${c}"/>`,
 ];
 
 const brandLooks: [string, string][] = [

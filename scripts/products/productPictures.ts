@@ -78,8 +78,8 @@ function picture(look: Look): string {
   return svgPicture(
     SIZE,
     SIZE,
-    `<rect width="${SIZE}" height="${SIZE}" fill="${white}"/>` +
-      `<circle cx="200" cy="210" r="160" fill="${look.backdrop}"/>` +
+    // No fill behind the backdrop: the picture sits on whatever card shows it.
+    `<circle cx="200" cy="210" r="160" fill="${look.backdrop}"/>` +
       `<ellipse cx="200" cy="344" rx="120" ry="14" fill="${ink}" opacity=".14"/>` +
       shapes[look.shape](look),
   );
@@ -88,14 +88,39 @@ function picture(look: Look): string {
 // File name (the product's slug) -> look.
 const looks: Record<string, Look> = {
   'rose-hip-facial-oil': { shape: 'dropper', body: '#E8798F', cap: '#C2455F', backdrop: '#FCE8EC' },
-  'hyaluronic-hydra-serum': { shape: 'dropper', body: '#7FB7E0', cap: '#3D7FB5', backdrop: '#E6F2FB' },
-  'vitamin-c-glow-serum': { shape: 'dropper', body: '#F4A340', cap: '#C7681B', backdrop: '#FDF0DE' },
+  'hyaluronic-hydra-serum': {
+    shape: 'dropper',
+    body: '#7FB7E0',
+    cap: '#3D7FB5',
+    backdrop: '#E6F2FB',
+  },
+  'vitamin-c-glow-serum': {
+    shape: 'dropper',
+    body: '#F4A340',
+    cap: '#C7681B',
+    backdrop: '#FDF0DE',
+  },
   'daily-barrier-cream': { shape: 'jar', body: '#F5F1EA', cap: '#4FA89A', backdrop: '#E3F4F1' },
   'overnight-repair-mask': { shape: 'jar', body: '#8D79C9', cap: '#4E3F8C', backdrop: '#EEEAF9' },
   'gentle-foam-cleanser': { shape: 'pump', body: '#9CD3A8', cap: '#3E8C56', backdrop: '#E8F6EB' },
-  'mineral-sunscreen-spf50': { shape: 'tube', body: '#F7D65A', cap: '#E0902A', backdrop: '#FFF7D9' },
-  'argan-repair-shampoo': { shape: 'squeeze', body: '#C98A3E', cap: '#6E4420', backdrop: '#F7EBDD' },
-  'silk-protein-conditioner': { shape: 'squeeze', body: '#D7C2E8', cap: '#8A64AD', backdrop: '#F4EDFA' },
+  'mineral-sunscreen-spf50': {
+    shape: 'tube',
+    body: '#F7D65A',
+    cap: '#E0902A',
+    backdrop: '#FFF7D9',
+  },
+  'argan-repair-shampoo': {
+    shape: 'squeeze',
+    body: '#C98A3E',
+    cap: '#6E4420',
+    backdrop: '#F7EBDD',
+  },
+  'silk-protein-conditioner': {
+    shape: 'squeeze',
+    body: '#D7C2E8',
+    cap: '#8A64AD',
+    backdrop: '#F4EDFA',
+  },
   'scalp-soothing-tonic': { shape: 'roller', body: '#6DBE9C', cap: '#2F7A5B', backdrop: '#E2F4EC' },
   'shea-body-butter': { shape: 'jar', body: '#E9D3B4', cap: '#8B5E3C', backdrop: '#F8EEE2' },
   'sea-salt-body-scrub': { shape: 'jar', body: '#BFE3EE', cap: '#2C6E8F', backdrop: '#E5F3F8' },

@@ -5,6 +5,7 @@ import type { CategoriesData } from './categories';
 import type { CommunityData } from './community';
 import type { ProductsData } from './products';
 import type { ScanData } from './scan';
+import type { SignupData } from './signup';
 
 export interface LanguageOption {
   code: string;
@@ -30,4 +31,5 @@ export interface DemoData {
   scan: ScanData;
   blog: BlogData;
   community: CommunityData;
+  signup: SignupData;
 }

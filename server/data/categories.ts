@@ -208,16 +208,14 @@ export function createCategoriesData(members: Member[]): CategoriesData {
     };
   });
 
-  const brands = brandSeeds.map(
-    ([name, slug, logo, featured], index): BrandRecord => ({
-      id: index + 1,
-      slug,
-      name,
-      image: logo ? `home/brand-${slug}.png` : '',
-      description: logo ? `${name}: thoughtful formulas for everyday care.` : '',
-      is_featured: featured ? 1 : 0,
-    }),
-  );
+  const brands = brandSeeds.map(([name, slug, logo, featured], index): BrandRecord => ({
+    id: index + 1,
+    slug,
+    name,
+    image: logo ? `home/brand-${slug}.png` : '',
+    description: logo ? `${name}: thoughtful formulas for everyday care.` : '',
+    is_featured: featured ? 1 : 0,
+  }));
 
   const banners = [1, 2, 3, 4].map((n) => ({ id: n, image: `home/banner-${n}.png` }));
 

@@ -7,6 +7,7 @@ import { createCommunityData } from './community';
 import { password } from './password';
 import { createProductsData } from './products';
 import { createScanData } from './scan';
+import { createSignupData } from './signup';
 
 // Hashing is slow on purpose; the same person with the same password keeps one hash per process
 // so that resets between tests stay fast.
@@ -89,5 +90,6 @@ export function createDemoData(settings: ServiceSettings): DemoData {
     scan: createScanData(members),
     blog: createBlogData(members),
     community: createCommunityData(members),
+    signup: createSignupData(members),
   };
 }

@@ -177,7 +177,8 @@ const productSeeds: ProductSeed[] = [
     brand: 'celestia',
     levels: ['skin-care', 'skin-care-face-care', 'skin-care-night-creams'],
     ingredients: ['Aqua', 'Shea Butter', 'Panthenol', 'Allantoin'],
-    description: 'A rich sleeping mask that works while you rest. Smooth a thin layer on as the last step of the evening.',
+    description:
+      'A rich sleeping mask that works while you rest. Smooth a thin layer on as the last step of the evening.',
   },
   {
     slug: 'gentle-foam-cleanser',
@@ -207,7 +208,8 @@ const productSeeds: ProductSeed[] = [
     brand: 'fernwood',
     levels: ['hair-care', 'hair-care-shampoo', 'hair-care-moisturising'],
     ingredients: ['Aqua', 'Cocamidopropyl Betaine', 'Argania Spinosa Kernel Oil', 'Panthenol'],
-    description: 'A mild shampoo with argan oil for dry and coloured hair. Lathers gently, rinses clean.',
+    description:
+      'A mild shampoo with argan oil for dry and coloured hair. Lathers gently, rinses clean.',
   },
   {
     slug: 'silk-protein-conditioner',
@@ -227,7 +229,8 @@ const productSeeds: ProductSeed[] = [
     brand: 'juniper-lane',
     levels: ['hair-care', 'hair-care-hair-treatments', 'hair-care-scalp-care'],
     ingredients: ['Aqua', 'Menthol', 'Allantoin', 'Aloe Barbadensis Leaf Juice'],
-    description: 'A cooling leave-on tonic for an itchy or tight scalp. Massage a few drops into the roots.',
+    description:
+      'A cooling leave-on tonic for an itchy or tight scalp. Massage a few drops into the roots.',
   },
   {
     slug: 'shea-body-butter',
@@ -332,38 +335,34 @@ export function createProductsData(members: Member[]): ProductsData {
     return found.id;
   };
 
-  const products = productSeeds.map(
-    (seed, index): ProductRecord => ({
-      id: index + 1,
-      uuid: `product-${String(index + 1).padStart(4, '0')}`,
-      slug: seed.slug,
-      name: seed.name,
-      image: `products/${seed.slug}.png`,
-      barcode: withCheckDigit(seed.code),
-      price_usd: seed.price,
-      description: seed.description,
-      ingredient_ids: seed.ingredients.map(ingredientId),
-      brand: seed.brand,
-      category: seed.levels[0],
-      sub_category: seed.levels[1],
-      sub_sub_category: seed.levels[2],
-      created_at: dayBefore(60 - index),
-    }),
-  );
+  const products = productSeeds.map((seed, index): ProductRecord => ({
+    id: index + 1,
+    uuid: `product-${String(index + 1).padStart(4, '0')}`,
+    slug: seed.slug,
+    name: seed.name,
+    image: `products/${seed.slug}.png`,
+    barcode: withCheckDigit(seed.code),
+    price_usd: seed.price,
+    description: seed.description,
+    ingredient_ids: seed.ingredients.map(ingredientId),
+    brand: seed.brand,
+    category: seed.levels[0],
+    sub_category: seed.levels[1],
+    sub_sub_category: seed.levels[2],
+    created_at: dayBefore(60 - index),
+  }));
 
   const reviews = reviewSeeds
     .filter(([, memberIndex]) => members[memberIndex] !== undefined)
-    .map(
-      ([product_id, memberIndex, rating, comment, days], index): ReviewRecord => ({
-        id: index + 1,
-        product_id,
-        member_id: members[memberIndex].id,
-        rating,
-        comment,
-        created_at: dayBefore(days),
-        updated_at: dayBefore(days),
-      }),
-    );
+    .map(([product_id, memberIndex, rating, comment, days], index): ReviewRecord => ({
+      id: index + 1,
+      product_id,
+      member_id: members[memberIndex].id,
+      rating,
+      comment,
+      created_at: dayBefore(days),
+      updated_at: dayBefore(days),
+    }));
 
   // The demo member starts with a few favourites and views; the others with a favourite each.
   const favourites = new Map<number, Set<number>>(

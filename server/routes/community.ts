@@ -1,7 +1,7 @@
 import { REPLY_REWARD_POINTS, type CommunityEntry } from '../data/community';
+import { mediaUrl } from '../data/products';
 import { HttpError } from '../HttpError';
 import { pageOf } from '../pageOf';
-import { pictureUrl } from '../pictureUrl';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
@@ -50,7 +50,7 @@ export function register(router: Router, ctx: ServiceContext): void {
       id: person?.id ?? 0,
       uuid: person?.uuid ?? '',
       name: person?.name ?? '',
-      image: pictureUrl(req, person?.image ?? ''),
+      image: mediaUrl(req, person?.image ?? ''),
       is_verified: person?.is_verified ?? 'N',
     };
   };
@@ -61,7 +61,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const { author_id: authorId, liked_by: likedBy, ...fields } = entry;
     return {
       ...fields,
-      image: pictureUrl(req, entry.image),
+      image: mediaUrl(req, entry.image),
       like_count: likedBy.length,
       is_like: likedBy.includes(member.id) ? 1 : 0,
       reply_count: ctx.data.community.comments.filter((c) => c.post_id === entry.id).length,
@@ -81,7 +81,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const keyword = req.query.keyword ?? '';
     const topics = ctx.data.community.topics
       .filter((topic) => matchesKeyword(keyword, topic.title))
-      .map((topic) => ({ ...topic, image: pictureUrl(req, topic.image), is_follow: 0 }));
+      .map((topic) => ({ ...topic, image: mediaUrl(req, topic.image), is_follow: 0 }));
     return reply.json(200, pageOf(req, topics));
   });
 

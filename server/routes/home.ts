@@ -1,5 +1,13 @@
 import type { BlogPostRecord } from '../data/blog';
 import type { BrandRecord, CategoryRecord, SubCategoryRecord } from '../data/categories';
+import {
+  mediaUrl,
+  originOf,
+  productById,
+  productSummary,
+  ratingOf,
+  type ProductRecord,
+} from '../data/products';
 import { HttpError } from '../HttpError';
 import { htmlPage } from '../htmlPage';
 import { pageOf } from '../pageOf';
@@ -7,19 +15,6 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-
-/** This service's own address as the caller reached it, for the full addresses in answers. */
-const originOf = (req: RequestContext) => {
-  const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
-};
-
-/** A picture path of the demo data ("home/x.png" or "/media/…") as a full address; "" stays "". */
-const pictureUrl = (req: RequestContext, picture: string) => {
-  if (picture === '') return '';
-  if (/^https?:\/\//.test(picture)) return picture;
-  return `${originOf(req)}${picture.startsWith('/') ? picture : `/media/${picture}`}`;
-};
 
 const idParam = (value: string | undefined, name: string) => {
   if (value === undefined || !/^\d+$/.test(value)) {
@@ -30,17 +25,17 @@ const idParam = (value: string | undefined, name: string) => {
 
 const categoryEntry = (req: RequestContext, c: CategoryRecord) => {
   const { sub_categories: _subs, ...fields } = c;
-  return { ...fields, image: pictureUrl(req, c.image) };
+  return { ...fields, image: mediaUrl(req, c.image) };
 };
 
 const subCategoryEntry = (req: RequestContext, s: SubCategoryRecord) => ({
   ...s,
-  image: pictureUrl(req, s.image),
+  image: mediaUrl(req, s.image),
 });
 
 const brandEntry = (req: RequestContext, b: BrandRecord, favourites: Set<number> | undefined) => ({
   ...b,
-  image: pictureUrl(req, b.image),
+  image: mediaUrl(req, b.image),
   is_favorite: favourites?.has(b.id) ? 1 : 0,
 });
 
@@ -51,7 +46,7 @@ const profileOf = (req: RequestContext, m: Member) => ({
   name: m.name,
   user_name: m.user_name,
   email: m.email,
-  image: pictureUrl(req, m.image),
+  image: mediaUrl(req, m.image),
   is_verified: m.is_verified,
   country_code: m.country_code,
   code: m.code,
@@ -74,7 +69,7 @@ function registerCatalogue(router: Router, ctx: ServiceContext) {
       200,
       pageOf(
         req,
-        ctx.data.categories.banners.map((b) => ({ id: b.id, image: pictureUrl(req, b.image) })),
+        ctx.data.categories.banners.map((b) => ({ id: b.id, image: mediaUrl(req, b.image) })),
       ),
     ),
   );
@@ -127,6 +122,43 @@ function registerCatalogue(router: Router, ctx: ServiceContext) {
   });
 
   router.get('/api/users/me', (req) => reply.json(200, profileOf(req, requireMember(req))));
+
+  // The products with ratings, best first (ties: more ratings first).
+  router.get('/api/highest/rated/product/list', (req) => {
+    requireMember(req);
+    const data = ctx.data.products;
+    const rated = data.products
+      .map((product) => ({ product, rating: ratingOf(data, product.id) }))
+      .filter((r) => r.rating.number_of_ratings > 0)
+      .sort(
+        (a, b) =>
+          b.rating.avg_rating - a.rating.avg_rating ||
+          b.rating.number_of_ratings - a.rating.number_of_ratings,
+      );
+    return reply.json(
+      200,
+      pageOf(
+        req,
+        rated.map((r) => productSummary(req, r.product)),
+      ),
+    );
+  });
+
+  // The member's recently viewed products, the most recent first.
+  router.get('/api/recent/viewed/product/list', (req) => {
+    const member = requireMember(req);
+    const data = ctx.data.products;
+    const viewed = (data.recentlyViewed.get(member.id) ?? [])
+      .map((id) => productById(data, id))
+      .filter((p): p is ProductRecord => p !== undefined);
+    return reply.json(
+      200,
+      pageOf(
+        req,
+        viewed.map((p) => productSummary(req, p)),
+      ),
+    );
+  });
 }
 
 // ---- the blog stand-in: a WordPress site under /blog/ ----
@@ -195,7 +227,7 @@ function registerBlog(router: Router, ctx: ServiceContext) {
     const media = blog().media.find((m) => String(m.id) === req.params.id);
     if (!media) return wpNotFound('rest_post_invalid_id', 'Invalid post ID.');
     const post = blog().posts.find((p) => p.featured_media === media.id);
-    const sourceUrl = pictureUrl(req, media.file);
+    const sourceUrl = mediaUrl(req, media.file);
     return reply.json(200, {
       id: media.id,
       date: post?.date ?? '2026-10-01T09:00:00',
@@ -238,7 +270,6 @@ function registerBlog(router: Router, ctx: ServiceContext) {
       }),
     );
   router.get('/blog/', index);
-  router.get('/blog', index);
 
   const postPage = (req: RequestContext) => {
     const post = blog().posts.find((p) => p.slug === req.params.slug);

@@ -1,4 +1,197 @@
-import type { Router } from '../router';
-import type { ServiceContext } from '../types';
+import { randomBytes, randomUUID } from 'node:crypto';
 
-export function register(_router: Router, _ctx: ServiceContext): void {}
+import type { SocialType } from '../data/accounts';
+import { password } from '../data/password';
+import type { OneTimeCode, SignUpDetails, SignUpRecord } from '../data/signup';
+import { HttpError } from '../HttpError';
+import { identityToken } from '../identityToken';
+import { oneTimeCodes } from '../oneTimeCodes';
+import { reply } from '../reply';
+import type { Router } from '../router';
+import type { Member, RequestContext, ServiceContext } from '../types';
+
+const MIN_AGE_YEARS = 16;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+type Fields = Record<string, unknown>;
+
+const fieldsOf = (req: RequestContext): Fields => {
+  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
+    throw new HttpError(400, 'Expected a JSON object');
+  }
+  return req.body as Fields;
+};
+
+const textOf = (fields: Fields, name: string, message: string): string => {
+  const value = fields[name];
+  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, message);
+  return value;
+};
+
+const optionalText = (fields: Fields, name: string): string => {
+  const value = fields[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new HttpError(400, `"${name}" must be text`);
+  return value;
+};
+
+// Whole years from a calendar day to another, both "YYYY-MM-DD".
+const yearsBetween = (from: string, to: string) => {
+  const [fy, fm, fd] = from.split('-').map(Number);
+  const [ty, tm, td] = to.split('-').map(Number);
+  return ty - fy - (tm < fm || (tm === fm && td < fd) ? 1 : 0);
+};
+
+function birthDayOf(fields: Fields): string {
+  const sent = textOf(fields, 'date_of_birth', 'Please enter user date of birth');
+  const time = Date.parse(sent);
+  if (Number.isNaN(time)) throw new HttpError(400, 'The date of birth is not a date');
+  const day = new Date(time).toISOString().slice(0, 10);
+  // The phone's today may already be tomorrow here: count from the later of the two days.
+  const latestToday = new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  if (yearsBetween(day, latestToday) < MIN_AGE_YEARS) {
+    throw new HttpError(400, 'User must be older than 16 years of age to use this app.');
+  }
+  return day;
+}
+
+export function register(router: Router, ctx: ServiceContext): void {
+  const emailTaken = (email: string) => ctx.data.members.some((m) => m.email === email);
+
+  // The fields both kinds of sign-up share, checked in the order the form asks for them.
+  function commonOf(fields: Fields) {
+    const user_name = textOf(fields, 'user_name', 'Please enter user name');
+    const name = textOf(fields, 'name', 'Please enter user first name');
+    const date_of_birth = birthDayOf(fields);
+    const email = textOf(fields, 'email', 'Please enter your email').toLowerCase();
+    if (!EMAIL.test(email)) throw new HttpError(400, 'Please enter valid email');
+    const countryId = fields.country_id;
+    if (!ctx.data.accounts.countries.some((c) => c.id === countryId)) {
+      throw new HttpError(400, 'Please select country');
+    }
+    const newsletter = fields.is_newsletter;
+    if (newsletter !== 'Y' && newsletter !== 'N') {
+      throw new HttpError(400, '"is_newsletter" must be "Y" or "N"');
+    }
+    if (emailTaken(email)) {
+      throw new HttpError(409, 'An account with this email already exists. Please log in.');
+    }
+    const member: SignUpRecord['member'] = {
+      uuid: randomUUID(),
+      name,
+      user_name,
+      email,
+      passwordHash: '',
+      image: '',
+      is_verified: 'N',
+      country_code: optionalText(fields, 'country_code'),
+      code: optionalText(fields, 'code'),
+      mobile_number: optionalText(fields, 'mobile_number'),
+      about_us: '',
+      instagram: '',
+      hair_style: '',
+      skin_tone: '',
+      reward_points: 0,
+    };
+    const details: SignUpDetails = {
+      date_of_birth,
+      country_id: countryId as number,
+      is_newsletter: newsletter,
+    };
+    return { member, details };
+  }
+
+  const join = (record: SignUpRecord): Member => {
+    const id = Math.max(0, ...ctx.data.members.map((m) => m.id)) + 1;
+    const member: Member = { ...record.member, id };
+    ctx.data.members.push(member);
+    ctx.data.signup.details.set(id, record.details);
+    return member;
+  };
+
+  // A plain sign-up: the account waits for its e-mail code; its token works from then on.
+  router.post('/api/customer/signup', (req) => {
+    const fields = fieldsOf(req);
+    const { member, details } = commonOf(fields);
+    const clear = textOf(fields, 'password', 'Please enter password');
+    const token = randomBytes(24).toString('base64url');
+    ctx.data.signup.pending.set(member.email, {
+      member: { ...member, passwordHash: password.hash(clear) },
+      token,
+      details,
+    });
+    oneTimeCodes.send(ctx, member.email, 'SIGN_UP');
+    return reply.json(200, {
+      access_token: token,
+      message: 'We have sent a code to your email address.',
+    });
+  });
+
+  // A social sign-up: the provider's signed identity token must name the same account.
+  router.post('/api/social/signup', (req) => {
+    const fields = fieldsOf(req);
+    const type = fields.type;
+    if (type !== 'GOOGLE' && type !== 'APPLE') {
+      throw new HttpError(400, '"type" must be "GOOGLE" or "APPLE"');
+    }
+    const socialId = textOf(fields, 'social_id', '"social_id" is required');
+    const claims = identityToken.verify(
+      ctx.settings.identitySecret,
+      optionalText(fields, 'id_token'),
+      identityToken.issuers[type as SocialType],
+    );
+    if (!claims || claims.sub !== socialId) {
+      throw new HttpError(401, 'The sign-in could not be checked. Please sign in again.');
+    }
+    const accounts = ctx.data.accounts.socialAccounts;
+    if (accounts.some((a) => a.type === type && a.social_id === socialId)) {
+      throw new HttpError(409, 'This account has already signed up. Please log in.');
+    }
+    const record: SignUpRecord = { ...commonOf(fields), token: '' };
+    const member = join(record);
+    accounts.push({ type, social_id: socialId, memberId: member.id });
+    const token = ctx.issueToken(member.id);
+    // The guests' route confirms every sign-up with a code, so one is sent here too.
+    ctx.data.signup.pending.set(member.email, { ...record, member, token });
+    oneTimeCodes.send(ctx, member.email, 'SIGN_UP');
+    return reply.json(200, { access_token: token, message: 'Your account has been created.' });
+  });
+
+  // The app sends the usual header fields inside the body here, "Authorization" among them.
+  router.put('/api/verify/otp', (req) => {
+    const fields = fieldsOf(req);
+    const email = textOf(fields, 'email', 'Please enter your email').toLowerCase();
+    const otp = textOf(fields, 'otp', 'Please enter otp.');
+    const waiting = oneTimeCodes.waiting(ctx, email);
+    const pending = ctx.data.signup.pending.get(email);
+    if (waiting?.purpose === 'SIGN_UP') {
+      const bearer = /^Bearer\s+(.*)$/i.exec(optionalText(fields, 'Authorization'))?.[1].trim();
+      // Only the app that signed up may try codes for it.
+      if (!pending || !bearer || bearer !== pending.token) {
+        throw new HttpError(401, 'This code belongs to another sign-up. Please sign up again.');
+      }
+    }
+    let entry: OneTimeCode;
+    try {
+      entry = oneTimeCodes.check(ctx, email, otp);
+    } catch (error) {
+      // A code that is gone takes its waiting sign-up with it.
+      if (!oneTimeCodes.waiting(ctx, email) && waiting?.purpose === 'SIGN_UP') {
+        ctx.data.signup.pending.delete(email);
+      }
+      throw error;
+    }
+    if (entry.purpose === 'SIGN_UP' && pending) {
+      ctx.data.signup.pending.delete(email);
+      ctx.data.signup.codes.delete(email);
+      if (pending.member.id === undefined) {
+        if (emailTaken(email)) {
+          throw new HttpError(409, 'An account with this email already exists. Please log in.');
+        }
+        const member = join(pending);
+        ctx.data.tokens.set(pending.token, member.id);
+      }
+    }
+    return reply.json(200, { message: 'OTP has been verified successfully.' });
+  });
+}

@@ -16,6 +16,7 @@ import { Provider } from 'react-redux';
 
 import { AppStack } from '../navigation/AppStack';
 import { navigationRef } from '../navigation/navigationRef';
+import { AnimationDecoder } from '../platform/AnimationDecoder';
 import { store } from '../store/store';
 import { CommonStyles } from '../theme/CommonStyles';
 import { FontFamily } from '../theme/FontFamily';
@@ -44,6 +45,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
+      <AnimationDecoder />
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <AppStack />

@@ -43,6 +43,19 @@ describe('AppSnackbar', () => {
     expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 
+  it('gives a message that replaces the shown one its own 3000 ms', async () => {
+    const onDismiss = jest.fn();
+    const { rerender } = await render(
+      <AppSnackbar visible message="First" onDismiss={onDismiss} />,
+    );
+    await act(() => jest.advanceTimersByTime(2500));
+    await rerender(<AppSnackbar visible message="Second" onDismiss={onDismiss} />);
+    await act(() => jest.advanceTimersByTime(2999));
+    expect(onDismiss).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('runs an action and dismisses the bar', async () => {
     const onDismiss = jest.fn();
     const action = { label: 'Undo', onPress: jest.fn() };

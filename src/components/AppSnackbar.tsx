@@ -32,11 +32,12 @@ function AppSnackbarView({
     dismissRef.current = onDismiss;
   }, [onDismiss]);
 
+  // A new message while the bar shows gets its own full 3000 ms.
   useEffect(() => {
     if (!visible) return undefined;
     const timer = setTimeout(() => dismissRef.current(), SNACKBAR_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [visible]);
+  }, [visible, message]);
 
   if (!visible) return null;
   return (

@@ -52,8 +52,7 @@ async function mountList(): Promise<Harness> {
       else if ('call' in step) {
         // Several calls in one go, as a list reports its end again before a load has begun.
         for (let i = 0; i < (step.times ?? 1); i += 1) result.current[step.call]();
-      }
-      else connectivity.mockResolvedValue({ isConnected: step.online } as never);
+      } else connectivity.mockResolvedValue({ isConnected: step.online } as never);
     });
   };
   return { hook: result, sent, messages, run };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '../services/api/ApiResponse';
-import { isInternetAvailable } from '../services/api/isInternetAvailable';
+import { isOnline } from '../services/api/isOnline';
 import { Strings } from '../localization/Strings';
 
 export interface PagedListOptions<T> {
@@ -88,12 +88,7 @@ export function usePagedList<T>({
 
     // Taken before the connection check, so a second end-of-list notice cannot slip in meanwhile.
     inFlightRef.current = true;
-    let online = false;
-    try {
-      online = (await isInternetAvailable()).isConnected === true;
-    } catch {
-      online = false;
-    }
+    const online = await isOnline();
     if (!stillCurrent()) return;
     if (!online) {
       setConnected(false);

@@ -50,10 +50,10 @@ describe('blocks', () => {
     expect(languageBlocks.map(([code]) => code)).toEqual(ORDER);
   });
 
-  // The 230 texts of the screens plus the fallback for an answer that carries no message.
-  it('EN has 231 keys, the fallback message last', () => {
-    expect(enKeys).toHaveLength(231);
-    expect(enKeys[230]).toBe('something_went_wrong');
+  // The 230 texts of the screens, then the app's own additions.
+  it('EN keeps the 230 screen texts first, then the added messages', () => {
+    expect(enKeys).toHaveLength(232);
+    expect(enKeys.slice(230)).toEqual(['something_went_wrong', 'link_copied']);
   });
 
   it.each(others.map(([code, block]) => [code, block] as const))(

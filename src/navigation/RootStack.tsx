@@ -8,6 +8,7 @@ import { ResetPasswordScreen } from '../screens/accounts/resetPassword/ResetPass
 import { SignUpScreen } from '../screens/accounts/signUp/SignUpScreen';
 import { SelectSingleOptionScreen } from '../screens/accounts/singleOption/SelectSingleOptionScreen';
 import { VerifyOTPScreen } from '../screens/accounts/verifyOtp/VerifyOTPScreen';
+import { WebViewScreen } from '../screens/accounts/webView/WebViewScreen';
 import { BrandsListScreen } from '../screens/catalogue/brands/BrandsListScreen';
 import { ProductDetailsScreen } from '../screens/catalogue/productDetails/ProductDetailsScreen';
 import { UserActivityScreen } from '../screens/community/activity/UserActivityScreen';
@@ -32,6 +33,8 @@ export function RootStack() {
         <Stack.Screen name="ForgotPasswordScreen1" component={ForgotPasswordScreen} />
         <Stack.Screen name="VerifyOTPScreen1" component={VerifyOTPScreen} />
         <Stack.Screen name="ResetPasswordScreen1" component={ResetPasswordScreen} />
+        {/* The guests' sign-up opens its terms page here, above the tab bar. */}
+        <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
         <Stack.Screen name="OtherUserScreen" component={OtherUserScreen} />
         <Stack.Screen name="UserActivityScreen" component={UserActivityScreen} />
         <Stack.Screen name="ProductDetailsScreenOne" component={ProductDetailsScreen} />

@@ -12,6 +12,8 @@ interface SignUpParams {
   firstName?: string;
   lastName?: string;
   type?: string;
+  /** The provider's signed identity token of a social hand-over, sent on with the sign-up. */
+  idToken?: string;
 }
 interface SelectSingleOptionParams {
   from?: string;

@@ -225,11 +225,25 @@ describe('names the sender’s stack does not register', () => {
       steps: [
         ['HomeScreen', (nav: Nav) => nav.open('LoginScreen1')],
         ['LoginScreen1', (nav: Nav) => nav.open('SignUpScreen1')],
-        ['SignUpScreen1', (nav: Nav) => nav.open('WebViewScreen', { from: 'TERMS_CONDITION' })],
+        // Registered only by the account tab's stack, which was never shown.
+        ['SignUpScreen1', (nav: Nav) => nav.open('ChangeEmailScreen')],
         ['SignUpScreen1', (nav: Nav) => nav.push('NoSuchScreen' as keyof RouteParamsMap)],
       ],
       expected: {
         root: ['BottomTab', 'LoginScreen1', 'SignUpScreen1'],
+        tab: 'HomeStack',
+        stacks: { HomeStack: ['HomeScreen'] },
+      },
+    },
+    {
+      name: "a guest's sign-up opens the terms page above the tab bar",
+      steps: [
+        ['HomeScreen', (nav: Nav) => nav.open('LoginScreen1')],
+        ['LoginScreen1', (nav: Nav) => nav.open('SignUpScreen1')],
+        ['SignUpScreen1', (nav: Nav) => nav.open('WebViewScreen', { from: 'TERMS_CONDITION' })],
+      ],
+      expected: {
+        root: ['BottomTab', 'LoginScreen1', 'SignUpScreen1', 'WebViewScreen'],
         tab: 'HomeStack',
         stacks: { HomeStack: ['HomeScreen'] },
       },

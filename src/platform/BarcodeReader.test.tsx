@@ -32,7 +32,12 @@ describe('BarcodeReader', () => {
 
   it('looks for the product codes and burns the torch when asked', async () => {
     const { view } = await mountReader(false);
-    expect(camera.barcodeScannerSettings?.barcodeTypes).toEqual(['ean13', 'ean8', 'upc_a', 'upc_e']);
+    expect(camera.barcodeScannerSettings?.barcodeTypes).toEqual([
+      'ean13',
+      'ean8',
+      'upc_a',
+      'upc_e',
+    ]);
     expect(camera.enableTorch).toBe(false);
     await view.rerender(<BarcodeReader onSuccess={jest.fn()} torch />);
     expect(camera.enableTorch).toBe(true);

@@ -15,7 +15,16 @@ export const initialUserData: UserDataState = {
   user_type: '',
   language: {},
   currency: {},
-  user: { id: 0, uuid: '', name: '', email: '', role: '', country_code: '', country_id: '', image: '' },
+  user: {
+    id: 0,
+    uuid: '',
+    name: '',
+    email: '',
+    role: '',
+    country_code: '',
+    country_id: '',
+    image: '',
+  },
 };
 
 // Every action replaces its field whole; nothing merges or checks.

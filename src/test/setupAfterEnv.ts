@@ -1,7 +1,9 @@
 // An unhandled navigation action or a render problem shows up as console.error/warn: fail on it.
-const fail = (kind: string) => (...args: unknown[]) => {
-  throw new Error(`console.${kind} during test: ${args.map(String).join(' ')}`);
-};
+const fail =
+  (kind: string) =>
+  (...args: unknown[]) => {
+    throw new Error(`console.${kind} during test: ${args.map(String).join(' ')}`);
+  };
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(fail('error'));

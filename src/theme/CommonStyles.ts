@@ -50,8 +50,16 @@ export const CommonStyles = StyleSheet.create({
     fontSize: 16,
     color: Colors.primaryTextColor,
   },
-  txtHeading_20: { fontFamily: FontFamily.YoungSerifRegular, fontSize: 20, color: Colors.blackColor },
-  txtHeading_18: { fontFamily: FontFamily.YoungSerifRegular, fontSize: 18, color: Colors.blackColor },
+  txtHeading_20: {
+    fontFamily: FontFamily.YoungSerifRegular,
+    fontSize: 20,
+    color: Colors.blackColor,
+  },
+  txtHeading_18: {
+    fontFamily: FontFamily.YoungSerifRegular,
+    fontSize: 18,
+    color: Colors.blackColor,
+  },
   txtYoungSerif_16_Green: {
     fontFamily: FontFamily.YoungSerifRegular,
     fontSize: 16,

@@ -240,4 +240,6 @@ export const ar: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: 'هل أنت متأكد من أنك تريد حذف هذا الحساب؟',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'تم نسخ الرابط.',
 };

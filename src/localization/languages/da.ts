@@ -243,4 +243,6 @@ export const da: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: 'Er du sikker på, at du vil slette denne konto?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Noget gik galt. Prøv igen.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'Linket er kopieret.',
 };

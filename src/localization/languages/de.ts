@@ -244,4 +244,6 @@ export const de: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: 'Möchtest du dieses Konto wirklich löschen?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'Der Link wurde kopiert.',
 };

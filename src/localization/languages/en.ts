@@ -240,6 +240,8 @@ export const en = {
   are_you_sure_you_want_to_delete_this_account: 'Are you sure you want to delete this account?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Something went wrong. Please try again.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'The link has been copied.',
 };
 
 export type StringKey = keyof typeof en;

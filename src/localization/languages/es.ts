@@ -241,4 +241,6 @@ export const es: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: '¿Seguro que quieres eliminar esta cuenta?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Algo salió mal. Inténtalo de nuevo.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'Se ha copiado el enlace.',
 };

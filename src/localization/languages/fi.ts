@@ -241,4 +241,6 @@ export const fi: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: 'Haluatko varmasti poistaa tämän tilin?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Jokin meni vikaan. Yritä uudelleen.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'Linkki on kopioitu.',
 };

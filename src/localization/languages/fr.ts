@@ -246,4 +246,6 @@ export const fr: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: 'Voulez-vous vraiment supprimer ce compte ?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Une erreur s’est produite. Veuillez réessayer.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'Le lien a été copié.',
 };

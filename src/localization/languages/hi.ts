@@ -239,4 +239,6 @@ export const hi: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: 'क्या आप वाकई इस खाते को हटाना चाहते हैं?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'कुछ गलत हो गया। कृपया फिर से प्रयास करें।',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'लिंक कॉपी हो गया है।',
 };

@@ -241,4 +241,6 @@ export const it: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: 'Vuoi davvero eliminare questo account?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Qualcosa è andato storto. Riprova.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'Il link è stato copiato.',
 };

@@ -244,4 +244,6 @@ export const nl: Record<StringKey, string> = {
     'Weet je zeker dat je dit account wilt verwijderen?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Er is iets misgegaan. Probeer het opnieuw.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'De link is gekopieerd.',
 };

@@ -242,4 +242,6 @@ export const no: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: 'Er du sikker på at du vil slette denne kontoen?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Noe gikk galt. Prøv igjen.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'Lenken er kopiert.',
 };

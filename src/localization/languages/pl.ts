@@ -240,4 +240,6 @@ export const pl: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: 'Czy na pewno chcesz usunąć to konto?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Coś poszło nie tak. Spróbuj ponownie.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'Link został skopiowany.',
 };

@@ -242,4 +242,6 @@ export const pt: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: 'Tem certeza de que deseja excluir esta conta?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Algo deu errado. Tente novamente.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'O link foi copiado.',
 };

@@ -242,4 +242,6 @@ export const ru: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: 'Вы уверены, что хотите удалить этот аккаунт?',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: 'Что-то пошло не так. Попробуйте ещё раз.',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: 'Ссылка скопирована.',
 };

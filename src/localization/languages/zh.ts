@@ -234,4 +234,6 @@ export const zh: Record<StringKey, string> = {
   are_you_sure_you_want_to_delete_this_account: '确定要删除此账户吗？',
   // Shown when an answer is unusable and carries no message of its own.
   something_went_wrong: '出了点问题，请重试。',
+  // Shown when a browser without a share sheet copies the link instead.
+  link_copied: '链接已复制。',
 };

@@ -47,11 +47,9 @@ const queryOf = (params: RequestParams | undefined) =>
 // JSON-body calls send "{}" for absent params.
 const bodyOf = (params: RequestParams | undefined) => (params === undefined ? {} : params);
 
-export async function DefaultGetCall({
-  route = '',
-  header,
-  params,
-}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+export async function DefaultGetCall({ route = '', header, params }: RequestArgs = {}): Promise<
+  ApiResponse<Body>
+> {
   return send({
     method: 'GET',
     url: BASE_URL + route,
@@ -60,11 +58,9 @@ export async function DefaultGetCall({
   });
 }
 
-export async function DefaultPostAPICall({
-  route = '',
-  header,
-  params,
-}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+export async function DefaultPostAPICall({ route = '', header, params }: RequestArgs = {}): Promise<
+  ApiResponse<Body>
+> {
   return send({
     method: 'POST',
     url: BASE_URL + route,
@@ -172,8 +168,7 @@ export async function PutVerifyOtpAPICall({
   params,
   token = '',
 }: RequestArgs = {}): Promise<ApiResponse<Body>> {
-  const fields =
-    params && !(params instanceof FormData) ? (params as Record<string, unknown>) : {};
+  const fields = params && !(params instanceof FormData) ? (params as Record<string, unknown>) : {};
   return send({
     method: 'PUT',
     url: BASE_URL + route,
@@ -182,11 +177,9 @@ export async function PutVerifyOtpAPICall({
   });
 }
 
-export async function getBlogsData({
-  route = '',
-  header,
-  params,
-}: RequestArgs = {}): Promise<ApiResponse<Body>> {
+export async function getBlogsData({ route = '', header, params }: RequestArgs = {}): Promise<
+  ApiResponse<Body>
+> {
   return send({
     method: 'GET',
     url: route,

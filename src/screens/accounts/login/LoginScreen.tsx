@@ -86,8 +86,21 @@ export function LoginScreen() {
     enterApp(token, { dispatch, nav });
   };
 
-  const goToSignUp = (clientID: string, emailID: string, firstName: string, type: string) => {
-    nav.open(isGuest ? 'SignUpScreen1' : 'SignUpScreen', { clientID, emailID, firstName, type });
+  // A social hand-over also carries the identity token, which the social sign-up must show.
+  const goToSignUp = (
+    clientID: string,
+    emailID: string,
+    firstName: string,
+    type: string,
+    idToken: string,
+  ) => {
+    nav.open(isGuest ? 'SignUpScreen1' : 'SignUpScreen', {
+      clientID,
+      emailID,
+      firstName,
+      type,
+      idToken,
+    });
   };
 
   const loginAPICall = async () => {
@@ -141,7 +154,7 @@ export function LoginScreen() {
       return;
     }
     const status = (data as AuthResult | null)?.user_status;
-    if (String(status) === '0') goToSignUp(socialId, socialEmail, firstName, type);
+    if (String(status) === '0') goToSignUp(socialId, socialEmail, firstName, type, idToken);
     else loginSuccess(data);
   };
 
@@ -268,7 +281,7 @@ export function LoginScreen() {
           <TouchableOpacity
             testID="login-sign-up"
             accessibilityRole="link"
-            onPress={() => goToSignUp('', '', '', '')}
+            onPress={() => goToSignUp('', '', '', '', '')}
           >
             <Text style={[CommonStyles.txtRegular_14_Black, styles.txtSignUp]}>
               {Strings.sign_up}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useAppSelector } from '../../../store/hooks';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { PreferencesForm } from './PreferencesForm';
@@ -18,6 +19,8 @@ export function PreferencesScreen() {
   const navigation = useNavigation();
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
+  // Submit switches the texts; following the stored choice redraws this screen in them too.
+  useAppSelector((state) => state.user.language);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });

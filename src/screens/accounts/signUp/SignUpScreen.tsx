@@ -1,6 +1,391 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { findPhoneCountry } from '../../../components/countries/findPhoneCountry';
+import type { PhoneCountry } from '../../../components/countries/PhoneCountry';
+import { CustomHeader } from '../../../components/CustomHeader';
+import { IconTextInput } from '../../../components/IconTextInput';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { PasswordInput } from '../../../components/PasswordInput';
+import { PhoneNumberInput } from '../../../components/PhoneNumberInput';
+import { validateValue } from '../../../components/validateValue';
+import {
+  SINGLE_OPTION_FROM,
+  USER_TYPE,
+  VERIFY_OTP_FROM,
+  WEBVIEW_FROM,
+} from '../../../constants/enums';
+import { messageOf } from '../../../hooks/usePagedList';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useRouteParams } from '../../../navigation/useRouteParams';
+import { DatePickerModal } from '../../../platform/DatePickerModal';
+import { DefaultPostAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import type { Country } from '../../../services/api/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { accessTokenOf } from '../accessTokenOf';
+import { enterApp } from '../enterApp';
+import { birthDate, type CalendarDay } from './birthDate';
+import { CheckRow } from './CheckRow';
+import { PickerField } from './PickerField';
+import type { SignUpForm } from './SignUpForm';
+import { signUpProblem } from './signUpProblem';
+import { signUpRequest } from './signUpRequest';
+
+const DEFAULT_COUNTRY: Country = {
+  id: 239,
+  uuid: '82e9b445-9853-11ec-9985-f2fb1e710544',
+  name: 'United States',
+  country_code: 'US',
+  phone_code: '1',
+};
+const DEFAULT_PHONE_COUNTRY: PhoneCountry = findPhoneCountry('US') ?? {
+  cca2: 'US',
+  name: 'United States',
+  callingCode: ['1'],
+  flag: '',
+};
+
+const isConnected = async () => (await isInternetAvailable()).isConnected === true;
+const textOf = (value: string | undefined) => (validateValue(value) ? (value as string) : '');
+
+/** A new account, plain (confirmed by an e-mail code) or social; also the guests' `SignUpScreen1`. */
 export function SignUpScreen() {
-  return <PlaceholderScreen title={Strings.create_an_account} />;
+  const navigation = useNavigation();
+  const nav = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const isGuest = useAppSelector((state) => state.user.user_type) === USER_TYPE.GUEST_USER;
+  const params = useRouteParams<'SignUpScreen'>();
+
+  // The hand-over fills the form once, when the screen opens; returning from the screens above
+  // it must not overwrite what was typed since.
+  const [handOver] = useState(() => ({
+    socialId: textOf(params?.clientID),
+    type: textOf(params?.type),
+    idToken: textOf(params?.idToken),
+    email: textOf(params?.emailID),
+    firstName: textOf(params?.firstName),
+  }));
+  const isSocial = validateValue(handOver.type) && validateValue(handOver.socialId);
+
+  const [userName, setUserName] = useState('');
+  const [firstName, setFirstName] = useState(handOver.firstName);
+  const [birthDay, setBirthDay] = useState<CalendarDay>();
+  const [email, setEmail] = useState(handOver.email);
+  const [residenceCountry, setResidenceCountry] = useState<Country>(DEFAULT_COUNTRY);
+  const [phoneCountry, setPhoneCountry] = useState<PhoneCountry>(DEFAULT_PHONE_COUNTRY);
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [newsletter, setNewsletter] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [connected, setConnected] = useState(true);
+  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
+  // The button's state lags a render behind a tap: a second tap must still send nothing.
+  const sendingRef = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      isGuest
+        ? {
+            headerShown: true,
+            title: '',
+            headerLeft: () => (
+              <CustomHeader title={Strings.sign_up} onPress={() => nav.popToTop()} />
+            ),
+          }
+        : { headerShown: false },
+    );
+  }, [navigation, nav, isGuest]);
+
+  const showMessageAlert = useCallback((message: string) => {
+    setSnackbar({ visible: true, message });
+  }, []);
+  const hideSnackbar = useCallback(() => setSnackbar((s) => ({ ...s, visible: false })), []);
+
+  const openDatePicker = useCallback(() => setPickerVisible(true), []);
+  const closeDatePicker = useCallback(() => setPickerVisible(false), []);
+  const confirmDate = useCallback((picked: Date) => {
+    setPickerVisible(false);
+    setBirthDay(birthDate.dayOf(picked));
+  }, []);
+
+  const openCountry = useCallback(() => {
+    nav.open(isGuest ? 'SelectSingleOptionScreen1' : 'SelectSingleOptionScreen', {
+      from: SINGLE_OPTION_FROM.COUNTRY,
+      selectedObj: { ...residenceCountry },
+      onReturn: (choice) => setResidenceCountry(choice as unknown as Country),
+    });
+  }, [nav, isGuest, residenceCountry]);
+
+  const toggleTerms = useCallback(() => setTermsAccepted((on) => !on), []);
+  const toggleNewsletter = useCallback(() => setNewsletter((on) => !on), []);
+  const openTerms = useCallback(() => {
+    nav.open('WebViewScreen', {
+      from: WEBVIEW_FROM.TERMS_CONDITION,
+      title: Strings.terms_and_conditions_title,
+    });
+  }, [nav]);
+
+  const form: SignUpForm = {
+    userName,
+    firstName,
+    birthDay,
+    email,
+    residenceCountry,
+    phoneCountry,
+    mobileNumber,
+    password,
+    confirmPassword,
+    termsAccepted,
+    newsletter,
+    social: isSocial
+      ? { id: handOver.socialId, type: handOver.type, idToken: handOver.idToken }
+      : undefined,
+  };
+
+  const signUpAPICall = async (filled: SignUpForm & { birthDay: CalendarDay }) => {
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      if (!(await isConnected())) {
+        showMessageAlert(Strings.please_turn_on_your_internet_connection);
+        setConnected(false);
+        return;
+      }
+      const { statusCode, data } = await DefaultPostAPICall({
+        route: isSocial ? apiRoutes.social_signup : apiRoutes.customer_signup,
+        params: signUpRequest(filled),
+      });
+      const token = statusCode === 200 ? accessTokenOf(data) : undefined;
+      // A refusal, or a 200 without a token: the form stays as it was typed.
+      if (token === undefined) {
+        showMessageAlert(messageOf(data));
+        return;
+      }
+      const verify = { from: VERIFY_OTP_FROM.SIGN_UP, access_token: token, email: filled.email };
+      if (isGuest) nav.open('VerifyOTPScreen1', verify);
+      else if (isSocial) enterApp(token, { dispatch, nav });
+      else nav.open('VerifyOTPScreen', verify);
+    } catch {
+      // No answer at all: the button comes back and nothing is shown.
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const pressBtnSignUp = () => {
+    Keyboard.dismiss();
+    if (sendingRef.current) return;
+    const problem = signUpProblem(form, new Date());
+    if (problem !== undefined) showMessageAlert(problem);
+    else if (form.birthDay !== undefined) void signUpAPICall({ ...form, birthDay: form.birthDay });
+  };
+
+  const termsText = useMemo(
+    () => (
+      <Text style={CommonStyles.txtRegular_14_Gray}>
+        {Strings.by_creating_an_account_you_have_to_agree_with_our}
+        <Text
+          testID="sign-up-terms-link"
+          accessibilityRole="link"
+          style={styles.txtLight}
+          onPress={openTerms}
+        >
+          {Strings.terms_and_condition}
+        </Text>
+        <Text style={styles.txtLight}>.</Text>
+      </Text>
+    ),
+    [openTerms],
+  );
+  const newsletterText = useMemo(
+    () => <Text style={CommonStyles.txtRegular_14_Gray}>{Strings.subscribe_for_newsletter}</Text>,
+    [],
+  );
+
+  if (!connected) {
+    return (
+      <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+        <StatusBar style="dark" />
+        <NoInternetView onPress={() => setConnected(true)} />
+      </ImageBackground>
+    );
+  }
+
+  return (
+    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+      <StatusBar style="dark" />
+      <View style={[styles.vwAppName, { marginTop: (isGuest ? 0 : insets.top) + 20 }]}>
+        <Image source={Images.app_icon} style={CommonStyles.imgAppLogo} />
+        <Text style={CommonStyles.txtAppName}>{Strings.app_name}</Text>
+      </View>
+      <KeyboardAvoidingView
+        style={CommonStyles.fullScreen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          testID="sign-up-form"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.vwContent, { paddingBottom: insets.bottom + 30 }]}
+        >
+          <Text style={[CommonStyles.txtHeading_20, styles.txtHeading]}>{Strings.sign_up}</Text>
+          <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtSubHeading]}>
+            {Strings.please_enter_following_details_to_sign_up}
+          </Text>
+          <IconTextInput
+            testID="sign-up-user-name"
+            icon={Images.user_icon_gray}
+            placeholder={Strings.user_name}
+            placeholderColor={Colors.grayTextColor}
+            defaultValue={userName}
+            onChangeText={setUserName}
+            containerViewStyle={styles.vwFirstField}
+          />
+          <IconTextInput
+            testID="sign-up-first-name"
+            icon={Images.user_icon_gray}
+            placeholder={Strings.first_name}
+            placeholderColor={Colors.grayTextColor}
+            defaultValue={firstName}
+            onChangeText={setFirstName}
+          />
+          <PickerField
+            testID="sign-up-date-of-birth"
+            icon={Images.calendar_icon_gray}
+            value={birthDay ? birthDate.format(birthDay) : ''}
+            placeholder={Strings.date_of_birth}
+            onPress={openDatePicker}
+          />
+          <IconTextInput
+            testID="sign-up-email"
+            icon={Images.email_icon_gray}
+            placeholder={Strings.email}
+            placeholderColor={Colors.grayTextColor}
+            keyboardType="email-address"
+            defaultValue={email}
+            onChangeText={setEmail}
+          />
+          <PickerField
+            testID="sign-up-country"
+            value={residenceCountry.name}
+            placeholder={Strings.select_country}
+            onPress={openCountry}
+            showArrow
+          />
+          <PhoneNumberInput
+            testID="sign-up-mobile"
+            countyData={phoneCountry}
+            onCountryPress={setPhoneCountry}
+            placeholder={Strings.mobile_number}
+            placeholderColor={Colors.grayTextColor}
+            keyboardType="phone-pad"
+            defaultValue={mobileNumber}
+            onChangeText={setMobileNumber}
+          />
+          {!isSocial && (
+            <>
+              <PasswordInput
+                testID="sign-up-password"
+                icon={Images.lock_icon_gray}
+                placeholder={Strings.password}
+                placeholderColor={Colors.grayTextColor}
+                defaultValue={password}
+                onChangeText={setPassword}
+              />
+              <PasswordInput
+                testID="sign-up-confirm-password"
+                icon={Images.lock_icon_gray}
+                placeholder={Strings.confirm_password}
+                placeholderColor={Colors.grayTextColor}
+                defaultValue={confirmPassword}
+                onChangeText={setConfirmPassword}
+              />
+            </>
+          )}
+          <CheckRow
+            testID="sign-up-terms"
+            label={Strings.terms_and_conditions_title}
+            checked={termsAccepted}
+            onToggle={toggleTerms}
+          >
+            {termsText}
+          </CheckRow>
+          <CheckRow
+            testID="sign-up-newsletter"
+            label={Strings.subscribe_for_newsletter}
+            checked={newsletter}
+            onToggle={toggleNewsletter}
+          >
+            {newsletterText}
+          </CheckRow>
+          <AppButton
+            testID="sign-up-submit"
+            title={Strings.sign_up}
+            disabled={sending}
+            loading={sending}
+            onPress={pressBtnSignUp}
+            style={styles.btnSignUp}
+          />
+          <View style={styles.vwLogin}>
+            <Text style={CommonStyles.txtRegular_14_Gray}>{Strings.already_have_an_account}</Text>
+            <TouchableOpacity
+              testID="sign-up-login"
+              accessibilityRole="link"
+              onPress={() => nav.goBack()}
+            >
+              <Text style={[CommonStyles.txtRegular_14_Black, styles.txtLogin]}>
+                {` ${Strings.login}`}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <DatePickerModal
+        isVisible={pickerVisible}
+        maximumDate={new Date()}
+        label={Strings.date_of_birth}
+        onConfirm={confirmDate}
+        onCancel={closeDatePicker}
+      />
+      <AppSnackbar visible={snackbar.visible} message={snackbar.message} onDismiss={hideSnackbar} />
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  vwAppName: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  vwContent: { flexGrow: 1, marginHorizontal: 16 },
+  txtHeading: { marginTop: 30 },
+  txtSubHeading: { marginTop: 8 },
+  vwFirstField: { marginTop: 24 },
+  txtLight: { color: Colors.lightTextColor },
+  btnSignUp: { marginTop: 30 },
+  vwLogin: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  txtLogin: { textDecorationLine: 'underline' },
+});

@@ -1,6 +1,164 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { CodeInput } from '../../../components/CodeInput';
+import { CustomHeader } from '../../../components/CustomHeader';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { SuccessModal } from '../../../components/SuccessModal';
+import { validateValue } from '../../../components/validateValue';
+import { USER_TYPE, VERIFY_OTP_FROM } from '../../../constants/enums';
+import { messageOf } from '../../../hooks/usePagedList';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useRouteParams } from '../../../navigation/useRouteParams';
+import { PutVerifyOtpAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { enterApp } from '../enterApp';
+
+const CODE_LENGTH = 4;
+
+const isConnected = async () => (await isInternetAvailable()).isConnected === true;
+
+/** The four-digit e-mail code of a sign-up or a password recovery; also `VerifyOTPScreen1`. */
 export function VerifyOTPScreen() {
-  return <PlaceholderScreen title={Strings.verify_OTP} />;
+  const navigation = useNavigation();
+  const nav = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const isGuest = useAppSelector((state) => state.user.user_type) === USER_TYPE.GUEST_USER;
+  const {
+    from,
+    email = '',
+    access_token: accessToken = '',
+  } = useRouteParams<'VerifyOTPScreen'>() ?? {};
+  const isSignUp = from === VERIFY_OTP_FROM.SIGN_UP;
+
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [connected, setConnected] = useState(true);
+  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
+  const [successVisible, setSuccessVisible] = useState(false);
+  // The button's state lags a render behind a tap: a second tap must still send nothing.
+  const busyRef = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => <CustomHeader title={Strings.verify_OTP} onPress={() => nav.goBack()} />,
+    });
+  }, [navigation, nav]);
+
+  const showMessageAlert = useCallback((message: string) => {
+    setSnackbar({ visible: true, message });
+  }, []);
+  const hideSnackbar = useCallback(() => setSnackbar((s) => ({ ...s, visible: false })), []);
+
+  const sendCode = async (otp: string) => {
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (!(await isConnected())) {
+        showMessageAlert(Strings.please_turn_on_your_internet_connection);
+        setConnected(false);
+        return;
+      }
+      const { statusCode, data } = await PutVerifyOtpAPICall({
+        route: apiRoutes.verify_opt,
+        params: { email, otp },
+        // A recovery has no account token yet: "Authorization" is "Bearer " alone.
+        token: isSignUp ? accessToken : '',
+      });
+      if (statusCode === 200) setSuccessVisible(true);
+      else showMessageAlert(messageOf(data));
+    } catch {
+      // No answer at all: the button comes back and nothing is shown.
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const verifyOTPAPICall = () => {
+    if (busyRef.current) return;
+    if (!validateValue(code)) showMessageAlert(Strings.please_enter_otp);
+    else if (code.length !== CODE_LENGTH) showMessageAlert(Strings.please_enter_valid_otp);
+    else void sendCode(code);
+  };
+
+  const btnOkPressed = () => {
+    if (isSignUp) {
+      enterApp(accessToken, { dispatch, nav });
+    } else if (from === VERIFY_OTP_FROM.FORGOT_PASSWORD) {
+      nav.open(isGuest ? 'ResetPasswordScreen1' : 'ResetPasswordScreen', { email, otp: code });
+    }
+    setSuccessVisible(false);
+  };
+
+  if (!connected) {
+    return (
+      <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+        <NoInternetView onPress={() => setConnected(true)} />
+      </ImageBackground>
+    );
+  }
+
+  return (
+    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+      <KeyboardAvoidingView
+        style={CommonStyles.fullScreen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.vwContent}>
+          <Text style={[CommonStyles.txtHeading_20, styles.txtHeading]}>{Strings.verify_OTP}</Text>
+          <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtDescription]}>
+            {Strings.verify_otp_which_we_have_sent_on_your_mobile_number}
+          </Text>
+          <CodeInput
+            testID="otp-input"
+            accessibilityLabel={Strings.verify_OTP}
+            value={code}
+            onChangeText={setCode}
+            length={CODE_LENGTH}
+          />
+          <AppButton
+            testID="otp-verify"
+            title={Strings.verify}
+            disabled={busy}
+            loading={busy}
+            onPress={verifyOTPAPICall}
+            style={styles.btnVerify}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <AppSnackbar visible={snackbar.visible} message={snackbar.message} onDismiss={hideSnackbar} />
+      <SuccessModal
+        visible={successVisible}
+        image={Images.success_tick_orange}
+        title={Strings.success}
+        description={Strings.otp_has_been_verified_successfully}
+        buttonTitle={Strings.continue}
+        onPress={btnOkPressed}
+      />
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  vwContent: { flexGrow: 1, marginHorizontal: 16, paddingBottom: 30 },
+  txtHeading: { marginTop: 40, textAlign: 'center' },
+  txtDescription: { marginTop: 12, marginBottom: 40, textAlign: 'center' },
+  btnVerify: { marginTop: 40 },
+});

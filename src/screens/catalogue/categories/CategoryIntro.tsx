@@ -32,7 +32,9 @@ function CategoryIntroView({ name, image, description, onViewAll }: CategoryIntr
       />
       <View style={styles.vwDescription}>
         <Text style={[CommonStyles.txtYoungSerif_14_Black, styles.txtName]}>{name}</Text>
-        <Text testID="category-description" numberOfLines={5}
+        <Text
+          testID="category-description"
+          numberOfLines={5}
           style={[CommonStyles.txtRegular_14_Gray, styles.txtDescription]}
         >
           {validateValue(description) ? description : '_'}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
@@ -7,6 +7,7 @@ import { CustomHeader } from '../../../components/CustomHeader';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { usePagedList } from '../../../hooks/usePagedList';
+import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { DefaultGetCall } from '../../../services/api/apiCalls';
@@ -30,8 +31,7 @@ const getCategory = (offset: number) =>
 export function CategoryListScreen() {
   const navigation = useNavigation();
   const nav = useAppNavigation();
-  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
-  const showMessage = useCallback((message: string) => setSnackbar({ visible: true, message }), []);
+  const { showMessageAlert: showMessage, snackbarProps } = useSnackbar();
   const paged = usePagedList<Category>({ fetchPage: getCategory, showMessage });
 
   useLayoutEffect(() => {
@@ -86,17 +86,13 @@ export function CategoryListScreen() {
   return (
     <View style={CommonStyles.fullScreen}>
       {content}
-      <AppSnackbar
-        visible={snackbar.visible}
-        message={snackbar.message}
-        BGColor={Colors.greenColor}
-        onDismiss={() => setSnackbar((s) => ({ ...s, visible: false }))}
-      />
+      <AppSnackbar {...snackbarProps} BGColor={Colors.greenColor} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', marginBottom: 16 },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
+  // Room for the floating tab bar below the last row.
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 100 },
 });

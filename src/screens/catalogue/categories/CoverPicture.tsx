@@ -38,7 +38,7 @@ function CoverPictureView({
           testID={testID ? `${testID}-placeholder` : undefined}
           source={placeholder}
           resizeMode={resizeMode}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
         />
       )}
       {hasPicture && (
@@ -46,7 +46,7 @@ function CoverPictureView({
           testID={testID ? `${testID}-image` : undefined}
           source={{ uri }}
           resizeMode={resizeMode}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           onLoad={() => setLoadedUri(uri)}
           onError={() => setLoadedUri(undefined)}
         />
@@ -59,4 +59,6 @@ export const CoverPicture = memo(CoverPictureView);
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  // Sized outright: on the web a bundled picture would otherwise keep its own size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -8,12 +8,13 @@ import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
 import { messageOf } from '../../../hooks/usePagedList';
+import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import { isOnline } from '../../../services/api/isOnline';
 import { routeWith } from '../../../services/api/routeValue';
 import type { Category, SubCategory } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
@@ -36,8 +37,7 @@ export function SubCategoryListScreen() {
   const [subCategories, setSubCategories] = useState<SubCategory[]>([]);
   const [loading, setLoading] = useState(true);
   const [connected, setConnected] = useState(true);
-  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
-  const showMessage = useCallback((message: string) => setSnackbar({ visible: true, message }), []);
+  const { showMessageAlert: showMessage, snackbarProps } = useSnackbar();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -48,13 +48,7 @@ export function SubCategoryListScreen() {
 
   const categoryId = category?.id;
   const getSubCategory = useCallback(async () => {
-    let online = false;
-    try {
-      online = (await isInternetAvailable()).isConnected === true;
-    } catch {
-      online = false;
-    }
-    if (!online) {
+    if (!(await isOnline())) {
       setConnected(false);
       setLoading(false);
       return;
@@ -132,17 +126,12 @@ export function SubCategoryListScreen() {
   return (
     <View style={CommonStyles.fullScreen}>
       {content}
-      <AppSnackbar
-        visible={snackbar.visible}
-        message={snackbar.message}
-        BGColor={Colors.greenColor}
-        onDismiss={() => setSnackbar((s) => ({ ...s, visible: false }))}
-      />
+      <AppSnackbar {...snackbarProps} BGColor={Colors.greenColor} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: 16, paddingBottom: 100 },
   vwTile: { marginTop: 16 },
 });

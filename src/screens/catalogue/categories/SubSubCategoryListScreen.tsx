@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
 import { CustomHeader } from '../../../components/CustomHeader';
@@ -75,7 +75,7 @@ export function SubSubCategoryListScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: 16, paddingBottom: 100 },
   touchRow: {
     flexDirection: 'row',
     alignItems: 'center',

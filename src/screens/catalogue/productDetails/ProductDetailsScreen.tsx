@@ -1,6 +1,455 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { CustomHeader } from '../../../components/CustomHeader';
+import { LoadingView } from '../../../components/LoadingView';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { SuccessModal } from '../../../components/SuccessModal';
+import { validateValue } from '../../../components/validateValue';
+import { FULL_LIST_FROM, PRODUCT_DETAILS_FROM, REVIEW_TYPE } from '../../../constants/enums';
+import { messageOf } from '../../../hooks/usePagedList';
+import { useSnackbar } from '../../../hooks/useSnackbar';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useRouteParams } from '../../../navigation/useRouteParams';
+import { ShareLink } from '../../../platform/ShareLink';
+import type { ApiResponse } from '../../../services/api/ApiResponse';
+import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { isOnline } from '../../../services/api/isOnline';
+import { routeWith } from '../../../services/api/routeValue';
+import type {
+  ProductDetail,
+  RecommendationEntry,
+  Review,
+  UserRef,
+} from '../../../services/api/types';
+import { useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { postFavorite } from '../products/postFavorite';
+import { RecommendationSection } from '../products/RecommendationSection';
+import { sendFavorite } from '../products/sendFavorite';
+import { ProductAbout } from './ProductAbout';
+import { ProductInfoCard } from './ProductInfoCard';
+import { productShareLink } from './productShareLink';
+import { ReviewSheet } from './ReviewSheet';
+import { ReviewsBlock } from './ReviewsBlock';
+
+type Scope = keyof typeof REVIEW_TYPE;
+
+const PLACEHOLDER: ProductDetail = { id: -1, is_reviwed: 0, number_of_ratings: 0 };
+const SUCCESS_DELAY_MS = 400;
+const RECOMMENDATION_QUERY = { limit: 6, offset: 0, keyword: '' };
+
+// A 200 answer is only the product when it is a record with the product's id.
+const isProductRecord = (data: unknown): data is ProductDetail =>
+  typeof data === 'object' &&
+  data !== null &&
+  !Array.isArray(data) &&
+  typeof (data as ProductDetail).id === 'number';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const flipped = (flag: unknown) => (flag === 1 ? 0 : 1);
+
+/** The product's page: details, reviews, recommendations, the heart, sharing and reviewing. */
 export function ProductDetailsScreen() {
-  return <PlaceholderScreen title={Strings.product_details} />;
+  const navigation = useNavigation();
+  const nav = useAppNavigation();
+  const params = useRouteParams<'ProductDetailsScreen'>() ?? {};
+  const { data, from } = params;
+  const token = useAppSelector((state) => state.user.token);
+  const language = useAppSelector((state) => state.user.language);
+  const currency = useAppSelector((state) => state.user.currency);
+
+  const [product, setProduct] = useState<ProductDetail>(PLACEHOLDER);
+  const [reviews, setReviews] = useState<Review[]>([]);
+  const [scope, setScope] = useState<Scope>(REVIEW_TYPE.ALL);
+  const [recommendations, setRecommendations] = useState<RecommendationEntry[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [connected, setConnected] = useState(true);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [successVisible, setSuccessVisible] = useState(false);
+  const [posting, setPosting] = useState(false);
+  const [rating, setRating] = useState(0);
+  const [comment, setComment] = useState('');
+  const { snackbar, showMessageAlert: showMessage, hideSnackbar } = useSnackbar();
+
+  const slug = textOf(data?.slug);
+  // The id that keys the reviews, the view report and the review post; the loaded record's own
+  // id stands in when a caller sent none.
+  const productID: unknown = params.productID ?? (product.id > 0 ? product.id : undefined);
+
+  // Loads run from focus and from answers: they read the latest values, not those of their draw.
+  const latest = useRef({ token, slug, productID, scope, product });
+  latest.current = { token, slug, productID, scope, product };
+
+  const goOffline = useCallback(() => {
+    setConnected(false);
+    setFirstLoad(false);
+  }, []);
+
+  const getReviewList = useCallback(
+    async (nextScope: Scope) => {
+      if (!(await isOnline())) return goOffline();
+      const id = latest.current.productID;
+      try {
+        if (typeof id !== 'number' && typeof id !== 'string') throw new Error('no product id');
+        const answer = await GetAPICall({
+          route: routeWith(`${routeWith(apiRoutes.review_list, id)}?country=`, nextScope),
+          token: latest.current.token,
+        });
+        if (answer.statusCode === 200 && Array.isArray(answer.data)) setReviews(answer.data);
+        else showMessage(messageOf(answer.data));
+      } catch {
+        // No answer at all: nothing to say, but the page must still show.
+      }
+      setFirstLoad(false);
+    },
+    [goOffline, showMessage],
+  );
+
+  const postLatestViewed = useCallback(async () => {
+    if (!(await isOnline())) return goOffline();
+    const id = latest.current.productID;
+    if (typeof id !== 'number' && typeof id !== 'string') return;
+    let answer: ApiResponse;
+    try {
+      answer = await PostAPICall({
+        route: apiRoutes.recent_viewed_product,
+        params: { product_id: id },
+        token: latest.current.token,
+      });
+    } catch {
+      return setFirstLoad(false);
+    }
+    if (answer.statusCode !== 200) {
+      showMessage(messageOf(answer.data));
+      setFirstLoad(false);
+    }
+  }, [goOffline, showMessage]);
+
+  const getRecommendations = useCallback(async () => {
+    if (!(await isOnline())) return goOffline();
+    try {
+      const answer = await GetAPICall({
+        route: apiRoutes.recommended_product_list_limit_6,
+        params: RECOMMENDATION_QUERY,
+        token: latest.current.token,
+      });
+      const list = (answer.data as { list?: unknown } | null)?.list;
+      if (answer.statusCode === 200 && Array.isArray(list)) setRecommendations(list);
+      else showMessage(messageOf(answer.data));
+    } catch {
+      // No answer at all.
+    }
+    setFirstLoad(false);
+  }, [goOffline, showMessage]);
+
+  const getProductDetails = useCallback(async () => {
+    if (!(await isOnline())) return goOffline();
+    const current = latest.current;
+    // A caller's record without a slug names no product: nothing to ask the service for.
+    if (current.slug === undefined || current.slug === '') {
+      showMessage(Strings.something_went_wrong);
+      return setFirstLoad(false);
+    }
+    let answer: ApiResponse;
+    try {
+      answer = await GetAPICall({
+        route: routeWith(apiRoutes.product_detail, current.slug),
+        token: current.token,
+      });
+    } catch {
+      return setFirstLoad(false);
+    }
+    if (answer.statusCode !== 200 || !isProductRecord(answer.data)) {
+      showMessage(messageOf(answer.data));
+      return setFirstLoad(false);
+    }
+    const record = answer.data;
+    latest.current.product = record;
+    if (latest.current.productID === undefined) latest.current.productID = record.id;
+    setProduct(record);
+    // A reload keeps the scope the switch shows, so its label and the listed reviews agree.
+    void getReviewList(latest.current.scope);
+    void postLatestViewed();
+    void getRecommendations();
+  }, [getRecommendations, getReviewList, goOffline, postLatestViewed, showMessage]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getProductDetails();
+    }, [getProductDetails]),
+  );
+
+  // The posted review's dialog waits for the sheet to have gone.
+  const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(successTimer.current), []);
+
+  const onRetry = useCallback(() => {
+    setConnected(true);
+    void getProductDetails();
+  }, [getProductDetails]);
+
+  // ---- the header ----
+
+  const shareUrl = useCallback(async () => {
+    const link = productShareLink(
+      textOf((language as { code?: unknown }).code),
+      latest.current.slug ?? textOf(latest.current.product.slug) ?? '',
+    );
+    const outcome = await ShareLink.share({
+      title: Strings.app_name,
+      type: 'text/plain',
+      subject: Strings.sharing_post,
+      url: link,
+      message: link,
+      linkMetadata: { url: link, title: Strings.app_name },
+    });
+    // Only a browser without a share sheet copies the link; that is worth saying.
+    if (outcome === 'copied') showMessage(Strings.link_copied);
+  }, [language, showMessage]);
+
+  const btnHeartPress = useCallback(() => {
+    const current = latest.current.product;
+    // The placeholder before the first load has no product to toggle.
+    if (!(current.id > 0)) return;
+    if (data && !Object.isFrozen(data)) data.is_fav = flipped(data.is_fav);
+    void sendFavorite(current.id, {
+      token: latest.current.token,
+      showMessage,
+      onOffline: () => setConnected(false),
+    });
+    setProduct((held) => ({ ...held, is_fav: flipped(held.is_fav) }));
+  }, [data, showMessage]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => (
+        <CustomHeader title={Strings.product_details} onPress={() => nav.goBack()} />
+      ),
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <TouchableOpacity
+            testID="product-share"
+            accessibilityRole="button"
+            activeOpacity={0.8}
+            onPress={() => void shareUrl()}
+          >
+            <Image source={Images.share_icon_black} style={CommonStyles.imgTwentyFour} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="product-heart"
+            accessibilityRole="button"
+            accessibilityState={{ selected: product.is_fav === 1 }}
+            activeOpacity={0.8}
+            style={styles.heart}
+            onPress={btnHeartPress}
+          >
+            <Image
+              source={
+                product.is_fav === 1 ? Images.favorite_icon_green : Images.favorite_icon_black
+              }
+              style={CommonStyles.imgTwentyFour}
+            />
+          </TouchableOpacity>
+        </View>
+      ),
+    });
+  }, [navigation, nav, product, language, shareUrl, btnHeartPress]);
+
+  // ---- the page's handlers ----
+
+  const openReviewList = useCallback(
+    () => nav.open('ReviewListScreen', { productObj: { ...latest.current.product } }),
+    [nav],
+  );
+  const openSheet = useCallback(() => setSheetVisible(true), []);
+  const closeSheet = useCallback(() => {
+    setSheetVisible(false);
+    setRating(0);
+    setComment('');
+    // A message meant for the sheet would otherwise turn up on the page under it.
+    hideSnackbar();
+  }, [hideSnackbar]);
+
+  const onScopePress = useCallback(() => {
+    const next = latest.current.scope === REVIEW_TYPE.ALL ? REVIEW_TYPE.NOT_ALL : REVIEW_TYPE.ALL;
+    latest.current.scope = next;
+    setScope(next);
+    void getReviewList(next);
+  }, [getReviewList]);
+
+  const openUser = useCallback(
+    (customer: UserRef) => nav.open('OtherUserScreen', { userInfo: { ...customer } }),
+    [nav],
+  );
+
+  const btnLikePress = useCallback(
+    (_entry: RecommendationEntry, index: number) =>
+      setRecommendations((list) =>
+        postFavorite({
+          list,
+          index,
+          token: latest.current.token,
+          showMessage,
+          onOffline: () => setConnected(false),
+        }),
+      ),
+    [showMessage],
+  );
+
+  const itemPressed = useCallback(
+    (entry: RecommendationEntry) => {
+      const inner = entry.product;
+      if (!inner) return;
+      const target = { data: { ...entry, slug: inner.slug }, productID: inner.id };
+      if (from === PRODUCT_DETAILS_FROM.FAVORITE) {
+        nav.push('ProductDetailsScreenFav', { ...target, from: PRODUCT_DETAILS_FROM.FAVORITE });
+      } else {
+        nav.push('ProductDetailsScreen', { ...target, from: PRODUCT_DETAILS_FROM.HOME });
+      }
+    },
+    [from, nav],
+  );
+
+  const viewAllPress = useCallback(
+    () =>
+      nav.open('FullListScreen', {
+        from: FULL_LIST_FROM.OUR_RECOMMENDATIONS,
+        title: Strings.recommendations,
+      }),
+    [nav],
+  );
+
+  // ---- the review ----
+
+  // Post stays tappable while its request runs; a second tap then must not post the review twice.
+  const postingRef = useRef(false);
+  const postReview = useCallback(async () => {
+    if (!(await isOnline())) {
+      showMessage(Strings.no_internet_found);
+      // The sheet goes with the page and comes back with it, still filled in, on Retry.
+      return setConnected(false);
+    }
+    postingRef.current = true;
+    setPosting(true);
+    try {
+      const answer = await PostAPICall({
+        route: apiRoutes.review,
+        params: { product_id: latest.current.productID, comment, rating },
+        token: latest.current.token,
+      });
+      if (answer.statusCode === 200) {
+        void getProductDetails();
+        closeSheet();
+        clearTimeout(successTimer.current);
+        successTimer.current = setTimeout(() => setSuccessVisible(true), SUCCESS_DELAY_MS);
+      } else {
+        // The sheet keeps the stars and the text for another try.
+        showMessage(messageOf(answer.data));
+      }
+    } catch {
+      // No answer at all: keep everything as typed.
+    }
+    postingRef.current = false;
+    setPosting(false);
+  }, [closeSheet, comment, getProductDetails, rating, showMessage]);
+
+  const clickBtnPost = useCallback(() => {
+    if (rating <= 0) return showMessage(Strings.please_select_rating);
+    if (!validateValue(comment.trim())) return showMessage(Strings.please_write_review);
+    // An existing review is not edited.
+    if (latest.current.product.is_reviwed === 1 || postingRef.current) return;
+    void postReview();
+  }, [comment, postReview, rating, showMessage]);
+
+  const closeSuccess = useCallback(() => setSuccessVisible(false), []);
+
+  let content;
+  if (firstLoad) content = <LoadingView />;
+  else if (!connected) content = <NoInternetView onPress={onRetry} />;
+  else {
+    content = (
+      <ScrollView
+        testID="product-page"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.page}
+      >
+        <ProductInfoCard
+          product={product}
+          currencyTitle={textOf((currency as { title?: unknown }).title)}
+          onRatingPress={openReviewList}
+          onWriteReview={openSheet}
+        />
+        <ProductAbout description={product.description} ingredient={product.ingredient} />
+        <ReviewsBlock
+          reviews={reviews}
+          scope={scope}
+          onScopePress={onScopePress}
+          onOpenUser={openUser}
+        />
+        <View style={styles.separator} />
+        <RecommendationSection
+          marginTop={1}
+          title={Strings.our_recommendation}
+          data={recommendations}
+          btnLikePress={btnLikePress}
+          itemPressed={itemPressed}
+          viewAllPress={viewAllPress}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={[Colors.linearGradient_1, Colors.linearGradient_3, Colors.linearGradient_2]}
+      style={CommonStyles.fullScreen}
+    >
+      {/* Edge to edge: the gradient's first colour lies under the status bar. */}
+      <StatusBar style="dark" />
+      {content}
+      <AppSnackbar
+        visible={snackbar.visible && !(sheetVisible && connected)}
+        message={snackbar.message}
+        onDismiss={hideSnackbar}
+      />
+      <ReviewSheet
+        visible={sheetVisible && connected && !firstLoad}
+        rating={rating}
+        comment={comment}
+        posting={posting}
+        onRatingChange={setRating}
+        onCommentChange={setComment}
+        onPost={clickBtnPost}
+        onClose={closeSheet}
+        snackbar={snackbar}
+        onSnackbarDismiss={hideSnackbar}
+      />
+      <SuccessModal
+        visible={successVisible}
+        image={Images.success_tick_orange}
+        title={Strings.success}
+        description={Strings.your_review_has_been_posted_successfully}
+        buttonTitle={Strings.ok}
+        btnArrow={false}
+        onPress={closeSuccess}
+      />
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16, paddingBottom: 100 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  heart: { marginLeft: 20 },
+  separator: { height: 1, marginVertical: 20, backgroundColor: Colors.separatorColor },
+});

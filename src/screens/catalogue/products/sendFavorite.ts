@@ -3,7 +3,7 @@ import { Strings } from '../../../localization/Strings';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import { isOnline } from '../../../services/api/isOnline';
 
 export interface SendFavoriteOptions {
   token: string;
@@ -22,13 +22,7 @@ export async function sendFavorite(
   productId: number,
   { token, showMessage, onOffline, onAnswer }: SendFavoriteOptions,
 ): Promise<void> {
-  let online = false;
-  try {
-    online = (await isInternetAvailable()).isConnected === true;
-  } catch {
-    online = false;
-  }
-  if (!online) {
+  if (!(await isOnline())) {
     showMessage(Strings.no_internet_found);
     onOffline?.();
     return;

@@ -1,6 +1,137 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import LottieView from 'lottie-react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, ImageBackground, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { CustomHeader } from '../../../components/CustomHeader';
+import { LoadingView } from '../../../components/LoadingView';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { useSnackbar } from '../../../hooks/useSnackbar';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useRouteParams } from '../../../navigation/useRouteParams';
+import type { ApiResponse } from '../../../services/api/ApiResponse';
+import { GetAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { routeWith } from '../../../services/api/routeValue';
+import type { Review, UserRef } from '../../../services/api/types';
+import { useAppSelector } from '../../../store/hooks';
+import { Animations } from '../../../theme/Animations';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { ReviewRow } from './ReviewRow';
+
+// The answer is the whole list, a plain array; it names no next page, so paging ends with it.
+const readReviews = (data: unknown) => (Array.isArray(data) ? (data as Review[]) : undefined);
+const Gap = () => <View style={styles.gap} />;
+const noProduct: ApiResponse = { statusCode: 0, data: {} };
+
+/** Every review of a product. */
 export function ReviewListScreen() {
-  return <PlaceholderScreen title={Strings.reviews_and_ratings} />;
+  const navigation = useNavigation();
+  const nav = useAppNavigation();
+  const { productObj } = useRouteParams<'ReviewListScreen'>() ?? {};
+  const token = useAppSelector((state) => state.user.token);
+  const { showMessageAlert: showMessage, snackbarProps } = useSnackbar();
+
+  const productId = productObj?.id;
+  const getReviewList = useCallback(async () => {
+    // Without the product's id there is nothing to ask for: say so instead of sending "undefined".
+    if (typeof productId !== 'number' && typeof productId !== 'string') return noProduct;
+    return GetAPICall({
+      route: routeWith(`${routeWith(apiRoutes.review_list, productId)}?country=`, 'ALL'),
+      token,
+    });
+  }, [productId, token]);
+
+  const paged = usePagedList<Review>({
+    fetchPage: getReviewList,
+    showMessage,
+    readList: readReviews,
+    loadOnMount: false,
+  });
+  const { onRetry, restart } = paged;
+
+  // Every focus, mounting included, reads the list again from the start; rows already shown stay.
+  useFocusEffect(
+    useCallback(() => {
+      onRetry();
+    }, [onRetry]),
+  );
+
+  // Retry shows the spinner again until the answer.
+  const retry = useCallback(() => {
+    onRetry();
+    restart();
+  }, [onRetry, restart]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => <CustomHeader title={Strings.reviews} onPress={() => nav.goBack()} />,
+    });
+  }, [navigation, nav]);
+
+  const openUser = useCallback(
+    (customer: UserRef) => nav.open('OtherUserScreen', { userInfo: { ...customer } }),
+    [nav],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: Review; index: number }) => (
+      <ReviewRow testID={`review-${index}`} review={item} onOpenUser={openUser} />
+    ),
+    [openUser],
+  );
+
+  let content;
+  if (paged.loading) content = <LoadingView />;
+  else if (!paged.connected) content = <NoInternetView onPress={retry} />;
+  else {
+    content = (
+      <FlatList
+        testID="review-list"
+        data={paged.list}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+        onEndReached={paged.handleLoadMore}
+        refreshControl={
+          <RefreshControl
+            refreshing={paged.refreshing}
+            onRefresh={paged.onRefresh}
+            tintColor={Colors.greenColor}
+            colors={[Colors.greenColor]}
+          />
+        }
+        ListEmptyComponent={
+          <View testID="review-list-empty" style={styles.empty}>
+            <LottieView
+              source={Animations.no_data_found_three}
+              autoPlay
+              loop
+              style={styles.animation}
+            />
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+      {content}
+      <AppSnackbar {...snackbarProps} BGColor={Colors.greenColor} />
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  gap: { height: 20 },
+  content: { flexGrow: 1, marginTop: 16, marginHorizontal: 16, paddingBottom: 120 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 100, height: 100 },
+});

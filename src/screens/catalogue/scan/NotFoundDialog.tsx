@@ -47,7 +47,9 @@ function NotFoundDialogView({ visible, onClose, onYes }: NotFoundDialogProps) {
           </TouchableOpacity>
           <Text style={CommonStyles.txtHeading_20}>{Strings.sorry}</Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtMessage]}>
-            {Strings.we_are_not_able_to_recognize_your_product_do_you_want_to_upload_photos_on_lumarel}
+            {
+              Strings.we_are_not_able_to_recognize_your_product_do_you_want_to_upload_photos_on_lumarel
+            }
           </Text>
           <AppButton
             testID="not-found-yes"

@@ -8,6 +8,7 @@ import { SuccessModal } from '../../../components/SuccessModal';
 import { validateValue } from '../../../components/validateValue';
 import { USER_TYPE } from '../../../constants/enums';
 import { messageOf } from '../../../hooks/usePagedList';
+import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { BarcodeReader, type BarcodeReaderHandle } from '../../../platform/BarcodeReader';
@@ -16,7 +17,7 @@ import { requestCameraPermission } from '../../../platform/cameraPermission';
 import { uploadPhoto } from '../../../platform/uploadPhoto';
 import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import { isOnline } from '../../../services/api/isOnline';
 import { routeWith } from '../../../services/api/routeValue';
 import type { ProductRequestResult, ProductSummary, ScanResult } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
@@ -40,14 +41,15 @@ const SHEET_DELAY_MS = 500;
 // After a failed lookup the reader reads again once its message has been on screen.
 const READ_AGAIN_MS = 3000;
 
-const isOnline = async () => (await isInternetAvailable()).isConnected === true;
-
 // The details screen needs the product's id and slug.
 function isProductRecord(info: unknown): info is ProductSummary {
   if (!info || typeof info !== 'object') return false;
   const { id, slug } = info as Partial<ProductSummary>;
   return validateValue(id) && validateValue(slug);
 }
+
+const isRequestId = (id: unknown): id is number | string =>
+  (typeof id === 'number' || typeof id === 'string') && validateValue(id);
 
 /** The scan tab: reads a product's barcode, opens the product or requests it with two photos. */
 export function ScanScreen() {
@@ -67,7 +69,7 @@ export function ScanScreen() {
   const [pictures, setPictures] = useState<RequestPictures>(NO_PICTURES);
   const [pickerTarget, setPickerTarget] = useState<PickerTarget>('PRODUCT_IMAGE');
   const [eanCode, setEanCode] = useState('');
-  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
+  const { snackbar, showMessageAlert: showMessage, hideSnackbar: dismissMessage } = useSnackbar();
   const [rationale, setRationale] = useState<CameraRationale | null>(null);
 
   const readerRef = useRef<BarcodeReaderHandle>(null);
@@ -79,11 +81,6 @@ export function ScanScreen() {
   const isRequesting = useRef(false);
   // A request whose photos did not all arrive; Upload for the same code sends them to it again.
   const pendingRequest = useRef<{ id: number | string; barcode: string } | undefined>(undefined);
-
-  const showMessage = useCallback((message: string) => {
-    setSnackbar({ visible: true, message });
-  }, []);
-  const dismissMessage = useCallback(() => setSnackbar((s) => ({ ...s, visible: false })), []);
 
   const reactivateReader = useCallback(() => readerRef.current?.reactivate(), []);
   const readAgainLater = useCallback(() => {
@@ -193,7 +190,11 @@ export function ScanScreen() {
           setIsNotFoundVisible(true);
         } else if (isProductRecord(result?.info)) {
           const info = result.info;
-          nav.open('ProductDetailsScreen', { data: { ...info }, productID: info.id, from: FROM_SCAN });
+          nav.open('ProductDetailsScreen', {
+            data: { ...info },
+            productID: info.id,
+            from: FROM_SCAN,
+          });
         } else {
           showMessage(messageOf(result));
           readAgainLater();
@@ -280,7 +281,8 @@ export function ScanScreen() {
       if (!(await isOnline())) return failRequest(Strings.please_turn_on_your_internet_connection);
       setIsBusy(true);
       const pending = pendingRequest.current;
-      if (pending?.barcode === barcode) return await uploadRequestedProductImage(pending.id, photos);
+      if (pending?.barcode === barcode)
+        return await uploadRequestedProductImage(pending.id, photos);
 
       const answer = await PostAPICall({
         route: apiRoutes.requested_product,
@@ -288,9 +290,7 @@ export function ScanScreen() {
         token,
       });
       const id = (answer.data as ProductRequestResult | null)?.id;
-      if (answer.statusCode !== 200 || !validateValue(id) || typeof id === 'object') {
-        return failRequest(messageOf(answer.data));
-      }
+      if (answer.statusCode !== 200 || !isRequestId(id)) return failRequest(messageOf(answer.data));
       pendingRequest.current = { id, barcode };
       await uploadRequestedProductImage(id, photos);
     } catch {
@@ -300,7 +300,8 @@ export function ScanScreen() {
 
   const btnUploadPressed = useCallback(() => {
     if (isRequesting.current) return;
-    if (!validateValue(pictures.productImage)) return showMessage(Strings.please_select_product_image);
+    if (!validateValue(pictures.productImage))
+      return showMessage(Strings.please_select_product_image);
     if (!validateValue(pictures.enaImage)) return showMessage(Strings.please_select_ean_code_image);
     if (!validateValue(eanCode)) return showMessage(Strings.please_enter_ean_code);
     void requestProduct();

@@ -16,7 +16,6 @@ import {
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { ImagePickerModal } from '../../../components/ImagePickerModal';
-import { inputStyles } from '../../../components/inputStyles';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -79,7 +78,11 @@ function UploadPhotoSheetView({
           enabled={Platform.OS === 'ios'}
           style={styles.vwContent}
         >
-          <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+            contentContainerStyle={styles.vwScroll}
+          >
             <LinearGradient
               colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
               start={{ x: 0, y: 0 }}
@@ -113,7 +116,7 @@ function UploadPhotoSheetView({
               <TextInput
                 testID="ean-code-field"
                 accessibilityLabel={Strings.ean_code}
-                style={[inputStyles.field, styles.txtEan]}
+                style={[CommonStyles.txtRegular_14_Black, styles.txtEan]}
                 placeholder={Strings.ean_code}
                 placeholderTextColor={Colors.lightTextColor}
                 keyboardType="numeric"
@@ -149,7 +152,9 @@ export const UploadPhotoSheet = memo(UploadPhotoSheetView);
 
 const styles = StyleSheet.create({
   vwContent: { flex: 1, marginTop: 100 },
+  vwScroll: { flexGrow: 1 },
   vwCard: {
+    flexGrow: 1,
     padding: 16,
     paddingBottom: 40,
     borderTopLeftRadius: 20,
@@ -164,10 +169,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   txtEan: {
-    flex: 0,
     marginTop: 20,
     width: ScreenWidth - 32,
     height: 50,
+    paddingHorizontal: 16,
     borderRadius: 5,
     backgroundColor: Colors.whiteColor,
   },

@@ -23,11 +23,11 @@ interface FeedPostCardProps {
   onAuthor: (post: Post) => void;
   onOpen: (post: Post) => void;
   onOptions: (post: Post, index: number) => void;
-  onLike: (post: Post) => void;
+  onLike: (post: Post) => unknown;
   onComments: (post: Post, index: number) => void;
   onShare: (post: Post) => void;
   onReplyTextChange: (post: Post, text: string) => void;
-  onReply: (post: Post) => void;
+  onReply: (post: Post) => unknown;
 }
 
 const PICTURE_WIDTH = ScreenWidth - 64;
@@ -89,7 +89,7 @@ function FeedPostCardView({
           liked={post.is_like === 1}
           likeCount={post.like_count ?? 0}
           replyCount={post.reply_count ?? 0}
-          onLike={() => onLike(post)}
+          onLike={() => void onLike(post)}
           onComments={() => onComments(post, index)}
           onShare={() => onShare(post)}
         />
@@ -101,7 +101,7 @@ function FeedPostCardView({
           replyText={replyText}
           onReplyTextChange={(text) => onReplyTextChange(post, text)}
           replyLoading={replyLoading}
-          onReply={() => onReply(post)}
+          onReply={() => void onReply(post)}
         />
       )}
     </View>

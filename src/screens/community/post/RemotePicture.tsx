@@ -29,7 +29,7 @@ function RemotePictureView({
   const address = typeof uri === 'string' && uri.trim() !== '' ? uri : undefined;
   return (
     <View style={[style, styles.clip]}>
-      {loadedUri !== address && (
+      {(address === undefined || loadedUri !== address) && (
         <Image
           testID={`${testID}-placeholder`}
           source={placeholder}

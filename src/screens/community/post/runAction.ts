@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../services/api/ApiResponse';
-import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import { isOnline } from '../../../services/api/isOnline';
 import { messageOf } from '../../../hooks/usePagedList';
 
 export type ActionOutcome =
@@ -11,13 +11,7 @@ export type ActionOutcome =
 
 /** A member action: the connection check, then the request, told apart by how it ended. */
 export async function runAction(request: () => Promise<ApiResponse>): Promise<ActionOutcome> {
-  let online = false;
-  try {
-    online = (await isInternetAvailable()).isConnected === true;
-  } catch {
-    online = false;
-  }
-  if (!online) return { kind: 'offline' };
+  if (!(await isOnline())) return { kind: 'offline' };
   try {
     const answer = await request();
     if (answer.statusCode === 200) return { kind: 'done', data: answer.data };

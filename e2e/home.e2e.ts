@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { requestLog, seedLogin, test, tokenFor, type LoggedRequest } from './harness';
+
+async function openHomeSignedIn(page: Page) {
+  const token = await tokenFor();
+  await seedLogin(page, {
+    token,
+    userType: 'REGISTERED_USER',
+    language: { code: 'EN', title: 'English' },
+    currency: { title: 'USD', symbol: '$' },
+  });
+  await page.goto('/');
+  await page.getByTestId('home-top-rated').waitFor();
+}
+
+/** Waits until the service has logged a request that fits. */
+async function waitForLogged(
+  path: string,
+  fits: (entry: LoggedRequest) => boolean = () => true,
+): Promise<LoggedRequest[]> {
+  for (let i = 0; i < 50; i += 1) {
+    const entries = (await requestLog(path)).filter(fits);
+    if (entries.length) return entries;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nothing logged for ${path}`);
+}
+
+const visibleText = (page: Page) => page.locator('body').innerText();
+
+/** The header title of the screen on top. */
+const header = (page: Page, title: string) =>
+  page.getByText(title, { exact: true }).locator('visible=true').first();
+
+test('signed in, the home tab shows every section and the blog feed', async ({
+  page,
+  screenshot,
+}) => {
+  await openHomeSignedIn(page);
+  for (const id of [
+    'home-banners',
+    'home-categories',
+    'home-brands',
+    'home-top-rated',
+    'home-last-viewed',
+    'home-recommendations',
+  ]) {
+    await page.getByTestId(id).waitFor();
+  }
+  const blogs = page.getByTestId('home-blogs');
+  await blogs.waitFor();
+  // Every post of the demo blog arrives; titles read as text, never as entities.
+  await blogs.getByText('Nails that last a week & more').waitFor();
+  for (const title of [
+    'Vitamin C – what it really does for your skin',
+    'Hair oils & serums: which one your ends need',
+    'Winter sun: don’t skip the SPF',
+    'A calm night routine in “three” steps',
+  ]) {
+    await blogs.getByText(title).waitFor();
+  }
+  assert.doesNotMatch(await visibleText(page), /&#\d+;|&amp;/);
+  await screenshot('home');
+  await blogs.scrollIntoViewIfNeeded();
+  await screenshot('home-blogs');
+
+  // The post without a picture shows the placeholder; nobody asked for picture record 0.
+  const noPicture = page.getByTestId('blog-504-picture');
+  assert.equal(await noPicture.getByTestId('blog-504-picture-placeholder').count(), 1);
+  assert.equal(await noPicture.getByTestId('blog-504-picture-image').count(), 0);
+  assert.deepEqual(await requestLog('/blog/wp-json/wp/v2/media/0'), []);
+  // The others show their picture file.
+  const picture = page.getByTestId('blog-501-picture-image').locator('img');
+  assert.match((await picture.getAttribute('src')) ?? '', /\/media\/home\/blog-vitamin-c\.png$/);
+
+  const logged = await requestLog('/api/users/me');
+  assert.equal(logged.length, 1);
+  assert.equal(logged[0].headers.authorization, 'Bearer <redacted>');
+  assert.equal(logged[0].status, 200);
+  // The user record is kept in storage for the other screens.
+  const stored = await page.evaluate(() => window.localStorage.getItem('rec:currentuser'));
+  assert.match(stored ?? '', /"email":"demo@lumarel\.app"/);
+
+  // A post and the feed's View All each open the web page screen above the home tab.
+  for (const target of [page.getByTestId('blog-503'), blogs.getByTestId('view-all')]) {
+    await target.click();
+    await blogs.waitFor({ state: 'hidden' });
+    await page.getByTestId('header-back').locator('visible=true').first().click();
+    await blogs.waitFor();
+  }
+});
+
+test('View All leads down the three category levels, paging the first to its end', async ({
+  page,
+  screenshot,
+}) => {
+  await openHomeSignedIn(page);
+  await page.getByTestId('home-categories').getByTestId('view-all').click();
+  const grid = page.getByTestId('category-grid');
+  await grid.getByTestId('category-1').waitFor();
+  await screenshot('categories');
+
+  // 24 categories in pages of ten: reaching the end asks for 10, then 20, then nothing more.
+  await grid.hover();
+  const last = grid.getByText('Gift Sets');
+  for (let i = 0; i < 40 && !(await last.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await last.waitFor();
+  await page.mouse.wheel(0, 1500);
+  await page.waitForTimeout(500);
+  const pages = await requestLog('/api/category/pagination/list');
+  assert.deepEqual(
+    pages.filter((e) => e.query.offset !== undefined).map((e) => e.query.offset),
+    ['0', '10', '20'],
+  );
+  assert.ok(pages.every((e) => e.headers.authorization === undefined));
+
+  // Down to the second level: Skin Care with its sub-categories.
+  await grid.getByTestId('category-1').click();
+  const subPage = page.getByTestId('sub-category-page');
+  await subPage.getByTestId('sub-category-102').getByText('Sensitive Skin').waitFor();
+  await screenshot('sub-categories');
+  const subRequest = await waitForLogged('/api/sub-category/list');
+  assert.equal(subRequest[0].query.category_id, '1');
+
+  // The third level shows its rows at once; a row opens the product list.
+  await subPage.getByTestId('sub-category-101').click();
+  const third = page.getByTestId('sub-sub-category-page');
+  for (const name of ['Day Creams', 'Night Creams', 'Face Serums', 'Toners']) {
+    await third.getByText(name).waitFor();
+  }
+  await screenshot('third-level');
+  await third.getByText('Night Creams').click();
+  await header(page, 'Products').waitFor();
+});
+
+test('a heart on a home strip toggles the favourite', async ({ page }) => {
+  await openHomeSignedIn(page);
+  const heart = page.getByTestId('home-top-rated-card-0-heart');
+  const snackbar = page.getByTestId('snackbar');
+
+  // The demo member's best rated product is not a favourite yet: on, then off again.
+  await heart.click();
+  await snackbar.getByText('You added the product to favorites.').waitFor();
+  await snackbar.waitFor({ state: 'hidden' });
+  await heart.click();
+  await snackbar.getByText('You removed the product from favorites.').waitFor();
+
+  const sent = (await requestLog('/api/favourite')).filter((e) => e.method === 'POST');
+  assert.equal(sent.length, 2);
+  assert.ok(sent.every((e) => e.status === 200));
+  const ids = sent.map((e) => (e.body as { product_id: unknown }).product_id);
+  assert.equal(typeof ids[0], 'number');
+  assert.equal(ids[0], ids[1]);
+});
+
+test(
+  'without a connection the home tab gives way to the offline view; Retry brings it back',
+  // Pictures of screens not shown before cannot load offline; the app's own requests must not fail.
+  { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED \(http:\/\/[^/]+\/assets\//] },
+  async ({ page, context }) => {
+    await openHomeSignedIn(page);
+    const visible = (testID: string) => page.getByTestId(testID).locator('visible=true').first();
+    // Everything the home tab asks for has answered.
+    await page.getByTestId('home-blogs').getByText('Nails that last a week & more').waitFor();
+
+    await context.setOffline(true);
+    // The category list finds no connection and sends nothing.
+    await page.getByTestId('home-categories').getByTestId('view-all').click();
+    await visible('no-internet').waitFor();
+    assert.deepEqual(
+      (await requestLog('/api/category/pagination/list')).filter((e) => e.query.offset === '0'),
+      [],
+    );
+    // Back on the home tab, its focus loads find no connection either.
+    await visible('header-back').click();
+    await visible('no-internet').waitFor();
+    assert.equal(await page.getByTestId('home-top-rated').locator('visible=true').count(), 0);
+
+    await context.setOffline(false);
+    const before = (await requestLog('/api/highest/rated/product/list')).length;
+    await visible('retry').click();
+    await page.getByTestId('home-top-rated').waitFor();
+    await page.getByTestId('home-blogs').waitFor();
+    const after = await waitForLogged('/api/highest/rated/product/list');
+    assert.ok(after.length > before);
+    assert.equal(await page.getByTestId('no-internet').locator('visible=true').count(), 0);
+  },
+);

@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { createProductsData } from '../server/data/products';
+import type { Member } from '../server/types';
+import { en } from '../src/localization/languages/en';
+import { fakeCamera } from './barcodeVideo';
+import { force, requestLog, seedLogin, test, tokenFor } from './harness';
+
+const demoProducts = createProductsData([{ id: 1 } as Member]).products;
+const known = demoProducts.find((p) => p.barcode.length === 13);
+if (!known) throw new Error('the demo data has no EAN-13 product');
+// A valid EAN-13 that no demo product carries.
+const UNKNOWN = '4006381333931';
+if (demoProducts.some((p) => p.barcode === UNKNOWN))
+  throw new Error(`${UNKNOWN} is a demo product`);
+
+// A multipart part as the request log keeps it.
+interface LoggedPart {
+  name: string;
+  value?: string;
+  filename?: string;
+  type?: string;
+  size?: number;
+}
+
+const withCamera = (code: string) => ({
+  launchArgs: fakeCamera(code),
+  permissions: ['camera'],
+  timeoutMs: 45000,
+});
+
+async function openScanTab(page: Page) {
+  await seedLogin(page, {
+    token: await tokenFor(),
+    userType: 'REGISTERED_USER',
+    language: { code: 'EN', title: 'English' },
+    currency: { title: 'USD', symbol: '$' },
+  });
+  await page.goto('/');
+  await page.getByTestId('tab-scan').locator('visible=true').click();
+  await page.getByTestId('scan-flash').waitFor();
+}
+
+const scanned = (code: string) =>
+  requestLog('/api/scan/barcode').then((entries) =>
+    entries.filter((entry) => entry.query.barcode === code),
+  );
+
+test(
+  "a demo product's barcode in front of the camera opens its page",
+  withCamera(known.barcode),
+  async ({ page }) => {
+    // Chromium has no barcode detector of its own here: the reader's decoder comes from our origin.
+    const decoder = page.waitForResponse((r) => r.url().endsWith('/wasm/zxing_reader.wasm'));
+    await openScanTab(page);
+    await page.getByTestId('scan-camera').waitFor();
+    assert.equal((await decoder).status(), 200);
+    // The scan screen gives way to the product's page and lets go of the camera.
+    await page.getByTestId('scan-camera').waitFor({ state: 'detached' });
+
+    // The real page loads the product by its slug; until it lands, its placeholder stands there.
+    const placeholder = page.getByTestId('placeholder-screen').locator('visible=true');
+    const detailsLoaded = async () =>
+      (await requestLog(`/api/product/slug/detail/${known.slug}`)).some((e) => e.status === 200);
+    for (let tries = 0; !(await detailsLoaded()) && (await placeholder.count()) === 0; tries += 1) {
+      assert.ok(tries < 50, "the product's page did not open");
+      await page.waitForTimeout(200);
+    }
+
+    const lookups = await scanned(known.barcode);
+    assert.equal(lookups.length, 1, 'one read, one lookup');
+    assert.equal(lookups[0].status, 200);
+    assert.equal(lookups[0].headers.authorization, 'Bearer <redacted>');
+  },
+);
+
+test(
+  'an unknown barcode is requested with two photos through the file chooser',
+  // The browser reports the forced failure of the first lookup.
+  { ...withCamera(UNKNOWN), allowConsoleErrors: [/status of 503 .*\/api\/scan\/barcode/] },
+  async ({ page, screenshot }) => {
+    // The first lookup fails: the user is told, and the reader reads the code again by itself.
+    await force({
+      method: 'GET',
+      path: '/api/scan/barcode',
+      status: 503,
+      body: { message: 'Resting' },
+      times: 1,
+    });
+    await openScanTab(page);
+    await page.getByText('Resting', { exact: true }).waitFor();
+    await page.getByText(en.sorry, { exact: true }).waitFor();
+    assert.deepEqual(
+      (await scanned(UNKNOWN)).map((e) => e.status),
+      [503, 200],
+    );
+    await screenshot('not-found');
+    await page.getByTestId('not-found-yes').click();
+    await page.getByText(en.upload_photo, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('ean-code-field').inputValue(), UNKNOWN);
+
+    // A JPEG for the front and a PNG for the label, which goes out as a JPEG too.
+    const pictures = {
+      'front-picture-box': {
+        name: 'front.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await page.screenshot({ type: 'jpeg' }),
+      },
+      'ean-picture-box': {
+        name: 'label.png',
+        mimeType: 'image/png',
+        buffer: await page.screenshot({ type: 'png' }),
+      },
+    };
+    for (const [box, file] of Object.entries(pictures)) {
+      await page.getByTestId(box).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('choose-from-gallery').locator('visible=true').click();
+      await (await chooser).setFiles(file);
+      await page.getByTestId(`${box}-picture`).waitFor();
+    }
+    await page.getByTestId('choose-from-gallery').waitFor({ state: 'hidden' });
+    await screenshot('upload-sheet');
+    await page.getByTestId('upload-button').click();
+
+    await page.getByText(en.verification, { exact: true }).waitFor();
+    await page.getByText(en.lumarel_will_verify_your_details_and_notify_you_thankyou).waitFor();
+    await page.getByText(en.upload_photo, { exact: true }).waitFor({ state: 'hidden' });
+
+    const requested = await requestLog('/api/requested/product');
+    assert.deepEqual(
+      requested.map((entry) => [entry.status, entry.body]),
+      [[200, { barcode_number: UNKNOWN }]],
+    );
+    const photos = await requestLog('/api/requested/photo');
+    assert.deepEqual(
+      photos.map((entry) => entry.status),
+      [200, 200],
+    );
+    const parts = photos.map((entry) => entry.body as LoggedPart[]);
+    // The service starts each journey empty: this is its first request.
+    const id = '1';
+    for (const [index, [fileName, type]] of [
+      ['image-productImage', 'FRONT'],
+      ['image-EanImage', 'INGREDIENT'],
+    ].entries()) {
+      const [idPart, image, typePart] = parts[index];
+      assert.deepEqual(idPart, { name: 'id', value: id });
+      assert.equal(image.name, 'image');
+      assert.equal(image.filename, fileName);
+      assert.equal(image.type, 'image/jpeg');
+      assert.ok((image.size ?? 0) > 1000, `${fileName} is nearly empty`);
+      assert.deepEqual(typePart, { name: 'type', value: type });
+      assert.match(photos[index].headers['content-type'], /^multipart\/form-data; boundary=/);
+    }
+
+    // Ok starts the reader again: the code still in front of it is read once more.
+    await page.getByTestId('success-modal-button').click();
+    await page.getByText(en.verification, { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByText(en.sorry, { exact: true }).waitFor();
+    assert.equal((await scanned(UNKNOWN)).length, 3);
+    await screenshot('reading-again');
+  },
+);
+
+test(
+  'a refused camera explains why the app needs it and keeps the spinner',
+  {
+    // A camera exists, but nobody grants it.
+    launchArgs: ['--use-fake-device-for-media-stream'],
+  },
+  async ({ page, screenshot }) => {
+    await openScanTab(page);
+    await page.getByText(en.lumarel_app_needs_camera_permission, { exact: true }).waitFor();
+    await screenshot('rationale');
+    await page.getByText(en.lumarel_app_needs_access_to_your_camera, { exact: true }).waitFor();
+    for (const label of [en.ask_me_later, en.cancel, en.ok]) {
+      await page.getByText(label, { exact: true }).waitFor();
+    }
+    await page.getByTestId('rationale-ok').click();
+    await page
+      .getByText(en.lumarel_app_needs_camera_permission, { exact: true })
+      .waitFor({ state: 'hidden' });
+    await page.getByTestId('loading-view').locator('visible=true').waitFor();
+    assert.equal(await page.getByTestId('scan-camera').count(), 0);
+    assert.deepEqual(await requestLog('/api/scan/barcode'), []);
+  },
+);

@@ -1,0 +1,85 @@
+import { after, before } from 'node:test';
+
+import type { RouteModule } from './routes';
+import { startServer, type RunningServer } from './startServer';
+
+const DEMO = { demoEmail: 'demo@lumarel.app', demoPassword: 'Pa55-word!' };
+
+interface RequestOptions {
+  /** Sent as `Bearer <bearer>` ('' included, as the app sends it); no header when absent. */
+  bearer?: string;
+  /** FormData as it is, a string as raw JSON text, anything else as JSON. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+const encode = (body: unknown) => {
+  if (body === undefined) return { body: undefined, json: false };
+  if (body instanceof FormData) return { body, json: false };
+  return { body: typeof body === 'string' ? body : JSON.stringify(body), json: true };
+};
+
+/**
+ * Starts the service in test mode (demo data, the `/__test__/` controls) before a test file and
+ * closes it after; pass `routes` to add inspection routes to the service's own.
+ */
+export function testSupport({ routes }: { routes?: RouteModule[] } = {}) {
+  let starting: Promise<RunningServer> | undefined;
+  let server: RunningServer | undefined;
+  // Started by whichever comes first: a file's own before hooks may run alongside this one.
+  const started = () =>
+    (starting ??= startServer({
+      port: 0,
+      distDir: '/nonexistent',
+      testMode: true,
+      quiet: true,
+      settings: DEMO,
+      routes,
+    }).then((running) => (server = running)));
+
+  before(started);
+  after(async () => {
+    if (starting) await (await starting).close();
+  });
+
+  const urlOf = async () => (await started()).url;
+
+  const request = async <T>(
+    method: 'GET' | 'POST',
+    route: string,
+    { bearer, body, headers = {} }: RequestOptions = {},
+  ) => {
+    const sent = encode(body);
+    const answer = await fetch((await urlOf()) + route, {
+      method,
+      headers: {
+        ...(bearer === undefined ? {} : { Authorization: `Bearer ${bearer}` }),
+        ...(sent.json ? { 'Content-Type': 'application/json' } : {}),
+        ...headers,
+      },
+      body: sent.body,
+    });
+    return { status: answer.status, headers: answer.headers, body: (await answer.json()) as T };
+  };
+
+  return {
+    demo: DEMO,
+    /** The service's address, once a before hook has run. */
+    get url() {
+      if (!server) throw new Error('The test service has not started');
+      return server.url;
+    },
+    request,
+    /** Back to fresh demo data, with an empty request log. */
+    reset: async () => {
+      await fetch(`${await urlOf()}/__test__/reset`, { method: 'POST' });
+    },
+    /** A token for the member with this email, issued by the test controls. */
+    signIn: async (email: string = DEMO.demoEmail) =>
+      (
+        await request<{ token: string; member_id: number }>('POST', '/__test__/token', {
+          body: { email },
+        })
+      ).body,
+  };
+}

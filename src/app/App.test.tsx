@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { fr } from '../localization/languages/fr';
+import { Strings } from '../localization/Strings';
+import { navigationRef } from '../navigation/navigationRef';
+import { setCommonHeaders } from '../services/api/httpClient';
+import { Global } from '../services/storage/Global';
+import { renderApp } from '../test/renderApp';
+
+// The login screen sets up Google sign-in as it mounts; jest has no native module for it.
+jest.mock('../platform/GoogleSignIn', () => ({
+  GoogleSignIn: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn() },
+}));
+
+// Screens of the tabs load their data as they mount: answer each with a refusal, so the whole
+// frame runs without a network and without depending on what any one screen asks for.
+let sent: { url: string; lang: string | null; symbol: string | null }[] = [];
+const server = setupServer(
+  http.all(/.*/, ({ request }) => {
+    const { headers } = request;
+    sent.push({ url: request.url, lang: headers.get('lang'), symbol: headers.get('symbol') });
+    return HttpResponse.json({ message: 'not in this test' }, { status: 404 });
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  sent = [];
+  // Storage keeps a cache for the whole run: empty it record by record.
+  await Global.clearUserDataFromDefaults();
+  const storage = Global.getStorageStore();
+  for (const key of ['userType', 'languagecode', 'currencycode', 'loggedinuser']) {
+    await storage.remove({ key });
+  }
+  await AsyncStorage.clear();
+  Strings.setLanguage('EN');
+  setCommonHeaders({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+// The tab view settles shortly after a change: let that happen inside act.
+async function settle() {
+  await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+interface StateView {
+  index: number;
+  routes: { name: string; state?: StateView }[];
+}
+
+// The RootStack entries (the tab bar and what is above it) and the tab in front.
+function frame() {
+  const app = navigationRef.getRootState() as unknown as StateView;
+  const rootStack = app.routes[app.index].state as StateView;
+  const tabs = rootStack.routes[0].state as StateView;
+  return { above: rootStack.routes.map((r) => r.name), tab: tabs.routes[tabs.index].name };
+}
+
+async function press(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+describe('a start of the whole app', () => {
+  it('plays the intro when nothing is stored', async () => {
+    const app = await renderApp();
+
+    expect(await screen.findByTestId('intro-next')).toBeOnTheScreen();
+    expect(screen.getByText(Strings.skip)).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-home')).not.toBeOnTheScreen();
+    expect(app.currentRoute()?.name).toBe('ValidateAuth');
+  });
+
+  it('opens the tab bar in French for a stored login in French and euros', async () => {
+    Global.saveCurrentToken('member-token');
+    Global.saveUserType('REGISTERED_USER');
+    Global.saveLanguageCode({ code: 'FR', title: 'Français' });
+    Global.saveCurrencyCode({ title: 'EUR', symbol: '€' });
+    const app = await renderApp();
+
+    expect(await screen.findByTestId('tab-home')).toBeOnTheScreen();
+    expect(app.currentRoute()?.name).toBe('HomeScreen');
+    // The home screen loads as the bar opens; its requests carry the stored choices.
+    await settle();
+    expect(sent.length).toBeGreaterThan(0);
+    for (const request of sent) expect(request).toMatchObject({ lang: 'FR', symbol: 'EUR' });
+
+    await press('tab-favorite');
+    expect(app.currentRoute()?.name).toBe('FavoriteScreen');
+    expect(screen.getAllByText(fr.Favorite)[0]).toBeOnTheScreen();
+    expect(screen.queryByTestId('intro-next')).not.toBeOnTheScreen();
+  });
+});
+
+describe('a stored guest', () => {
+  beforeEach(() => Global.saveUserType('GUEST_USER'));
+
+  it.each(['tab-favorite', 'tab-scan', 'tab-community', 'tab-account'])(
+    'pressing %s keeps the home tab and opens the login screen above the bar',
+    async (tab) => {
+      const app = await renderApp();
+      await screen.findByTestId('tab-home');
+
+      await press(tab);
+
+      expect(frame()).toEqual({ above: ['BottomTab', 'LoginScreen1'], tab: 'HomeStack' });
+      expect(app.currentRoute()?.name).toBe('LoginScreen1');
+      expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
+    },
+  );
+
+  it('switches to the home tab as usual', async () => {
+    const app = await renderApp();
+    await screen.findByTestId('tab-home');
+
+    await press('tab-home');
+
+    expect(frame()).toEqual({ above: ['BottomTab'], tab: 'HomeStack' });
+    expect(app.currentRoute()?.name).toBe('HomeScreen');
+    expect(screen.queryByTestId('login-submit')).not.toBeOnTheScreen();
+  });
+});

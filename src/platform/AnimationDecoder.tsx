@@ -1,0 +1,4 @@
+/** Phones carry the animation player's decoder in the app itself: nothing to fetch. */
+export function AnimationDecoder() {
+  return null;
+}

@@ -1,0 +1,76 @@
+import { useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Strings } from '../localization/Strings';
+import { Colors } from '../theme/Colors';
+import { CommonStyles } from '../theme/CommonStyles';
+
+interface DatePickerSheetProps<T> {
+  visible: boolean;
+  /** The control's value when the sheet opens. */
+  startValue: () => T;
+  renderControl: (value: T, setValue: (value: T) => void) => ReactNode;
+  onConfirm: (value: T) => void;
+  onCancel: () => void;
+}
+
+type SheetBodyProps<T> = Omit<DatePickerSheetProps<T>, 'visible'>;
+
+function SheetBody<T>({ startValue, renderControl, onConfirm, onCancel }: SheetBodyProps<T>) {
+  const [value, setValue] = useState(startValue);
+  return (
+    <View style={styles.sheet}>
+      {renderControl(value, setValue)}
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          testID="date-picker-cancel"
+          accessibilityRole="button"
+          activeOpacity={0.8}
+          style={styles.button}
+          onPress={onCancel}
+        >
+          <Text style={CommonStyles.txtRegular_14_Gray}>{Strings.cancel}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="date-picker-confirm"
+          accessibilityRole="button"
+          activeOpacity={0.8}
+          style={styles.button}
+          onPress={() => onConfirm(value)}
+        >
+          <Text style={CommonStyles.txtYoungSerif_16_Green}>{Strings.ok}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+/** A bottom sheet around a date control, with Cancel and OK; the back key cancels. */
+export function DatePickerSheet<T>({ visible, ...body }: DatePickerSheetProps<T>) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={body.onCancel}>
+      <View testID="date-picker" style={styles.backdrop}>
+        {/* Mounted only while open, so every opening starts from the start value again. */}
+        {visible && <SheetBody {...body} />}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: Colors.modalBackdropColor,
+  },
+  sheet: {
+    paddingTop: 16,
+    paddingBottom: 30,
+    paddingHorizontal: 16,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: Colors.whiteColor,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 16 },
+});

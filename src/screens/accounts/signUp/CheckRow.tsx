@@ -1,0 +1,44 @@
+import { memo, type ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+
+interface CheckRowProps {
+  checked: boolean;
+  onToggle: () => void;
+  /** Read by screen readers for the box. */
+  label: string;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A check box that flips on a tap, and its text beside it. */
+function CheckRowView({ checked, onToggle, label, testID, children }: CheckRowProps) {
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        accessibilityState={{ checked }}
+        activeOpacity={0.8}
+        onPress={onToggle}
+      >
+        <Image
+          testID={`${testID}-${checked ? 'on' : 'off'}`}
+          source={checked ? Images.checkbox_green : Images.checkbox_gray}
+          style={CommonStyles.imgTwenty}
+        />
+      </TouchableOpacity>
+      <View style={styles.text}>{children}</View>
+    </View>
+  );
+}
+
+export const CheckRow = memo(CheckRowView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  text: { flex: 1, marginStart: 10 },
+});

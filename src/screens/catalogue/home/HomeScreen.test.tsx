@@ -1,0 +1,412 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+
+import {
+  checkFirebaseValidation,
+  removePushHandlers,
+  setUpPushHandlers,
+} from '../../../notifications/pushSetup';
+import { BASE_URL, BLOGS_URL } from '../../../services/api/baseUrls';
+import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import type { BlogPost } from '../../../services/api/types';
+import { emitUserMeCall } from '../../../services/events/UserMeCallEventEmitter';
+import { aBanner, aBlogCategory, aBlogPost, aBrand, aCategory } from '../../../test/fixtures/home';
+import { aProduct, aRecommendation } from '../../../test/fixtures/products';
+import { renderScreen } from '../../../test/renderScreen';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../../services/api/isInternetAvailable', () => ({ isInternetAvailable: jest.fn() }));
+jest.mock('../../../notifications/pushSetup', () => ({
+  setUpPushHandlers: jest.fn(),
+  removePushHandlers: jest.fn(),
+  checkFirebaseValidation: jest.fn(async () => undefined),
+}));
+const connectivity = jest.mocked(isInternetAvailable);
+const online = (isConnected: boolean) => connectivity.mockResolvedValue({ isConnected } as never);
+
+type Reply = { status?: number; body: JsonBodyType };
+const ok = (body: JsonBodyType): Reply => ({ body });
+const paged = (list: unknown[]): Reply => ok({ list, next_offset: -1 } as JsonBodyType);
+
+// What each route answers; a test changes only what it is about.
+let replies: Record<string, Reply>;
+let sent: { path: string; query: string; auth: string | null; body?: unknown }[];
+
+const API_ROUTES = [
+  'users/me',
+  'banner/pagination/list',
+  'category/pagination/list',
+  'brand/pagination/list',
+  'highest/rated/product/list',
+  'recent/viewed/product/list',
+  'recommended/product/list',
+];
+const BLOG_ROUTES = ['wp-json/wp/v2/posts', 'wp-json/wp/v2/categories'];
+
+const answer = (key: string) => {
+  const reply = replies[key] ?? { status: 404, body: { message: `no reply for ${key}` } };
+  return HttpResponse.json(reply.body, { status: reply.status ?? 200 });
+};
+const record = async (request: Request, path: string) => {
+  const url = new URL(request.url);
+  sent.push({
+    path,
+    query: url.search,
+    auth: request.headers.get('authorization'),
+    body: request.method === 'POST' ? await request.json() : undefined,
+  });
+};
+
+const server = setupServer(
+  ...API_ROUTES.map((route) =>
+    http.get(`${BASE_URL}${route}`, async ({ request }) => {
+      await record(request, route);
+      return answer(route);
+    }),
+  ),
+  http.post(`${BASE_URL}favourite`, async ({ request }) => {
+    await record(request, 'favourite');
+    return answer('favourite');
+  }),
+  ...BLOG_ROUTES.map((route) =>
+    http.get(`${BLOGS_URL}${route}`, async ({ request }) => {
+      await record(request, route);
+      return answer(route);
+    }),
+  ),
+  http.get(`${BLOGS_URL}wp-json/wp/v2/media/:id`, async ({ request, params }) => {
+    await record(request, `media/${String(params.id)}`);
+    return answer(`media/${String(params.id)}`);
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+const blogCategory = aBlogCategory({ id: 3, name: 'Skin Care' });
+const withPicture = (post: BlogPost): Record<string, Reply> => ({
+  [`media/${post.featured_media}`]: ok({
+    link: `https://blog.test/attachment-${post.id}/`,
+    source_url: `https://blog.test/files/${post.id}.png`,
+  }),
+});
+
+function signedInReplies(): Record<string, Reply> {
+  const post = aBlogPost({ categories: [3], title: { rendered: 'Don&#8217;t skip SPF' } });
+  return {
+    'users/me': ok({ id: 1, name: 'Demo Member', email: 'demo@lumarel.app' }),
+    'banner/pagination/list': paged([aBanner(), aBanner()]),
+    'category/pagination/list': paged([aCategory({ image: '', name: 'Skin Care' })]),
+    'brand/pagination/list': paged([aBrand({ image: '', name: 'Botanique' })]),
+    'highest/rated/product/list': paged([aProduct({ name: 'Rose Oil', is_favorite: 0 })]),
+    'recent/viewed/product/list': paged([aProduct({ name: 'Clay Mask' })]),
+    'recommended/product/list': paged([aRecommendation({ name: 'Night Cream', slug: 'night' })]),
+    favourite: ok({ message: 'Done' }),
+    'wp-json/wp/v2/posts': ok([post] as JsonBodyType),
+    'wp-json/wp/v2/categories': ok([blogCategory] as JsonBodyType),
+    ...withPicture(post),
+  };
+}
+
+beforeEach(() => {
+  sent = [];
+  replies = signedInReplies();
+  online(true);
+  jest.mocked(setUpPushHandlers).mockClear();
+  jest.mocked(removePushHandlers).mockClear();
+  jest.mocked(checkFirebaseValidation).mockClear();
+});
+
+const mount = (token = 'member-token') =>
+  renderScreen(HomeScreen, { route: 'HomeScreen', preloadedState: { token } });
+const sentTo = (path: string) => sent.filter((s) => s.path === path);
+
+describe('HomeScreen, signed in', () => {
+  it('shows every section with its data and sends each load as written', async () => {
+    const view = await mount();
+
+    expect(await screen.findByText('Don’t skip SPF')).toBeOnTheScreen();
+    for (const text of ['Skin Care', 'Botanique', 'Rose Oil', 'Clay Mask', 'Night Cream']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    for (const title of ['Product Categories', 'Brands', 'Top Rated', 'Last Viewed', 'Blogs']) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Our Recommendation')).toBeOnTheScreen();
+
+    const authOf = (path: string) => sentTo(path).map((s) => s.auth);
+    expect(authOf('banner/pagination/list')).toEqual([null]);
+    expect(authOf('category/pagination/list')).toEqual([null]);
+    for (const path of [
+      'users/me',
+      'brand/pagination/list',
+      'highest/rated/product/list',
+      'recent/viewed/product/list',
+      'recommended/product/list',
+    ]) {
+      expect(authOf(path)).toEqual(['Bearer member-token']);
+    }
+    expect(sentTo('category/pagination/list')[0].query).toBe('?limit=6&is_featured=1');
+    expect(sentTo('recommended/product/list')[0].query).toBe(
+      '?limit=6&offset=0&limit=6&offset=0&keyword=',
+    );
+    // The blog service gets no token.
+    expect(authOf('wp-json/wp/v2/posts')).toEqual([null]);
+
+    // The user record goes into the store.
+    expect(view.store.getState().user.user).toEqual({
+      id: 1,
+      name: 'Demo Member',
+      email: 'demo@lumarel.app',
+    });
+    expect(checkFirebaseValidation).toHaveBeenCalledWith(
+      expect.objectContaining({ token: 'member-token' }),
+    );
+    expect(setUpPushHandlers).toHaveBeenCalledTimes(1);
+  });
+
+  it('a heart flips at once, says so and sends the toggle', async () => {
+    await mount();
+    const heart = await screen.findByTestId('home-top-rated-card-0-heart');
+    expect(heart).not.toBeSelected();
+
+    await fireEvent.press(heart);
+    expect(screen.getByTestId('home-top-rated-card-0-heart')).toBeSelected();
+    expect(screen.getByText('You added the product to favorites.')).toBeOnTheScreen();
+    await act(async () => {});
+    const product = (replies['highest/rated/product/list'].body as { list: { id: number }[] })
+      .list[0];
+    expect(sentTo('favourite').map((s) => s.body)).toEqual([{ product_id: product.id }]);
+  });
+
+  it('a heart without a connection keeps the flip and only says "No internet found"', async () => {
+    await mount();
+    const heart = await screen.findByTestId('home-recommendations-card-0-heart');
+    online(false);
+
+    await fireEvent.press(heart);
+    expect(await screen.findByText('No internet found')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-recommendations-card-0-heart')).toBeSelected();
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+    expect(sentTo('favourite')).toEqual([]);
+  });
+
+  it.each([
+    ['the category View All', 'CategoryListScreen', () => screen.getAllByTestId('view-all')[0]],
+    ['the search bar', 'SearchScreen', () => screen.getByTestId('home-search')],
+    ['the bell', 'NotificationScreen', () => screen.getByTestId('home-notification')],
+  ])('%s opens %s', async (_label, name, target) => {
+    const view = await mount();
+    await screen.findByText('Don’t skip SPF');
+    await fireEvent.press(target());
+    expect(view.currentRoute()?.name).toBe(name);
+  });
+
+  it('the scan square opens the scan tab with its screen', async () => {
+    const view = await mount();
+    await fireEvent.press(await screen.findByTestId('home-scan'));
+    expect(view.currentRoute()).toEqual({ name: 'ScanStack', params: { screen: 'ScanScreen' } });
+  });
+
+  it('a recommendation opens its product with the product’s slug and id', async () => {
+    const view = await mount();
+    await fireEvent.press(await screen.findByTestId('home-recommendations-card-0'));
+    const entry = (replies['recommended/product/list'].body as { list: { product: object }[] })
+      .list[0];
+    expect(view.currentRoute()).toEqual({
+      name: 'ProductDetailsScreen',
+      params: {
+        data: { ...entry, slug: 'night' },
+        productID: (entry.product as { id: number }).id,
+        from: 'HOME',
+      },
+    });
+  });
+
+  it('a brand opens its products; coming back loads the featured brands again', async () => {
+    const view = await mount();
+    await fireEvent.press(await screen.findByText('Botanique'));
+    const params = view.currentRoute()?.params as { onReturn: () => void };
+    expect(params).toMatchObject({ from: 'BRANDS', categoryID: -1 });
+
+    const before = sentTo('brand/pagination/list').length;
+    await act(async () => params.onReturn());
+    expect(sentTo('brand/pagination/list').length).toBeGreaterThan(before);
+  });
+
+  it('a refused section shows its message and stays undrawn', async () => {
+    replies['highest/rated/product/list'] = { status: 500, body: { message: 'Ratings are down' } };
+    await mount();
+    expect(await screen.findByText('Ratings are down')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-top-rated')).toBeNull();
+    expect(screen.getByTestId('home-last-viewed')).toBeOnTheScreen();
+  });
+
+  it('users/me answered without a record is a failure with a message; the store keeps its user', async () => {
+    replies['users/me'] = ok([] as JsonBodyType);
+    const view = await mount();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(view.store.getState().user.user).toMatchObject({ id: 0 });
+  });
+});
+
+describe('HomeScreen, the users/me event', () => {
+  it('reloads the user record from mount to unmount', async () => {
+    const view = await mount();
+    await screen.findByText('Don’t skip SPF');
+    expect(sentTo('users/me')).toHaveLength(1);
+
+    replies['users/me'] = ok({ id: 1, name: 'New Name' });
+    await act(async () => emitUserMeCall());
+    await act(async () => {});
+    expect(sentTo('users/me')).toHaveLength(2);
+    expect(view.store.getState().user.user).toEqual({ id: 1, name: 'New Name' });
+
+    await view.unmount();
+    expect(removePushHandlers).toHaveBeenCalled();
+    await act(async () => emitUserMeCall());
+    expect(sentTo('users/me')).toHaveLength(2);
+  });
+
+  it('does nothing without a token at mount', async () => {
+    await mount('');
+    await screen.findByText('Don’t skip SPF');
+    await act(async () => emitUserMeCall());
+    expect(sentTo('users/me')).toEqual([]);
+  });
+});
+
+describe('HomeScreen without a token', () => {
+  it('loads only banners, categories and the blog; the push set-up still runs', async () => {
+    await mount('');
+    await screen.findByText('Don’t skip SPF');
+    const paths = new Set(sent.map((s) => (s.path.startsWith('media/') ? 'media' : s.path)));
+    expect(paths).toEqual(
+      new Set([
+        'banner/pagination/list',
+        'category/pagination/list',
+        'wp-json/wp/v2/posts',
+        'wp-json/wp/v2/categories',
+        'media',
+      ]),
+    );
+    expect(screen.queryByTestId('home-brands')).toBeNull();
+    expect(screen.queryByTestId('home-top-rated')).toBeNull();
+    expect(setUpPushHandlers).toHaveBeenCalledTimes(1);
+    expect(checkFirebaseValidation).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeScreen blog feed', () => {
+  function feed(posts: BlogPost[], extra: Record<string, Reply> = {}) {
+    replies['wp-json/wp/v2/posts'] = ok(posts as JsonBodyType);
+    Object.assign(replies, ...posts.map(withPicture), extra);
+  }
+  const tiles = () => screen.queryAllByTestId(/^blog-\d+$/);
+
+  it('a post without a picture shows the placeholder and asks for no picture record', async () => {
+    const post = aBlogPost({ featured_media: 0, categories: [3], title: { rendered: 'No pic' } });
+    feed([post]);
+    await mount();
+
+    expect(await screen.findByText('No pic')).toBeOnTheScreen();
+    expect(screen.getByTestId(`blog-${post.id}-picture-placeholder`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`blog-${post.id}-picture-image`)).toBeNull();
+    expect(sent.filter((s) => s.path.startsWith('media/'))).toEqual([]);
+  });
+
+  it('shows the picture file of the media record, not its attachment page', async () => {
+    const post = aBlogPost({ categories: [3] });
+    feed([post]);
+    await mount();
+    const image = await screen.findByTestId(`blog-${post.id}-picture-image`);
+    expect(image.props.source).toEqual({ uri: `https://blog.test/files/${post.id}.png` });
+  });
+
+  it('leaves out a refused picture with its message and a post of an unknown category silently', async () => {
+    const kept = aBlogPost({ categories: [3], title: { rendered: 'Kept' } });
+    const refused = aBlogPost({ categories: [3], title: { rendered: 'Refused' } });
+    const stray = aBlogPost({ categories: [99], title: { rendered: 'Stray' } });
+    feed([kept, refused, stray], {
+      [`media/${refused.featured_media}`]: { status: 404, body: { message: 'Invalid post ID.' } },
+    });
+    await mount();
+
+    expect(await screen.findByText('Kept')).toBeOnTheScreen();
+    expect(screen.getByText('Invalid post ID.')).toBeOnTheScreen();
+    expect(screen.queryByText('Refused')).toBeNull();
+    expect(screen.queryByText('Stray')).toBeNull();
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('a feed of %p entries has View All: %p', async (count, shown) => {
+    feed(Array.from({ length: count }, () => aBlogPost({ categories: [3] })));
+    await mount('');
+    await screen.findByTestId('home-blogs');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(tiles()).toHaveLength(count);
+    const header = within(screen.getByTestId('home-blogs'));
+    expect(header.queryByTestId('view-all') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['https://blog.test/post/', true],
+    ['javascript:alert(1)', false],
+  ])('a tile with the link %p opens the blog page: %p', async (link, opens) => {
+    const post = aBlogPost({ categories: [3], link, title: { rendered: 'Linked' } });
+    feed([post]);
+    const view = await mount();
+    await fireEvent.press(await screen.findByText('Linked'));
+    if (opens) {
+      expect(view.currentRoute()).toEqual({
+        name: 'WebViewScreenHome',
+        params: { from: 'BLOGS', title: 'Blog', url: link },
+      });
+    } else {
+      expect(view.currentRoute()?.name).toBe('HomeScreen');
+    }
+  });
+});
+
+describe('HomeScreen offline', () => {
+  it('shows the no-internet view; Retry brings the content back and loads again', async () => {
+    online(false);
+    await mount();
+    expect(await screen.findByTestId('no-internet')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+
+    online(true);
+    await fireEvent.press(screen.getByTestId('retry'));
+    expect(await screen.findByText('Rose Oil')).toBeOnTheScreen();
+    expect(sentTo('users/me')).toHaveLength(1);
+    // Retry does not ask for the blog again.
+    expect(sentTo('wp-json/wp/v2/posts')).toEqual([]);
+  });
+
+  it('Retry without a token asks for no member load', async () => {
+    online(false);
+    await mount('');
+    await screen.findByTestId('retry');
+    online(true);
+    await fireEvent.press(screen.getByTestId('retry'));
+    expect(await screen.findByText('Skin Care')).toBeOnTheScreen();
+    expect(new Set(sent.map((s) => s.path))).toEqual(
+      new Set(['banner/pagination/list', 'category/pagination/list']),
+    );
+  });
+});
+
+describe('HomeScreen banners', () => {
+  it('the banner pager keeps four dots, with or without banners', async () => {
+    replies['banner/pagination/list'] = paged([]);
+    await mount();
+    await screen.findByText('Rose Oil');
+    const dots = within(screen.getByTestId('banner-dots'));
+    expect(dots.getAllByTestId(/^banner-dot/)).toHaveLength(4);
+    expect(dots.getByTestId('banner-dot-active')).toBeOnTheScreen();
+  });
+});

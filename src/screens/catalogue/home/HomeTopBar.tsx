@@ -1,0 +1,88 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+
+interface HomeTopBarProps {
+  onSearch: () => void;
+  onScan: () => void;
+}
+
+/** The fixed bar above the home sections: a search bar that opens search, and the scan square. */
+function HomeTopBarView({ onSearch, onScan }: HomeTopBarProps) {
+  return (
+    <LinearGradient
+      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.bar}
+    >
+      <TouchableOpacity
+        testID="home-search"
+        accessibilityRole="search"
+        accessibilityLabel={Strings.search_anything}
+        activeOpacity={0.8}
+        style={styles.search}
+        onPress={onSearch}
+      >
+        <Image source={Images.search_icon_gray} style={CommonStyles.imgTwenty} />
+        {/* Not editable: a tap anywhere on the bar opens the search screen. */}
+        <View pointerEvents="none" style={styles.field}>
+          <TextInput
+            editable={false}
+            placeholder={Strings.search_anything}
+            placeholderTextColor={Colors.lightTextColor}
+            style={[CommonStyles.txtRegular_14_Black, styles.input]}
+          />
+        </View>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="home-scan"
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        style={styles.scan}
+        onPress={onScan}
+      >
+        <Image source={Images.scan_icon_white} style={[CommonStyles.imgTwentyFour, styles.tint]} />
+      </TouchableOpacity>
+    </LinearGradient>
+  );
+}
+
+export const HomeTopBar = memo(HomeTopBarView);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  search: {
+    flex: 1,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 5,
+    backgroundColor: Colors.whiteColor,
+  },
+  field: { flex: 1, marginLeft: 8 },
+  input: { paddingVertical: 0 },
+  scan: {
+    width: 44,
+    height: 44,
+    marginLeft: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    backgroundColor: Colors.whiteColor,
+  },
+  tint: { tintColor: Colors.blackColor },
+});

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { messageOf } from '../../../hooks/usePagedList';
+import type { ApiResponse } from '../../../services/api/ApiResponse';
+import { getBlogsData } from '../../../services/api/apiCalls';
+import { BLOGS_URL } from '../../../services/api/baseUrls';
+import { isOnline } from '../../../services/api/isOnline';
+import { routeWith } from '../../../services/api/routeValue';
+import type { BlogCategory, BlogEntry, BlogMedia, BlogPost } from '../../../services/api/types';
+
+const BLOG_REDRAW_DELAY_MS = 500;
+
+interface BlogFeedOptions {
+  showMessage: (message: string) => void;
+  /** A step found no connection. */
+  onOffline: () => void;
+  /** A step ended (any answer, or no connection). */
+  onSettled: () => void;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The picture file of a WordPress media record is its `source_url`; `link` is the attachment page.
+const pictureOf = (media: BlogMedia | undefined) => {
+  if (typeof media?.source_url === 'string' && media.source_url !== '') return media.source_url;
+  return typeof media?.link === 'string' ? media.link : '';
+};
+
+const hasPicture = (post: BlogPost) =>
+  typeof post.featured_media === 'number' && post.featured_media > 0;
+
+/**
+ * The home screen's blog feed: posts, then categories, then each post's picture side by side.
+ * Entries are only appended, in the order their pictures answer, and the strip is redrawn 500 ms
+ * after each answer. Loaded once per mount.
+ */
+export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptions) {
+  const [blogEntries, setBlogEntries] = useState<BlogEntry[]>([]);
+  const held = useRef<BlogEntry[]>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latest = useRef({ showMessage, onOffline, onSettled });
+  latest.current = { showMessage, onOffline, onSettled };
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const scheduleRedraw = useCallback(() => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setBlogEntries([...held.current]);
+    }, BLOG_REDRAW_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
+
+  // One step: the connection check, the request, and the loading flag cleared after the answer.
+  const step = useCallback(async (path: string): Promise<ApiResponse | undefined> => {
+    if (!(await isOnline())) {
+      latest.current.onOffline();
+      latest.current.onSettled();
+      return undefined;
+    }
+    try {
+      return await getBlogsData({ route: BLOGS_URL + path });
+    } catch {
+      // No answer at all: this part of the feed is left out, without a message.
+      return undefined;
+    } finally {
+      latest.current.onSettled();
+    }
+  }, []);
+
+  const append = useCallback(
+    (post: BlogPost, categories: BlogCategory[], image: string) => {
+      const category = categories.find((c) => isRecord(c) && c.id === post.categories?.[0]);
+      // A post whose first category is not among those answered is left out silently.
+      if (!category) return;
+      held.current = [...held.current, { ...post, image, category_name: category.name ?? '' }];
+      scheduleRedraw();
+    },
+    [scheduleRedraw],
+  );
+
+  const getBlogsImages = useCallback(
+    async (post: BlogPost, categories: BlogCategory[]) => {
+      const answer = await step(routeWith('wp-json/wp/v2/media/', post.featured_media as number));
+      if (!answer) return;
+      if (answer.statusCode !== 200) {
+        latest.current.showMessage(messageOf(answer.data));
+        return;
+      }
+      append(post, categories, pictureOf(isRecord(answer.data) ? answer.data : undefined));
+    },
+    [step, append],
+  );
+
+  const getBlogCategories = useCallback(
+    async (posts: BlogPost[]) => {
+      const answer = await step('wp-json/wp/v2/categories');
+      if (!answer) return;
+      if (answer.statusCode !== 200 || !Array.isArray(answer.data)) {
+        latest.current.showMessage(messageOf(answer.data));
+        return;
+      }
+      const categories = answer.data as BlogCategory[];
+      for (const post of posts) {
+        // A post without a picture shows the placeholder; there is no picture record to ask for.
+        if (hasPicture(post)) void getBlogsImages(post, categories);
+        else append(post, categories, '');
+      }
+    },
+    [step, getBlogsImages, append],
+  );
+
+  const getBlogs = useCallback(async () => {
+    const answer = await step('wp-json/wp/v2/posts');
+    if (!answer) return;
+    if (answer.statusCode !== 200 || !Array.isArray(answer.data)) {
+      latest.current.showMessage(messageOf(answer.data));
+      return;
+    }
+    await getBlogCategories((answer.data as unknown[]).filter(isRecord) as BlogPost[]);
+  }, [step, getBlogCategories]);
+
+  return { blogEntries, getBlogs };
+}

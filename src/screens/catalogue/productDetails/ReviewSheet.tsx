@@ -1,0 +1,156 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { StarRating } from '../../../components/StarRating';
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { ScreenWidth } from '../../../theme/Metrics';
+
+interface ReviewSheetProps {
+  visible: boolean;
+  rating: number;
+  comment: string;
+  posting: boolean;
+  onRatingChange: (rating: number) => void;
+  onCommentChange: (comment: string) => void;
+  onPost: () => void;
+  onClose: () => void;
+  /** The screen's messages, shown here while the sheet covers the screen. */
+  snackbar: { visible: boolean; message: string };
+  onSnackbarDismiss: () => void;
+}
+
+/** The card for a rating and a review, over the dimmed page. */
+function ReviewSheetView({
+  visible,
+  rating,
+  comment,
+  posting,
+  onRatingChange,
+  onCommentChange,
+  onPost,
+  onClose,
+  snackbar,
+  onSnackbarDismiss,
+}: ReviewSheetProps) {
+  return (
+    <Modal
+      testID="review-sheet"
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={[CommonStyles.modalStyle, styles.backdrop]}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.centre}
+            scrollEnabled={false}
+          >
+            {/* Behind the card: a tap on the dimmed page around it closes the sheet. */}
+            <Pressable
+              testID="review-sheet-backdrop"
+              accessibilityRole="button"
+              style={StyleSheet.absoluteFill}
+              onPress={onClose}
+            />
+            <LinearGradient
+              colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.card}
+            >
+              <TouchableOpacity
+                testID="review-sheet-close"
+                accessibilityRole="button"
+                activeOpacity={0.8}
+                style={styles.close}
+                onPress={onClose}
+              >
+                <Image source={Images.cross_icon_black} style={CommonStyles.imgTwenty} />
+              </TouchableOpacity>
+              <Text style={CommonStyles.txtHeading_18}>{Strings.write_rating_review}</Text>
+              <StarRating
+                testID="review-stars"
+                rating={rating}
+                size={34}
+                spacing={6}
+                onChange={onRatingChange}
+                style={styles.stars}
+              />
+              <TextInput
+                testID="review-comment"
+                accessibilityLabel={Strings.write_review}
+                multiline
+                value={comment}
+                onChangeText={onCommentChange}
+                placeholder={Strings.write_review}
+                placeholderTextColor={Colors.grayTextColor}
+                textAlignVertical="top"
+                style={styles.input}
+              />
+              <AppButton
+                testID="review-post"
+                title={Strings.post}
+                showArrow={false}
+                loading={posting}
+                style={styles.button}
+                onPress={onPost}
+              />
+            </LinearGradient>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <AppSnackbar
+          visible={visible && snackbar.visible}
+          message={snackbar.message}
+          onDismiss={onSnackbarDismiss}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+export const ReviewSheet = memo(ReviewSheetView);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center' },
+  fill: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: ScreenWidth - 32, padding: 16, borderRadius: 10, alignItems: 'center' },
+  close: { alignSelf: 'flex-end' },
+  stars: { marginTop: 16 },
+  input: {
+    alignSelf: 'stretch',
+    height: 150,
+    marginTop: 16,
+    padding: 12,
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: Colors.txtInputBorder,
+    backgroundColor: Colors.whiteColor,
+    color: Colors.primaryTextColor,
+  },
+  button: { marginTop: 20, width: ScreenWidth - 64 },
+});

@@ -1,0 +1,21 @@
+import { Strings } from '../../../localization/Strings';
+import { ShareLink, type ShareOutcome } from '../../../platform/ShareLink';
+import { SHARE_URL } from '../../../services/api/baseUrls';
+import { routeWith } from '../../../services/api/routeValue';
+
+/**
+ * Hands a community entry's link to the share sheet: the share address, the chosen language's
+ * code in lower case ("en" when none is chosen), "/community-info/" and the entry's id.
+ */
+export function shareUrl(postId: number, languageCode: string | undefined): Promise<ShareOutcome> {
+  const language = (languageCode || 'en').toLowerCase();
+  const link = routeWith(`${routeWith(SHARE_URL, language)}/community-info/`, postId);
+  return ShareLink.share({
+    title: Strings.app_name,
+    type: 'text/plain',
+    subject: Strings.sharing_post,
+    url: link,
+    message: link,
+    linkMetadata: { url: link, title: Strings.app_name },
+  });
+}
