@@ -48,12 +48,3 @@ test('a member request made with a stored login carries the required headers', a
   assert.ok(logged.some((entry) => entry.headers.authorization === 'Bearer <redacted>'));
   assert.ok(!JSON.stringify(logged).includes(token), 'the log keeps the token in clear');
 });
-
-test.pending(
-  'a member GET request carries Content-Type application/json',
-  'the HTTP client drops Content-Type from a request without a body (browser and phone builds)',
-  async ({ page }) => {
-    const { headers } = await memberRequest(page);
-    assert.equal(headers['content-type'], 'application/json');
-  },
-);

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/localization/languages/en';
-import { requestLog, seedLogin, test, tokenFor } from './harness';
+import { requestLog, test } from './harness';
+import { seedDemoMember } from './seedDemoMember';
 
 // The demo feed, newest first: 24 entries, 10 to a page.
 const NEWEST_POST = { id: 24, title: 'My three-step evening routine', likes: 2 };
@@ -18,12 +19,7 @@ const HAIRCARE = { id: 2, title: 'Curly hair wash day' };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 async function openCommunity(page: Page) {
-  await seedLogin(page, {
-    token: await tokenFor(),
-    userType: 'REGISTERED_USER',
-    language: { code: 'EN', title: 'English' },
-    currency: { title: 'USD', symbol: '$' },
-  });
+  await seedDemoMember(page);
   await page.goto('/');
   await visible(page, 'tab-community').click();
   await visible(page, `post-${NEWEST_POST.id}`).waitFor();

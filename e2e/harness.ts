@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { LogEntry as LoggedRequest } from '../server/requestLog';
+
 export interface TestOptions {
   /** Extra Chromium flags (e.g. a fake camera); the test then gets a browser of its own. */
   launchArgs?: string[];
@@ -75,16 +77,9 @@ async function control<T>(method: 'GET' | 'POST', route: string, body?: unknown)
   return data;
 }
 
-export interface LoggedRequest {
-  time: string;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  /** Lower-case names; Authorization shows as "Bearer <redacted>" (or "Bearer " when empty). */
-  headers: Record<string, string>;
-  body: unknown;
-  status: number | null;
-}
+// One entry of the service's request log, as `/__test__/log` answers it. Header names are lower
+// case; Authorization shows as "Bearer <redacted>" (or "Bearer " when empty).
+export type { LoggedRequest };
 
 interface Target {
   method: string;

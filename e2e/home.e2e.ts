@@ -2,16 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { requestLog, seedLogin, test, tokenFor, type LoggedRequest } from './harness';
+import { requestLog, test, type LoggedRequest } from './harness';
+import { seedDemoMember } from './seedDemoMember';
 
 async function openHomeSignedIn(page: Page) {
-  const token = await tokenFor();
-  await seedLogin(page, {
-    token,
-    userType: 'REGISTERED_USER',
-    language: { code: 'EN', title: 'English' },
-    currency: { title: 'USD', symbol: '$' },
-  });
+  await seedDemoMember(page);
   await page.goto('/');
   await page.getByTestId('home-top-rated').waitFor();
 }

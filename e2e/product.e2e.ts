@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { force, requestLog, seedLogin, test, tokenFor, type LoggedRequest } from './harness';
+import { force, requestLog, test, type LoggedRequest } from './harness';
+import { seedDemoMember } from './seedDemoMember';
 
 // Vitamin C Glow Serum: recommended second on the home tab, reviewed by two other members (not
 // the demo member, from the US), 34.00 USD.
@@ -13,14 +14,8 @@ const SERUM = {
   ean: '8712345678906',
 };
 
-async function signIn(page: Page, currency = { title: 'EUR', symbol: '€' }) {
-  await seedLogin(page, {
-    token: await tokenFor(),
-    userType: 'REGISTERED_USER',
-    language: { code: 'EN', title: 'English' },
-    currency,
-  });
-}
+// The demo member pays in euros here.
+const EUR = { title: 'EUR', symbol: '€' };
 
 // The product page as a member reaches it: from the recommendation strip of the home tab.
 async function openSerum(page: Page) {
@@ -45,7 +40,7 @@ test('a product page shows its details in the chosen currency and reports the vi
   page,
   screenshot,
 }) => {
-  await signIn(page);
+  await seedDemoMember(page, EUR);
   await openSerum(page);
 
   await page.getByTestId('product-ean').getByText(SERUM.ean).waitFor();
@@ -76,7 +71,7 @@ test('a product page shows its details in the chosen currency and reports the vi
 });
 
 test('the review scope switches to the viewer’s country and back', async ({ page }) => {
-  await signIn(page);
+  await seedDemoMember(page, EUR);
   await openSerum(page);
   const scope = page.getByTestId('review-scope');
   await page.getByText('Brighter skin after a few weeks. Keep it in the fridge.').waitFor();
@@ -97,7 +92,7 @@ test(
   'a review the service refuses keeps its stars and text; posted, it shows the dialog and the review',
   { allowConsoleErrors: [/status of 503/] },
   async ({ page, screenshot }) => {
-    await signIn(page);
+    await seedDemoMember(page, EUR);
     await openSerum(page);
 
     await page.getByTestId('write-review').click();
@@ -142,7 +137,7 @@ const heartPicture = (page: Page) =>
   page.getByTestId('product-heart').locator('img').first().getAttribute('src');
 
 test('the header heart toggles the favourite', async ({ page }) => {
-  await signIn(page);
+  await seedDemoMember(page, EUR);
   await openSerum(page);
   assert.match((await heartPicture(page)) ?? '', /favorite_icon_black/);
 
@@ -180,7 +175,7 @@ test('sharing hands the product link to the browser’s share sheet', async ({ p
         value: (data) => { window.sharedData.push(data); return Promise.resolve(); },
       });`,
   });
-  await signIn(page);
+  await seedDemoMember(page, EUR);
   await openSerum(page);
   await page.getByTestId('product-share').click();
   await page.waitForFunction(
@@ -203,7 +198,7 @@ test(
     await page.addInitScript({
       content: `Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });`,
     });
-    await signIn(page);
+    await seedDemoMember(page, EUR);
     await openSerum(page);
     await page.getByTestId('product-share').click();
     await page.getByTestId('snackbar').getByText('The link has been copied.').waitFor();
@@ -216,7 +211,7 @@ test(
   'offline, the product page gives way to the no-internet view; Retry brings it back',
   { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
   async ({ page, context }) => {
-    await signIn(page);
+    await seedDemoMember(page, EUR);
     await page.goto('/');
     await page.getByTestId('home-recommendations').getByText(SERUM.name).waitFor();
     await context.setOffline(true);

@@ -6,7 +6,8 @@ import { createProductsData } from '../server/data/products';
 import type { Member } from '../server/types';
 import { en } from '../src/localization/languages/en';
 import { fakeCamera } from './barcodeVideo';
-import { force, requestLog, seedLogin, test, tokenFor } from './harness';
+import { force, requestLog, test } from './harness';
+import { seedDemoMember } from './seedDemoMember';
 
 const demoProducts = createProductsData([{ id: 1 } as Member]).products;
 const known = demoProducts.find((p) => p.barcode.length === 13);
@@ -32,12 +33,7 @@ const withCamera = (code: string) => ({
 });
 
 async function openScanTab(page: Page) {
-  await seedLogin(page, {
-    token: await tokenFor(),
-    userType: 'REGISTERED_USER',
-    language: { code: 'EN', title: 'English' },
-    currency: { title: 'USD', symbol: '$' },
-  });
+  await seedDemoMember(page);
   await page.goto('/');
   await page.getByTestId('tab-scan').locator('visible=true').click();
   await page.getByTestId('scan-flash').waitFor();

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  ImageBackground,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { validateValue } from '../components/validateValue';
@@ -32,6 +23,7 @@ import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
 import { ScreenHeight, ScreenWidth } from '../theme/Metrics';
 import { IntroCarousel } from './IntroCarousel';
+import { ScreenBackground } from '../components/ScreenBackground';
 
 const isAndroid = Platform.OS === 'android';
 // Scale, offset and opacity can run on the native driver; the name block's flex is layout and
@@ -136,11 +128,7 @@ export function ValidateAuth() {
   );
 
   return (
-    <ImageBackground
-      source={Images.BG_image}
-      style={CommonStyles.fullScreen}
-      imageStyle={styles.backgroundPicture}
-    >
+    <ScreenBackground>
       {loading ? (
         <View style={CommonStyles.uiCenter}>
           <ActivityIndicator
@@ -186,13 +174,11 @@ export function ValidateAuth() {
           </View>
         </View>
       ) : null}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // The web image control would otherwise keep the picture at its own size.
-  backgroundPicture: { width: '100%', height: '100%' },
   imgIntro: {
     position: 'absolute',
     left: 16,

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, useLayoutEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useBackHeader } from '../hooks/useBackHeader';
 import { CommonStyles } from '../theme/CommonStyles';
-import { CustomHeader } from './CustomHeader';
 
 interface PlaceholderScreenProps {
   title: string;
@@ -12,15 +10,7 @@ interface PlaceholderScreenProps {
 
 /** Stands in for a screen that is not built yet: its header with a back arrow, and its title. */
 function PlaceholderScreenView({ title }: PlaceholderScreenProps) {
-  const navigation = useNavigation();
-  const nav = useAppNavigation();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerLeft: () => <CustomHeader title={title} onPress={() => nav.goBack()} />,
-    });
-  }, [navigation, nav, title]);
+  useBackHeader(title);
 
   return (
     <View testID="placeholder-screen" style={CommonStyles.uiCenter}>

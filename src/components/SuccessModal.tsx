@@ -4,7 +4,6 @@ import {
   Modal,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -17,6 +16,7 @@ import { FontFamily } from '../theme/FontFamily';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
 import { AppButton } from './AppButton';
+import { CloseButton } from './CloseButton';
 import { validateValue } from './validateValue';
 
 interface SuccessModalProps {
@@ -55,15 +55,7 @@ function SuccessModalView({
     >
       <View testID="success-modal-backdrop" style={styles.backdrop}>
         <View style={styles.card}>
-          <TouchableOpacity
-            testID="success-modal-close"
-            accessibilityRole="button"
-            activeOpacity={0.8}
-            style={styles.close}
-            onPress={onPress}
-          >
-            <Image source={Images.cross_icon_black} style={CommonStyles.imgTwenty} />
-          </TouchableOpacity>
+          <CloseButton testID="success-modal-close" onPress={onPress} />
           <Image testID="success-modal-image" source={picture} style={styles.image} />
           <Text style={styles.title}>{title}</Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.description, descriptionStyle]}>
@@ -98,7 +90,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.whiteColor,
   },
-  close: { alignSelf: 'flex-end' },
   image: { width: 80, height: 80, resizeMode: 'contain' },
   title: {
     marginTop: 12,

@@ -1,19 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { BrandGradient } from '../components/BrandGradient';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
 
 function HeaderGradient() {
-  return (
-    <LinearGradient
-      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.gradient}
-    />
-  );
+  return <BrandGradient style={styles.gradient} />;
 }
 
 /** The header options the stacks give their screens: gradient background, plain back arrow. */

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { BASE_URL } from '../services/api/baseUrls';
 import { isInternetAvailable } from '../services/api/isInternetAvailable';
+import { mockService } from '../test/mockService';
 import type { PushHost } from './PushHost';
 import { registerDeviceAPICall } from './registerDeviceAPICall';
 
@@ -11,14 +11,12 @@ const connectivity = jest.mocked(isInternetAvailable);
 
 let answer: { status: number; body: object } = { status: 200, body: {} };
 let sent: { body: unknown; auth: string | null }[] = [];
-const server = setupServer(
+mockService(
   http.post(`${BASE_URL}register/device/token`, async ({ request }) => {
     sent.push({ body: await request.json(), auth: request.headers.get('authorization') });
     return HttpResponse.json(answer.body, { status: answer.status });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
   connectivity.mockResolvedValue({ isConnected: true } as never);

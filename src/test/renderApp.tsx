@@ -5,16 +5,10 @@ import { Provider } from 'react-redux';
 
 import { AppStack } from '../navigation/AppStack';
 import { navigationRef } from '../navigation/navigationRef';
-import { paramCallbacks } from '../navigation/paramCallbacks';
 import { makeStore, type AppStore } from '../store/store';
-import {
-  setAccessToken,
-  setCurrency,
-  setLanguage,
-  setUser,
-  setUserType,
-  type UserDataState,
-} from '../store/userDataSlice';
+import type { UserDataState } from '../store/userDataSlice';
+import { preloadUserData } from './preloadUserData';
+import { seenRoute } from './seenRoute';
 
 interface RenderAppOptions {
   /** Where the app stack starts; by default the start-up gate, as on a real start. */
@@ -22,11 +16,6 @@ interface RenderAppOptions {
   store?: AppStore;
   /** Fields of the login-state slice, dispatched through its actions before the first render. */
   preloadedState?: Partial<UserDataState>;
-}
-
-interface RouteSeen {
-  name: string;
-  params?: Record<string, unknown>;
 }
 
 /**
@@ -38,12 +27,7 @@ export async function renderApp({
   store = makeStore(),
   preloadedState = {},
 }: RenderAppOptions = {}) {
-  const { token, user_type, language, currency, user } = preloadedState;
-  if (token !== undefined) store.dispatch(setAccessToken(token));
-  if (user_type !== undefined) store.dispatch(setUserType(user_type));
-  if (language !== undefined) store.dispatch(setLanguage(language));
-  if (currency !== undefined) store.dispatch(setCurrency(currency));
-  if (user !== undefined) store.dispatch(setUser(user));
+  preloadUserData(store, preloadedState);
 
   const result = await render(
     <Provider store={store}>
@@ -58,13 +42,9 @@ export async function renderApp({
   return {
     ...result,
     store,
-    currentRoute: (): RouteSeen | undefined => {
+    currentRoute: () => {
       const route = navigationRef.getCurrentRoute();
-      if (!route) return undefined;
-      return {
-        name: route.name,
-        params: paramCallbacks.unpack(route.params) as RouteSeen['params'],
-      };
+      return route ? seenRoute(route) : undefined;
     },
   };
 }

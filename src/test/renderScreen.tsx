@@ -10,14 +10,9 @@ import { paramCallbacks } from '../navigation/paramCallbacks';
 import type { RouteParamsMap } from '../navigation/routeParams';
 import { titleLeftComponent } from '../navigation/titleLeftComponent';
 import { makeStore, type AppStore } from '../store/store';
-import {
-  setAccessToken,
-  setCurrency,
-  setLanguage,
-  setUser,
-  setUserType,
-  type UserDataState,
-} from '../store/userDataSlice';
+import type { UserDataState } from '../store/userDataSlice';
+import { preloadUserData } from './preloadUserData';
+import { seenRoute } from './seenRoute';
 
 type Name = keyof RouteParamsMap;
 
@@ -32,28 +27,11 @@ interface RenderScreenOptions<N extends Name> {
   preloadedState?: Partial<UserDataState>;
 }
 
-interface RouteSeen {
-  name: string;
-  params?: Record<string, unknown>;
-}
-
 const Stack = createNativeStackNavigator<RouteParamsMap>();
 
 // Every other route name opens a stand-in that shows its name, so a test sees where it went.
 function StandIn({ route }: { route: { name: string } }) {
   return <Text testID="stand-in">{route.name}</Text>;
-}
-
-function seen(route: { name: string; params?: object }): RouteSeen {
-  return { name: route.name, params: paramCallbacks.unpack(route.params) as RouteSeen['params'] };
-}
-
-function preload(store: AppStore, state: Partial<UserDataState>) {
-  if (state.token !== undefined) store.dispatch(setAccessToken(state.token));
-  if (state.user_type !== undefined) store.dispatch(setUserType(state.user_type));
-  if (state.language !== undefined) store.dispatch(setLanguage(state.language));
-  if (state.currency !== undefined) store.dispatch(setCurrency(state.currency));
-  if (state.user !== undefined) store.dispatch(setUser(state.user));
 }
 
 /**
@@ -65,7 +43,7 @@ export async function renderScreen<N extends Name>(
   Component: ComponentType,
   { route, params, below, store = makeStore(), preloadedState }: RenderScreenOptions<N>,
 ) {
-  if (preloadedState) preload(store, preloadedState);
+  if (preloadedState) preloadUserData(store, preloadedState);
   const names = Object.keys(STAND_IN_NAMES) as Name[];
   const entry = { name: route, params: paramCallbacks.pack(params) };
   const initialState: InitialState = { routes: below ? [{ name: below }, entry] : [entry] };
@@ -88,11 +66,11 @@ export async function renderScreen<N extends Name>(
   return {
     ...result,
     store,
-    currentRoute: (): RouteSeen | undefined => {
+    currentRoute: () => {
       const current = navigationRef.getCurrentRoute();
-      return current ? seen(current) : undefined;
+      return current ? seenRoute(current) : undefined;
     },
-    routes: (): RouteSeen[] => navigationRef.getRootState()?.routes.map(seen) ?? [],
+    routes: () => navigationRef.getRootState()?.routes.map(seenRoute) ?? [],
   };
 }
 

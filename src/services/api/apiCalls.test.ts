@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Platform } from 'react-native';
 
+import { mockService } from '../../test/mockService';
 import type { ApiResponse } from './ApiResponse';
 import {
   DefaultGetCall,
@@ -55,20 +55,17 @@ async function record(request: Request): Promise<Received> {
   return entry;
 }
 
-const server = setupServer(
+const server = mockService(
   http.all('*', async ({ request }) => {
     await record(request);
     return HttpResponse.json({ ok: true });
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   received = [];
   setCommonHeaders({ lang: 'FR', symbol: 'EUR' });
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const BLOG = 'https://blog.example.test/wp-json/wp/v2/posts?per_page=5';
 const common = { lang: 'FR', symbol: 'EUR' };

@@ -46,6 +46,11 @@ const queryOf = (params: RequestParams | undefined) =>
   params && !(params instanceof FormData) ? params : undefined;
 // JSON-body calls send "{}" for absent params.
 const bodyOf = (params: RequestParams | undefined) => (params === undefined ? {} : params);
+// The bearer headers, then the caller's own, which win.
+const authorized = async (token: string, header: HeaderRecord | undefined) => ({
+  ...(await getHeaderAuthorized(token)),
+  ...header,
+});
 
 export async function DefaultGetCall({ route = '', header, params }: RequestArgs = {}): Promise<
   ApiResponse<Body>
@@ -78,7 +83,7 @@ export async function GetAPICall({
   return send({
     method: 'GET',
     url: BASE_URL + route,
-    headers: { ...(await getHeaderAuthorized(token)), ...header },
+    headers: await authorized(token, header),
     query: queryOf(params),
   });
 }
@@ -93,7 +98,7 @@ export async function GetSearchAPICall({
   return send({
     method: 'GET',
     url: BASE_URL + route,
-    headers: { ...(await getHeaderAuthorized(token)), ...header },
+    headers: await authorized(token, header),
     query: queryOf(params),
     cancelToken,
   });
@@ -108,7 +113,7 @@ export async function PostAPICall({
   return send({
     method: 'POST',
     url: BASE_URL + route,
-    headers: { ...(await getHeaderAuthorized(token)), ...header },
+    headers: await authorized(token, header),
     body: bodyOf(params),
   });
 }
@@ -124,11 +129,7 @@ export async function PostAPICallWithFormData({
   return send({
     method: 'POST',
     url: BASE_URL + route,
-    headers: {
-      ...(await getHeaderAuthorized(token)),
-      ...header,
-      'Content-Type': 'multipart/form-data',
-    },
+    headers: { ...(await authorized(token, header)), 'Content-Type': 'multipart/form-data' },
     body: params ?? undefined,
   });
 }
@@ -142,7 +143,7 @@ export async function DeleteAPICall({
   return send({
     method: 'DELETE',
     url: BASE_URL + route,
-    headers: { ...(await getHeaderAuthorized(token)), ...header },
+    headers: await authorized(token, header),
     // A null record means "no body at all".
     body: params === null ? undefined : bodyOf(params),
   });
@@ -173,7 +174,7 @@ export async function PutVerifyOtpAPICall({
     method: 'PUT',
     url: BASE_URL + route,
     headers: {},
-    body: { ...(await getHeaderAuthorized(token)), ...header, ...fields },
+    body: { ...(await authorized(token, header)), ...fields },
   });
 }
 

@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../../components/AppButton';
@@ -36,6 +28,7 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { accessTokenOf } from '../accessTokenOf';
 import { enterApp } from '../enterApp';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 
 type SocialType = 'GOOGLE' | 'APPLE';
 
@@ -204,7 +197,7 @@ export function LoginScreen() {
   };
 
   return (
-    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+    <ScreenBackground>
       <StatusBar style="dark" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -294,7 +287,7 @@ export function LoginScreen() {
         message={snackbar.message}
         onDismiss={() => setSnackbar((s) => ({ ...s, visible: false }))}
       />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '../../../localization/Strings';
@@ -9,6 +9,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { PreferencesForm } from './PreferencesForm';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 
 // Every first run starts from these, whatever was stored before.
 const DEFAULT_LANGUAGE = { code: 'EN', title: 'English' };
@@ -27,7 +28,7 @@ export function PreferencesScreen() {
   }, [navigation]);
 
   return (
-    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+    <ScreenBackground>
       <View style={[styles.vwContent, { paddingTop: insets.top + 20 }]}>
         <View style={styles.vwAppName}>
           <Image source={Images.app_icon} style={CommonStyles.imgAppLogo} />
@@ -44,7 +45,7 @@ export function PreferencesScreen() {
           onSaved={() => nav.open('LoginScreen')}
         />
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
-import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
 import { PreferencesForm } from './PreferencesForm';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 
 /** The account tab's change of language and currency; the signed-in app starts afresh after it. */
 export function PreferencesTwoScreen() {
@@ -27,7 +26,7 @@ export function PreferencesTwoScreen() {
   }, [navigation, nav]);
 
   return (
-    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+    <ScreenBackground>
       <View style={styles.vwContent}>
         <View style={styles.vwBand} />
         <PreferencesForm
@@ -37,7 +36,7 @@ export function PreferencesTwoScreen() {
           onSaved={() => nav.replace('RootStack')}
         />
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

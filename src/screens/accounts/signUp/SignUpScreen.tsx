@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -52,6 +51,7 @@ import { PickerField } from './PickerField';
 import type { SignUpForm } from './SignUpForm';
 import { signUpProblem } from './signUpProblem';
 import { signUpRequest } from './signUpRequest';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 
 const DEFAULT_COUNTRY: Country = {
   id: 239,
@@ -231,15 +231,15 @@ export function SignUpScreen() {
 
   if (!connected) {
     return (
-      <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+      <ScreenBackground>
         <StatusBar style="dark" />
         <NoInternetView onPress={() => setConnected(true)} />
-      </ImageBackground>
+      </ScreenBackground>
     );
   }
 
   return (
-    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+    <ScreenBackground>
       <StatusBar style="dark" />
       <View style={[styles.vwAppName, { marginTop: (isGuest ? 0 : insets.top) + 20 }]}>
         <Image source={Images.app_icon} style={CommonStyles.imgAppLogo} />
@@ -374,7 +374,7 @@ export function SignUpScreen() {
         onCancel={closeDatePicker}
       />
       <AppSnackbar visible={snackbar.visible} message={snackbar.message} onDismiss={hideSnackbar} />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -173,6 +173,17 @@ describe('failures', () => {
     expect(screen.getByText('No data found')).toBeOnTheScreen();
   });
 
+  it('lists only the records of a list that holds other entries too', async () => {
+    answers['language/all'] = { status: 200, body: [null, french, 'EN', 7] };
+    const { onReturn, rendered } = openPicker({ from: 'LANGUAGE', selectedObj: {} });
+    await rendered;
+
+    await fireEvent.press(await screen.findByText('Français'));
+    expect(screen.queryByTestId('option-row-1')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('option-save'));
+    expect(onReturn).toHaveBeenCalledWith(french);
+  });
+
   it('offline shows the no-internet view; Retry shows the empty list page, then the rows', async () => {
     offline();
     const { rendered } = openPicker({ from: 'LANGUAGE', selectedObj: english });

@@ -1,15 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
@@ -29,6 +20,7 @@ import { routeWith } from '../../../services/api/routeValue';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 
 // A language or currency (read by `title`) or a country (read by `name`), kept whole.
 type OptionRecord = Record<string, unknown>;
@@ -49,6 +41,9 @@ function routeOf(from: string | undefined, keyword: string): string | undefined 
     return routeWith(apiRoutes.country_list_keywords, keyword);
   return undefined;
 }
+
+const isRecord = (value: unknown): value is OptionRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -99,7 +94,8 @@ export function SelectSingleOptionScreen() {
       if (route === undefined) return;
       const { statusCode, data } = await DefaultGetCall({ route });
       if (statusCode !== 200) return;
-      if (Array.isArray(data)) setList(data as OptionRecord[]);
+      // Entries that are not records could neither be drawn nor handed back.
+      if (Array.isArray(data)) setList(data.filter(isRecord));
       else showMessageAlert(messageOf(data));
     } catch {
       // No answer at all: the list stays as it was.
@@ -215,14 +211,14 @@ export function SelectSingleOptionScreen() {
   };
 
   return (
-    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+    <ScreenBackground>
       {renderContent()}
       <AppSnackbar
         visible={snackbar.visible}
         message={snackbar.message}
         onDismiss={() => setSnackbar((s) => ({ ...s, visible: false }))}
       />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

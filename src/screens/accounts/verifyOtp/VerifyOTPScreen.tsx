@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
@@ -28,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { enterApp } from '../enterApp';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 
 const CODE_LENGTH = 4;
 
@@ -109,14 +103,14 @@ export function VerifyOTPScreen() {
 
   if (!connected) {
     return (
-      <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+      <ScreenBackground>
         <NoInternetView onPress={() => setConnected(true)} />
-      </ImageBackground>
+      </ScreenBackground>
     );
   }
 
   return (
-    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+    <ScreenBackground>
       <KeyboardAvoidingView
         style={CommonStyles.fullScreen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -152,7 +146,7 @@ export function VerifyOTPScreen() {
         buttonTitle={Strings.continue}
         onPress={btnOkPressed}
       />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

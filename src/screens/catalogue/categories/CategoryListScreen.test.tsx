@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { BASE_URL } from '../../../services/api/baseUrls';
 import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
 import type { Category } from '../../../services/api/types';
 import { aCategory } from '../../../test/fixtures/home';
+import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { CategoryListScreen } from './CategoryListScreen';
 
@@ -16,7 +16,7 @@ const online = (isConnected: boolean) => connectivity.mockResolvedValue({ isConn
 type Answer = { status?: number; body: unknown };
 let answers: Record<string, Answer[]> = {};
 let sent: { offset: string | null; auth: string | null }[] = [];
-const server = setupServer(
+mockService(
   http.get(`${BASE_URL}category/pagination/list`, ({ request }) => {
     const offset = new URL(request.url).searchParams.get('offset');
     sent.push({ offset, auth: request.headers.get('authorization') });
@@ -27,8 +27,6 @@ const server = setupServer(
     return HttpResponse.json(answer.body as object, { status: answer.status ?? 200 });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   answers = {};
   sent = [];

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { CustomHeader } from '../../../components/CustomHeader';
 import { LoadingView } from '../../../components/LoadingView';
+import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { useBackHeader } from '../../../hooks/useBackHeader';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -19,7 +19,6 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { CategoryTile } from './CategoryTile';
 import { ListFooterSpinner } from './ListFooterSpinner';
-import { NoDataAnimation } from './NoDataAnimation';
 
 const TILE_WIDTH = (ScreenWidth - 48) / 2;
 const TILE_HEIGHT = TILE_WIDTH * 0.65;
@@ -29,17 +28,11 @@ const getCategory = (offset: number) =>
 
 /** The top-level categories, paged, in a two-column grid. */
 export function CategoryListScreen() {
-  const navigation = useNavigation();
   const nav = useAppNavigation();
   const { showMessageAlert: showMessage, snackbarProps } = useSnackbar();
   const paged = usePagedList<Category>({ fetchPage: getCategory, showMessage });
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerLeft: () => <CustomHeader title={Strings.category} onPress={() => nav.goBack()} />,
-    });
-  }, [navigation, nav]);
+  useBackHeader(Strings.category);
 
   const renderItem = useCallback(
     ({ item }: { item: Category }) => (

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { BASE_URL } from '../../../services/api/baseUrls';
 import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
 import { aCategory, aSubCategory } from '../../../test/fixtures/home';
+import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { SubCategoryListScreen } from './SubCategoryListScreen';
 
@@ -14,14 +14,12 @@ const online = (isConnected: boolean) => connectivity.mockResolvedValue({ isConn
 
 let answer: { status: number; body: unknown };
 let sent: { url: string; auth: string | null }[] = [];
-const server = setupServer(
+mockService(
   http.get(`${BASE_URL}sub-category/list`, ({ request }) => {
     sent.push({ url: request.url, auth: request.headers.get('authorization') });
     return HttpResponse.json(answer.body as object, { status: answer.status });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
   online(true);

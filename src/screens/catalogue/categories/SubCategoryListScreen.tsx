@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { CustomHeader } from '../../../components/CustomHeader';
 import { LoadingView } from '../../../components/LoadingView';
+import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
+import { useBackHeader } from '../../../hooks/useBackHeader';
 import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -22,13 +22,11 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { BANNER_HEIGHT, BANNER_WIDTH, CategoryIntro } from './CategoryIntro';
 import { CategoryTile } from './CategoryTile';
-import { NoDataAnimation } from './NoDataAnimation';
 
 const noReturn = () => {};
 
 /** One category with its sub-categories. */
 export function SubCategoryListScreen() {
-  const navigation = useNavigation();
   const nav = useAppNavigation();
   const params = useRouteParams<'SubCategoryListScreen'>();
   const category = params?.category as Category | undefined;
@@ -39,12 +37,7 @@ export function SubCategoryListScreen() {
   const [connected, setConnected] = useState(true);
   const { showMessageAlert: showMessage, snackbarProps } = useSnackbar();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerLeft: () => <CustomHeader title={category?.name} onPress={() => nav.goBack()} />,
-    });
-  }, [navigation, nav, category?.name]);
+  useBackHeader(category?.name);
 
   const categoryId = category?.id;
   const getSubCategory = useCallback(async () => {

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
-import { CustomHeader } from '../../../components/CustomHeader';
+import { useBackHeader } from '../../../hooks/useBackHeader';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import type { SubCategory, SubSubCategory } from '../../../services/api/types';
@@ -12,13 +12,11 @@ import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { Colors } from '../../../theme/Colors';
 import { CategoryIntro } from './CategoryIntro';
-import { NoDataAnimation } from './NoDataAnimation';
 
 const noReturn = () => {};
 
 /** One sub-category with its third-level categories; it sends no request. */
 export function SubSubCategoryListScreen() {
-  const navigation = useNavigation();
   const nav = useAppNavigation();
   const params = useRouteParams<'SubSubCategoryListScreen'>();
   const subCategory = params?.subCategory as SubCategory | undefined;
@@ -26,12 +24,7 @@ export function SubSubCategoryListScreen() {
     ? subCategory.sub_category_list
     : [];
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerLeft: () => <CustomHeader title={subCategory?.name} onPress={() => nav.goBack()} />,
-    });
-  }, [navigation, nav, subCategory?.name]);
+  useBackHeader(subCategory?.name);
 
   // Every level lists by category: `data` is the node listed, `categoryID` its top-level category.
   const openProducts = useCallback(

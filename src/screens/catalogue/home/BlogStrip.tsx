@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { ListHeader } from '../../../components/ListHeader';
 import { Strings } from '../../../localization/Strings';
 import type { BlogEntry } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
@@ -10,6 +9,7 @@ import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { CoverPicture } from '../categories/CoverPicture';
 import { decodeHtmlEntities } from './decodeHtmlEntities';
+import { HomeStrip } from './HomeStrip';
 
 const TILE_WIDTH = ScreenWidth / 2;
 const PICTURE_HEIGHT = TILE_WIDTH * 0.65;
@@ -29,56 +29,45 @@ const titleOf = (entry: BlogEntry) => {
 /** The blog feed: its header and a horizontal strip of post tiles. */
 function BlogStripView({ data, onViewAll, onPress }: BlogStripProps) {
   return (
-    <View testID="home-blogs">
-      <ListHeader
-        title={Strings.blogs}
-        showViewAll={data.length >= VIEW_ALL_FROM}
-        marginTop={1}
-        onPress={onViewAll}
-      />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={data}
-        keyExtractor={(item, index) => String(item.id ?? index)}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item, index }) => (
-          <TouchableOpacity
-            testID={`blog-${item.id ?? index}`}
-            accessibilityRole="button"
-            activeOpacity={0.8}
-            style={styles.tile}
-            onPress={() => onPress(item)}
-          >
-            <CoverPicture
-              testID={`blog-${item.id ?? index}-picture`}
-              uri={item.image}
-              placeholder={Images.category_placeholder}
-              style={styles.picture}
-            />
-            <Text numberOfLines={4} style={[CommonStyles.txtYoungSerif_14_Black, styles.title]}>
-              {titleOf(item)}
-            </Text>
-            <Text style={[CommonStyles.txtRegular_12_Black, styles.category]}>
-              {item.category_name}
-            </Text>
-          </TouchableOpacity>
-        )}
-      />
-    </View>
+    <HomeStrip
+      testID="home-blogs"
+      title={Strings.blogs}
+      showViewAll={data.length >= VIEW_ALL_FROM}
+      marginTop={1}
+      onViewAll={onViewAll}
+      data={data}
+      listStyle={styles.list}
+      renderTile={(item, index) => (
+        <TouchableOpacity
+          testID={`blog-${item.id ?? index}`}
+          accessibilityRole="button"
+          activeOpacity={0.8}
+          style={styles.tile}
+          onPress={() => onPress(item)}
+        >
+          <CoverPicture
+            testID={`blog-${item.id ?? index}-picture`}
+            uri={item.image}
+            placeholder={Images.category_placeholder}
+            style={styles.picture}
+          />
+          <Text numberOfLines={4} style={[CommonStyles.txtYoungSerif_14_Black, styles.title]}>
+            {titleOf(item)}
+          </Text>
+          <Text style={[CommonStyles.txtRegular_12_Black, styles.category]}>
+            {item.category_name}
+          </Text>
+        </TouchableOpacity>
+      )}
+    />
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 export const BlogStrip = memo(BlogStripView);
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 4, paddingBottom: 20 },
-  tile: { width: TILE_WIDTH, marginTop: 12 },
+  list: { paddingBottom: 20 },
+  tile: { width: TILE_WIDTH },
   picture: {
     width: TILE_WIDTH,
     height: PICTURE_HEIGHT,
@@ -87,5 +76,4 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 6, fontSize: 12 },
   category: { marginTop: 6, color: Colors.greenColor },
-  gap: { width: 16 },
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 
 import {
   checkFirebaseValidation,
@@ -13,6 +12,7 @@ import type { BlogPost } from '../../../services/api/types';
 import { emitUserMeCall } from '../../../services/events/UserMeCallEventEmitter';
 import { aBanner, aBlogCategory, aBlogPost, aBrand, aCategory } from '../../../test/fixtures/home';
 import { aProduct, aRecommendation } from '../../../test/fixtures/products';
+import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
@@ -58,7 +58,7 @@ const record = async (request: Request, path: string) => {
   });
 };
 
-const server = setupServer(
+mockService(
   ...API_ROUTES.map((route) =>
     http.get(`${BASE_URL}${route}`, async ({ request }) => {
       await record(request, route);
@@ -80,8 +80,6 @@ const server = setupServer(
     return answer(`media/${String(params.id)}`);
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 const blogCategory = aBlogCategory({ id: 3, name: 'Skin Care' });
 const withPicture = (post: BlogPost): Record<string, Reply> => ({

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
+import { BrandGradient } from '../../../components/BrandGradient';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { validateValue } from '../../../components/validateValue';
@@ -106,14 +107,7 @@ export function HomeScreen() {
     navigation.setOptions({
       title: '',
       headerShadowVisible: false,
-      headerBackground: () => (
-        <LinearGradient
-          colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={CommonStyles.fullScreen}
-        />
-      ),
+      headerBackground: () => <BrandGradient style={CommonStyles.fullScreen} />,
       headerLeft: () => (
         <View style={styles.vwHeaderLeft}>
           <Image source={Images.app_icon} style={styles.imgAppIcon} />

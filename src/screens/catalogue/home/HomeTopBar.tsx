@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { BrandGradient } from '../../../components/BrandGradient';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -15,12 +15,7 @@ interface HomeTopBarProps {
 /** The fixed bar above the home sections: a search bar that opens search, and the scan square. */
 function HomeTopBarView({ onSearch, onScan }: HomeTopBarProps) {
   return (
-    <LinearGradient
-      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.bar}
-    >
+    <BrandGradient style={styles.bar}>
       <TouchableOpacity
         testID="home-search"
         accessibilityRole="search"
@@ -49,7 +44,7 @@ function HomeTopBarView({ onSearch, onScan }: HomeTopBarProps) {
       >
         <Image source={Images.scan_icon_white} style={[CommonStyles.imgTwentyFour, styles.tint]} />
       </TouchableOpacity>
-    </LinearGradient>
+    </BrandGradient>
   );
 }
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RouteParamsMap } from '../../../navigation/routeParams';
@@ -14,6 +13,7 @@ import {
   aReview,
   aUserRef,
 } from '../../../test/fixtures/products';
+import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { Images } from '../../../theme/Images';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
@@ -52,7 +52,7 @@ const respond =
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     return HttpResponse.json(answer.body as object, { status: answer.status ?? 200 });
   };
-const server = setupServer(
+mockService(
   http.get(`${BASE_URL}product/slug/detail/:slug`, respond('detail')),
   http.get(`${BASE_URL}review/list/:id`, respond('reviews')),
   http.post(`${BASE_URL}recent/viewed/product`, respond('viewed')),
@@ -60,8 +60,6 @@ const server = setupServer(
   http.post(`${BASE_URL}favourite`, respond('favourite')),
   http.post(`${BASE_URL}review`, respond('review')),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 let product: ProductDetail;
 beforeEach(() => {

@@ -16,7 +16,7 @@ import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
-import { ShareLink } from '../../../platform/ShareLink';
+import { shareAppLink } from '../../../platform/shareAppLink';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
@@ -204,14 +204,7 @@ export function ProductDetailsScreen() {
       textOf((language as { code?: unknown }).code),
       latest.current.slug ?? textOf(latest.current.product.slug) ?? '',
     );
-    const outcome = await ShareLink.share({
-      title: Strings.app_name,
-      type: 'text/plain',
-      subject: Strings.sharing_post,
-      url: link,
-      message: link,
-      linkMetadata: { url: link, title: Strings.app_name },
-    });
+    const outcome = await shareAppLink(link);
     // Only a browser without a share sheet copies the link; that is worth saying.
     if (outcome === 'copied') showMessage(Strings.link_copied);
   }, [language, showMessage]);

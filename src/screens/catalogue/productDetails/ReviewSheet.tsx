@@ -1,7 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -10,17 +8,17 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
+import { BrandGradient } from '../../../components/BrandGradient';
+import { CloseButton } from '../../../components/CloseButton';
 import { StarRating } from '../../../components/StarRating';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
 
 interface ReviewSheetProps {
@@ -76,21 +74,8 @@ function ReviewSheetView({
               style={StyleSheet.absoluteFill}
               onPress={onClose}
             />
-            <LinearGradient
-              colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.card}
-            >
-              <TouchableOpacity
-                testID="review-sheet-close"
-                accessibilityRole="button"
-                activeOpacity={0.8}
-                style={styles.close}
-                onPress={onClose}
-              >
-                <Image source={Images.cross_icon_black} style={CommonStyles.imgTwenty} />
-              </TouchableOpacity>
+            <BrandGradient style={styles.card}>
+              <CloseButton testID="review-sheet-close" onPress={onClose} />
               <Text style={CommonStyles.txtHeading_18}>{Strings.write_rating_review}</Text>
               <StarRating
                 testID="review-stars"
@@ -119,7 +104,7 @@ function ReviewSheetView({
                 style={styles.button}
                 onPress={onPost}
               />
-            </LinearGradient>
+            </BrandGradient>
           </ScrollView>
         </KeyboardAvoidingView>
         <AppSnackbar
@@ -139,7 +124,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: ScreenWidth - 32, padding: 16, borderRadius: 10, alignItems: 'center' },
-  close: { alignSelf: 'flex-end' },
   stars: { marginTop: 16 },
   input: {
     alignSelf: 'stretch',

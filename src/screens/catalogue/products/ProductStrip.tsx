@@ -1,9 +1,8 @@
-import LottieView from 'lottie-react-native';
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ListHeader } from '../../../components/ListHeader';
-import { Animations } from '../../../theme/Animations';
+import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { ProductCard } from './ProductCard';
 
@@ -111,14 +110,10 @@ function ProductStripView<T>({
         onPress={viewAllPress}
       />
       {data.length === 0 ? (
-        <View testID={`${testID}-empty`} style={[styles.empty, { height: emptyHeight }]}>
-          <LottieView
-            source={Animations.no_data_found_three}
-            autoPlay
-            loop
-            style={styles.animation}
-          />
-        </View>
+        <NoDataAnimation
+          testID={`${testID}-empty`}
+          style={[styles.empty, { height: emptyHeight }]}
+        />
       ) : (
         <FlatList
           horizontal
@@ -153,5 +148,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  animation: { width: 100, height: 100 },
 });

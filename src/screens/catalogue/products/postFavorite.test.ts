@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { BASE_URL } from '../../../services/api/baseUrls';
 import { aProduct, aRecommendation } from '../../../test/fixtures/products';
+import { mockService } from '../../../test/mockService';
 import { postFavorite } from './postFavorite';
 
 const ADDED = 'You added the product to favorites.';
@@ -11,14 +11,12 @@ const REMOVED = 'You removed the product from favorites.';
 
 let sent: { body: unknown; auth: string | null }[] = [];
 let answer = () => HttpResponse.json({ message: 'Added' });
-const server = setupServer(
+mockService(
   http.post(`${BASE_URL}favourite`, async ({ request }) => {
     sent.push({ body: await request.json(), auth: request.headers.get('authorization') });
     return answer();
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
   answer = () => HttpResponse.json({ message: 'Added' });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { navigationRef } from '../../../navigation/navigationRef';
 import { BASE_URL } from '../../../services/api/baseUrls';
 import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
 import { aReview, aUserRef } from '../../../test/fixtures/products';
+import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { Images } from '../../../theme/Images';
 import { ReviewListScreen } from './ReviewListScreen';
@@ -17,7 +17,7 @@ const online = (isConnected: boolean) => connectivity.mockResolvedValue({ isConn
 type Answer = { status?: number; body: unknown };
 let answers: Answer[] = [];
 let sent: { path: string; query: string; auth: string | null }[] = [];
-const server = setupServer(
+mockService(
   http.get(`${BASE_URL}review/list/:id`, ({ request }) => {
     const url = new URL(request.url);
     sent.push({
@@ -29,8 +29,6 @@ const server = setupServer(
     return HttpResponse.json(answer.body as object, { status: answer.status ?? 200 });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   answers = [];
   sent = [];

@@ -1,12 +1,12 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
-import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, ImageBackground, RefreshControl, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { CustomHeader } from '../../../components/CustomHeader';
 import { LoadingView } from '../../../components/LoadingView';
+import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { useBackHeader } from '../../../hooks/useBackHeader';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -18,11 +18,9 @@ import { apiRoutes } from '../../../services/api/apiRoutes';
 import { routeWith } from '../../../services/api/routeValue';
 import type { Review, UserRef } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
-import { Animations } from '../../../theme/Animations';
 import { Colors } from '../../../theme/Colors';
-import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
 import { ReviewRow } from './ReviewRow';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 
 // The answer is the whole list, a plain array; it names no next page, so paging ends with it.
 const readReviews = (data: unknown) => (Array.isArray(data) ? (data as Review[]) : undefined);
@@ -31,7 +29,6 @@ const noProduct: ApiResponse = { statusCode: 0, data: {} };
 
 /** Every review of a product. */
 export function ReviewListScreen() {
-  const navigation = useNavigation();
   const nav = useAppNavigation();
   const { productObj } = useRouteParams<'ReviewListScreen'>() ?? {};
   const token = useAppSelector((state) => state.user.token);
@@ -68,12 +65,7 @@ export function ReviewListScreen() {
     restart();
   }, [onRetry, restart]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerLeft: () => <CustomHeader title={Strings.reviews} onPress={() => nav.goBack()} />,
-    });
-  }, [navigation, nav]);
+  useBackHeader(Strings.reviews);
 
   const openUser = useCallback(
     (customer: UserRef) => nav.open('OtherUserScreen', { userInfo: { ...customer } }),
@@ -107,25 +99,16 @@ export function ReviewListScreen() {
             colors={[Colors.greenColor]}
           />
         }
-        ListEmptyComponent={
-          <View testID="review-list-empty" style={styles.empty}>
-            <LottieView
-              source={Animations.no_data_found_three}
-              autoPlay
-              loop
-              style={styles.animation}
-            />
-          </View>
-        }
+        ListEmptyComponent={<NoDataAnimation testID="review-list-empty" style={styles.empty} />}
       />
     );
   }
 
   return (
-    <ImageBackground source={Images.BG_image} style={CommonStyles.fullScreen}>
+    <ScreenBackground>
       {content}
       <AppSnackbar {...snackbarProps} BGColor={Colors.greenColor} />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -133,5 +116,4 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   content: { flexGrow: 1, marginTop: 16, marginHorizontal: 16, paddingBottom: 120 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: 100, height: 100 },
 });

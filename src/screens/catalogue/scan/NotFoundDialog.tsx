@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { BrandGradient } from '../../../components/BrandGradient';
+import { CloseButton } from '../../../components/CloseButton';
 import { Strings } from '../../../localization/Strings';
-import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { ScanBackdrop } from './ScanBackdrop';
 
@@ -30,21 +29,8 @@ function NotFoundDialogView({ visible, onClose, onYes }: NotFoundDialogProps) {
     >
       <View style={styles.vwCentre}>
         <ScanBackdrop />
-        <LinearGradient
-          colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.vwCard}
-        >
-          <TouchableOpacity
-            testID="not-found-close"
-            accessibilityRole="button"
-            activeOpacity={0.8}
-            style={styles.touchClose}
-            onPress={onClose}
-          >
-            <Image source={Images.cross_icon_black} style={CommonStyles.imgTwenty} />
-          </TouchableOpacity>
+        <BrandGradient style={styles.vwCard}>
+          <CloseButton testID="not-found-close" onPress={onClose} />
           <Text style={CommonStyles.txtHeading_20}>{Strings.sorry}</Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtMessage]}>
             {
@@ -58,7 +44,7 @@ function NotFoundDialogView({ visible, onClose, onYes }: NotFoundDialogProps) {
             style={styles.btnYes}
             onPress={onYes}
           />
-        </LinearGradient>
+        </BrandGradient>
       </View>
     </Modal>
   );
@@ -74,7 +60,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
   },
-  touchClose: { alignSelf: 'flex-end' },
   txtMessage: { marginTop: 16, fontSize: 16, textAlign: 'center' },
   btnYes: { marginTop: 24, width: ScreenWidth - 72 },
 });

@@ -1,7 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { Strings } from '../../../localization/Strings';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -13,6 +12,7 @@ import { PostAPICallWithFormData } from '../../../services/api/apiCalls';
 import { BASE_URL } from '../../../services/api/baseUrls';
 import { fakeBarcodeReader } from '../../../test/fakeBarcodeReader';
 import { aProduct } from '../../../test/fixtures/products';
+import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { ScanScreen } from './ScanScreen';
 
@@ -52,7 +52,7 @@ async function remember(request: Request, body?: unknown) {
 const known = aProduct({ id: 7, slug: 'rose-oil', name: 'Rose oil' });
 let nextRequestId = 40;
 
-const server = setupServer(
+const server = mockService(
   http.get(`${BASE_URL}scan/barcode`, async ({ request }) => {
     await remember(request);
     const code = new URL(request.url).searchParams.get('barcode');
@@ -77,10 +77,6 @@ const server = setupServer(
     return HttpResponse.json({ message: 'Photo uploaded.' });
   }),
 );
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 beforeEach(() => {
   sent = [];

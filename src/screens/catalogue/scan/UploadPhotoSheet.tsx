@@ -1,7 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -9,17 +7,17 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
+import { BrandGradient } from '../../../components/BrandGradient';
+import { CloseButton } from '../../../components/CloseButton';
 import { ImagePickerModal } from '../../../components/ImagePickerModal';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { PictureBox } from './PictureBox';
 import type { RequestPictures } from './RequestPictures';
@@ -83,21 +81,8 @@ function UploadPhotoSheetView({
             bounces={false}
             contentContainerStyle={styles.vwScroll}
           >
-            <LinearGradient
-              colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.vwCard}
-            >
-              <TouchableOpacity
-                testID="upload-sheet-close"
-                accessibilityRole="button"
-                activeOpacity={0.8}
-                style={styles.touchClose}
-                onPress={onClose}
-              >
-                <Image source={Images.cross_icon_black} style={CommonStyles.imgTwenty} />
-              </TouchableOpacity>
+            <BrandGradient style={styles.vwCard}>
+              <CloseButton testID="upload-sheet-close" onPress={onClose} />
               <Text style={CommonStyles.txtHeading_20}>{Strings.upload_photo}</Text>
               <View style={styles.vwBoxes}>
                 <PictureBox
@@ -132,7 +117,7 @@ function UploadPhotoSheetView({
                 style={styles.btnUpload}
                 onPress={onUpload}
               />
-            </LinearGradient>
+            </BrandGradient>
           </ScrollView>
         </KeyboardAvoidingView>
         <AppSnackbar visible={isMessageVisible} message={message} onDismiss={onDismissMessage} />
@@ -161,7 +146,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     alignItems: 'center',
   },
-  touchClose: { alignSelf: 'flex-end' },
   vwBoxes: {
     flexDirection: 'row',
     justifyContent: 'space-between',

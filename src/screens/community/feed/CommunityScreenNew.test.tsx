@@ -1,13 +1,13 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { StyleSheet } from 'react-native';
 
 import { ShareLink } from '../../../platform/ShareLink';
 import { BASE_URL, SHARE_URL } from '../../../services/api/baseUrls';
 import type { Post } from '../../../services/api/types';
 import { aPage, aPost, aTopic } from '../../../test/fixtures/community';
+import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { Colors } from '../../../theme/Colors';
 import { CommunityScreenNew } from './CommunityScreenNew';
@@ -56,7 +56,7 @@ async function record(request: Request): Promise<URL> {
   return url;
 }
 
-const server = setupServer(
+mockService(
   http.get(`${BASE_URL}topic/all`, async ({ request }) => {
     await record(request);
     return respond(topicsAnswer());
@@ -75,8 +75,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
   topicsAnswer = () => ({ body: aPage([skincare, haircare]) });

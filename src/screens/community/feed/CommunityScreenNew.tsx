@@ -1,6 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import {
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
+import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { validateValue } from '../../../components/validateValue';
 import { messageOf, usePagedList } from '../../../hooks/usePagedList';
@@ -31,7 +31,6 @@ import { isOnline } from '../../../services/api/isOnline';
 import { routeWith } from '../../../services/api/routeValue';
 import type { Post, Topic } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
-import { Animations } from '../../../theme/Animations';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
@@ -410,16 +409,7 @@ export function CommunityScreenNew() {
               </View>
             ) : null
           }
-          ListEmptyComponent={
-            <View testID="feed-empty" style={styles.empty}>
-              <LottieView
-                source={Animations.no_data_found_three}
-                autoPlay
-                loop
-                style={styles.emptyAnimation}
-              />
-            </View>
-          }
+          ListEmptyComponent={<NoDataAnimation testID="feed-empty" style={styles.empty} />}
         />
       </>
     );
@@ -449,5 +439,4 @@ const styles = StyleSheet.create({
   listContent: { paddingTop: 2, paddingBottom: 120, flexGrow: 1 },
   separator: { height: 14 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyAnimation: { width: 100, height: 100 },
 });

@@ -1,5 +1,5 @@
-import { Strings } from '../../../localization/Strings';
-import { ShareLink, type ShareOutcome } from '../../../platform/ShareLink';
+import type { ShareOutcome } from '../../../platform/ShareLink';
+import { shareAppLink } from '../../../platform/shareAppLink';
 import { SHARE_URL } from '../../../services/api/baseUrls';
 import { routeWith } from '../../../services/api/routeValue';
 
@@ -10,12 +10,5 @@ import { routeWith } from '../../../services/api/routeValue';
 export function shareUrl(postId: number, languageCode: string | undefined): Promise<ShareOutcome> {
   const language = (languageCode || 'en').toLowerCase();
   const link = routeWith(`${routeWith(SHARE_URL, language)}/community-info/`, postId);
-  return ShareLink.share({
-    title: Strings.app_name,
-    type: 'text/plain',
-    subject: Strings.sharing_post,
-    url: link,
-    message: link,
-    linkMetadata: { url: link, title: Strings.app_name },
-  });
+  return shareAppLink(link);
 }

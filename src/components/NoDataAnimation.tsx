@@ -1,13 +1,19 @@
 import LottieView from 'lottie-react-native';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Animations } from '../../../theme/Animations';
+import { Animations } from '../theme/Animations';
+
+interface NoDataAnimationProps {
+  testID?: string;
+  /** The box around the animation, in place of the default padded, centred one. */
+  style?: StyleProp<ViewStyle>;
+}
 
 /** The looping "no data" animation that stands in for an empty list. */
-function NoDataAnimationView() {
+function NoDataAnimationView({ testID = 'no-data', style = styles.box }: NoDataAnimationProps) {
   return (
-    <View testID="no-data" style={styles.box}>
+    <View testID={testID} style={style}>
       <LottieView source={Animations.no_data_found_three} autoPlay loop style={styles.animation} />
     </View>
   );

@@ -1,0 +1,28 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { CommonStyles } from '../theme/CommonStyles';
+import { Images } from '../theme/Images';
+
+interface CloseButtonProps {
+  testID: string;
+  onPress: () => void;
+}
+
+/** The cross in the top right corner of a dialog's or sheet's card. */
+export function CloseButton({ testID, onPress }: CloseButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      style={styles.close}
+      onPress={onPress}
+    >
+      <Image source={Images.cross_icon_black} style={CommonStyles.imgTwenty} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,17 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import { CustomHeader } from '../components/CustomHeader';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+
+/** The plain stack header: no title of the stack's own, the back arrow and this title at the left. */
+export function useBackHeader(title: string | undefined) {
+  const navigation = useNavigation();
+  const nav = useAppNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => <CustomHeader title={title} onPress={() => nav.goBack()} />,
+    });
+  }, [navigation, nav, title]);
+}
