@@ -107,6 +107,37 @@ test('Skip on the first slide opens onboarding', async ({ page }) => {
   await expectPreferencesScreen(page);
 });
 
+test(
+  'in a desktop window the app stands in a phone-wide column, where the intro can be walked',
+  { viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 } },
+  async ({ page, screenshot }) => {
+    await page.goto('/');
+    await waitForOpaque(page, 'intro-next');
+    // Laid out for the monitor, the slides would push Next and Skip far below the window.
+    const column = { left: (1280 - 430) / 2, right: (1280 + 430) / 2 };
+    for (const id of ['intro-next', 'intro-skip']) {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.ok(
+        box &&
+          box.x >= column.left &&
+          box.x + box.width <= column.right &&
+          box.y + box.height <= 800,
+        `${id} lies outside the window's middle column: ${JSON.stringify(box)}`,
+      );
+    }
+    assert.deepEqual(await page.getByTestId('app-frame').boundingBox(), {
+      x: column.left,
+      y: 0,
+      width: 430,
+      height: 800,
+    });
+    await screenshot('intro');
+
+    for (let slide = 0; slide < 3; slide += 1) await page.getByTestId('intro-next').click();
+    await expectPreferencesScreen(page);
+  },
+);
+
 test('a stored login opens the tab bar in French and its requests carry lang and symbol', async ({
   page,
 }) => {

@@ -9,6 +9,9 @@ export interface TestOptions {
   launchArgs?: string[];
   /** Browser permissions granted to the test's context, e.g. ['camera']. */
   permissions?: string[];
+  /** The page's size in place of the phone's 390 × 844, and the monitor's (default: the page's). */
+  viewport?: { width: number; height: number };
+  screen?: { width: number; height: number };
   /** Console errors matching one of these do not fail the test. */
   allowConsoleErrors?: RegExp[];
   timeoutMs?: number;

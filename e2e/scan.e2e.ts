@@ -12,6 +12,9 @@ import { seedDemoMember } from './seedDemoMember';
 const demoProducts = createProductsData([{ id: 1 } as Member]).products;
 const known = demoProducts.find((p) => p.barcode.length === 13);
 if (!known) throw new Error('the demo data has no EAN-13 product');
+// Recommended on the home tab, and not the scanned product.
+const OTHER = { name: 'Vitamin C Glow Serum' };
+if (known.name === OTHER.name) throw new Error('the scanned product is the one already open');
 // A valid EAN-13 that no demo product carries.
 const UNKNOWN = '4006381333931';
 if (demoProducts.some((p) => p.barcode === UNKNOWN))
@@ -48,22 +51,25 @@ test(
   "a demo product's barcode in front of the camera opens its page",
   withCamera(known.barcode),
   async ({ page }) => {
+    // Another product's page is open in the home tab when the user turns to the scanner.
+    await seedDemoMember(page);
+    await page.goto('/');
+    await page.getByTestId('home-recommendations').getByText(OTHER.name).click();
+    await page.getByTestId('product-name').getByText(OTHER.name).waitFor();
+
     // Chromium has no barcode detector of its own here: the reader's decoder comes from our origin.
     const decoder = page.waitForResponse((r) => r.url().endsWith('/wasm/zxing_reader.wasm'));
-    await openScanTab(page);
+    await page.getByTestId('tab-scan').locator('visible=true').click();
     await page.getByTestId('scan-camera').waitFor();
     assert.equal((await decoder).status(), 200);
-    // The scan screen gives way to the product's page and lets go of the camera.
+    // The scan screen gives way to the scanned product's page and lets go of the camera.
     await page.getByTestId('scan-camera').waitFor({ state: 'detached' });
-
-    // The real page loads the product by its slug; until it lands, its placeholder stands there.
-    const placeholder = page.getByTestId('placeholder-screen').locator('visible=true');
-    const detailsLoaded = async () =>
-      (await requestLog(`/api/product/slug/detail/${known.slug}`)).some((e) => e.status === 200);
-    for (let tries = 0; !(await detailsLoaded()) && (await placeholder.count()) === 0; tries += 1) {
-      assert.ok(tries < 50, "the product's page did not open");
-      await page.waitForTimeout(200);
-    }
+    const name = page.getByTestId('product-name').locator('visible=true');
+    await name.getByText(known.name, { exact: true }).waitFor();
+    assert.equal(
+      await page.getByTestId('product-ean').locator('visible=true').innerText(),
+      known.barcode,
+    );
 
     const lookups = await scanned(known.barcode);
     assert.equal(lookups.length, 1, 'one read, one lookup');

@@ -56,7 +56,8 @@ async function runTest(browser: Browser, baseURL: string, file: string, test: Re
   const own = test.options.launchArgs ? await launch(test.options.launchArgs) : undefined;
   const context = await (own ?? browser).newContext({
     baseURL,
-    viewport: VIEWPORT,
+    viewport: test.options.viewport ?? VIEWPORT,
+    screen: test.options.screen,
     permissions: test.options.permissions,
   });
   watchRequests(context);

@@ -1,12 +1,19 @@
 #!/usr/bin/env bash
-# Exports the web app into dist/ and serves the decoders it needs from its own origin.
+# Exports the web app (into $1, else $LUMAREL_DIST, else dist/) and serves the decoders it needs
+# from its own origin. Its last file records the build settings the app was made with, so that
+# `npm start` can tell a finished, current build from a stale or unfinished one.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+out="${1:-${LUMAREL_DIST:-dist}}"
+
 log="$(mktemp)"
-npx expo export --platform web --output-dir dist >"$log" 2>&1 || {
+trap 'rm -f "$log"' EXIT
+npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || {
   cat "$log" >&2
   exit 1
 }
-npx tsx scripts/copy-wasm.ts
-echo "web app exported to dist/"
+npx tsx scripts/copy-wasm.ts "$out"
+# The settings the bundler inlines: the EXPO_PUBLIC_* variables (start.sh compares the same list).
+{ env | grep '^EXPO_PUBLIC_' | LC_ALL=C sort || true; } >"$out/.build-settings"
+echo "web app exported to $out/"

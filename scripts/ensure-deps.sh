@@ -9,8 +9,14 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 
+# The journeys take CHROMIUM_PATH alone when it is set, else the first of these names on PATH.
 find_chromium() {
-  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then return 0; fi
+  if [ -n "${CHROMIUM_PATH:-}" ]; then
+    [ -f "$CHROMIUM_PATH" ] && [ -x "$CHROMIUM_PATH" ] && return 0
+    echo "CHROMIUM_PATH is set to $CHROMIUM_PATH, which is not an executable file." >&2
+    echo "Point it at a Chromium binary, or unset it to use the chromium on PATH." >&2
+    exit 1
+  fi
   for name in chromium chromium-browser google-chrome; do
     command -v "$name" >/dev/null 2>&1 && return 0
   done

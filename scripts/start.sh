@@ -7,13 +7,29 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 bash scripts/ensure-deps.sh --no-browser
 
+# The service serves $LUMAREL_DIST (default dist/): that is the build to check.
+export LUMAREL_DIST="${LUMAREL_DIST:-dist}"
+stamp="$LUMAREL_DIST/.build-settings"
+
+# The settings the bundler inlines, listed as build-web.sh records them.
+settings() { env | grep '^EXPO_PUBLIC_' | LC_ALL=C sort || true; }
+
+# Stale: no finished build (the stamp is written last), other settings, or a newer input.
 stale() {
-  [ -f dist/index.html ] || return 0
-  [ -n "$(find src index.ts app.json package-lock.json -newer dist/index.html -print -quit)" ]
+  [ -f "$LUMAREL_DIST/index.html" ] && [ -f "$stamp" ] || return 0
+  [ "$(settings)" = "$(cat "$stamp")" ] || return 0
+  local input
+  for input in src index.ts app.json package.json package-lock.json babel.config.js \
+    metro.config.js tsconfig.json public .env .env.local .env.production .env.production.local \
+    scripts/build-web.sh scripts/copy-wasm.ts; do
+    [ -e "$input" ] || continue
+    [ -n "$(find "$input" -newer "$stamp" -print -quit)" ] && return 0
+  done
+  return 1
 }
 if stale; then
   echo "==> building the web app"
-  bash scripts/build-web.sh
+  bash scripts/build-web.sh "$LUMAREL_DIST"
 fi
 
 exec npx tsx server/main.ts

@@ -26,7 +26,6 @@ before(async () => {
 describe('member routes of the home tab refuse a missing or unknown token', () => {
   for (const route of [
     '/api/users/me',
-    '/api/sub-category/list?category_id=1',
     '/api/highest/rated/product/list?limit=6',
     '/api/recent/viewed/product/list?limit=6&offset=0',
   ]) {
@@ -41,6 +40,12 @@ describe('member routes of the home tab refuse a missing or unknown token', () =
       });
     }
   }
+});
+
+it('lists the sub-categories for a guest as well', async () => {
+  const answer = await get<{ list: unknown[] }>('/api/sub-category/list?category_id=1');
+  assert.equal(answer.status, 200);
+  assert.ok((answer.body?.list.length ?? 0) > 0);
 });
 
 describe('refusals carry a message', () => {

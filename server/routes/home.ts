@@ -89,8 +89,8 @@ function registerCatalogue(router: Router, ctx: ServiceContext) {
     );
   });
 
+  // Open to guests like the top-level list: a guest may browse the catalogue from home.
   router.get('/api/sub-category/list', (req) => {
-    requireMember(req);
     const id = idParam(req.query.category_id, 'category_id');
     const category = ctx.data.categories.categories.find((c) => c.id === id);
     if (!category) throw new HttpError(404, 'No category with this id.');

@@ -128,3 +128,23 @@ describe('a stored guest', () => {
     expect(screen.queryByTestId('login-submit')).not.toBeOnTheScreen();
   });
 });
+
+describe('a screen above the tab bar', () => {
+  it('turns its own header on: the notification list shows its title and back arrow', async () => {
+    Global.saveCurrentToken('member-token');
+    Global.saveUserType('REGISTERED_USER');
+    const app = await renderApp();
+    await screen.findByTestId('tab-home');
+
+    await press('home-notification');
+
+    expect(app.currentRoute()?.name).toBe('NotificationScreen');
+    // A header the stack hides stays in the tree, marked hidden.
+    let header = screen.getByTestId('header-back').parent;
+    while (header && header.type !== 'RNSScreenStackHeaderConfig') header = header.parent;
+    expect(header?.props.hidden).toBe(false);
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(app.currentRoute()?.name).toBe('HomeScreen');
+  });
+});

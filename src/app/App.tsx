@@ -20,6 +20,7 @@ import { AnimationDecoder } from '../platform/AnimationDecoder';
 import { store } from '../store/store';
 import { CommonStyles } from '../theme/CommonStyles';
 import { FontFamily } from '../theme/FontFamily';
+import { AppFrame } from './AppFrame';
 
 const fonts = {
   [FontFamily.QuestrialRegular]: Questrial_400Regular,
@@ -46,11 +47,13 @@ export default function App() {
   return (
     <Provider store={store}>
       <AnimationDecoder />
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <AppStack />
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <AppFrame>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef}>
+            <AppStack />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AppFrame>
     </Provider>
   );
 }

@@ -38,6 +38,8 @@ function IconTextInputView({
   inputStyle,
   testID,
 }: IconTextInputProps) {
+  // Addresses must reach the service as typed, not capitalised or "corrected" by the keyboard.
+  const isEmail = keyboardType === 'email-address';
   return (
     <View style={[inputStyles.container, containerViewStyle]}>
       {icon !== undefined && <Image source={icon} style={inputStyles.icon} />}
@@ -48,6 +50,8 @@ function IconTextInputView({
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
         keyboardType={keyboardType}
+        autoCapitalize={isEmail ? 'none' : undefined}
+        autoCorrect={isEmail ? false : undefined}
         defaultValue={defaultValue}
         onChangeText={onChangeText}
         selectionColor={Colors.primaryTextColor}

@@ -10,6 +10,8 @@ export function useBackHeader(title: string | undefined) {
   const nav = useAppNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({
+      // RootStack hides headers unless a screen turns its own on.
+      headerShown: true,
       title: '',
       headerLeft: () => <CustomHeader title={title} onPress={() => nav.goBack()} />,
     });

@@ -174,6 +174,18 @@ describe('usePagedList paging', () => {
       messages: [Strings.something_went_wrong],
     },
     {
+      title: 'entries that are not records are left out of the list',
+      steps: [
+        {
+          answer: 0,
+          with: { statusCode: 200, data: { list: [{ id: 1 }, null, 'stray', 7, { id: 2 }] } },
+        },
+      ],
+      sent: [0],
+      list: [1, 2],
+      offset: -1,
+    },
+    {
       title: 'no connection at mount: nothing is sent and the no-internet view shows',
       offline: true,
       steps: [],

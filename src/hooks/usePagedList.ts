@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResponse } from '../services/api/ApiResponse';
 import { isOnline } from '../services/api/isOnline';
 import { Strings } from '../localization/Strings';
+import { recordsOf } from '../services/api/recordsOf';
 
 export interface PagedListOptions<T> {
   /** Sends the request for one page; the offset is already decided. */
@@ -11,7 +12,7 @@ export interface PagedListOptions<T> {
   showMessage: (message: string) => void;
   /** Load the first page on mount (default true). */
   loadOnMount?: boolean;
-  /** Reads the entries of a 200 answer; default `data.list`. */
+  /** Reads the entries of a 200 answer; default `listOf` (the records of `data.list`). */
   readList?: (data: unknown) => T[] | undefined;
 }
 
@@ -41,10 +42,12 @@ interface PageBody {
   message?: unknown;
 }
 
-const defaultReadList = <T>(data: unknown): T[] | undefined => {
-  const list = (data as PageBody | null)?.list;
-  return Array.isArray(list) ? (list as T[]) : undefined;
-};
+/**
+ * The records of an answer's `list`, or undefined when it has no list. Entries that are not
+ * records (null, a stray text) are left out: a screen could only crash on them.
+ */
+export const listOf = <T>(data: unknown): T[] | undefined =>
+  recordsOf<T>((data as PageBody | null)?.list);
 
 export const messageOf = (data: unknown): string => {
   const message = (data as PageBody | null)?.message;
@@ -60,7 +63,7 @@ export function usePagedList<T>({
   fetchPage,
   showMessage,
   loadOnMount = true,
-  readList = defaultReadList,
+  readList = listOf,
 }: PagedListOptions<T>): PagedListState<T> {
   const [list, setList] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);

@@ -19,8 +19,9 @@ describe('ShareLink on a phone', () => {
   it('opens the system sheet with the title, link, message and subject', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await expect(ShareLink.share(content)).resolves.toBe('shared');
+    // Android's subject is the content's title; the chooser bears the app's name.
     expect(share).toHaveBeenCalledWith(
-      { title: 'LUMAREL', url: content.url, message: content.message },
+      { title: 'Sharing post', url: content.url, message: content.message },
       { subject: 'Sharing post', dialogTitle: 'LUMAREL' },
     );
   });

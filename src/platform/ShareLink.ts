@@ -16,11 +16,16 @@ export interface ShareContent {
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 
 // The system share sheet. React Native's sheet sends plain text on Android and builds the iOS
-// preview from the link itself, so `type` and `linkMetadata` need nothing more here.
+// preview from the link itself, so `type` and `linkMetadata` need nothing more here. Android
+// takes the content's title as the message's subject (iOS reads `subject`) and names the
+// chooser by `dialogTitle`.
 export const ShareLink = {
   async share({ title, subject, url, message }: ShareContent): Promise<ShareOutcome> {
     try {
-      const result = await Share.share({ title, message, url }, { subject, dialogTitle: title });
+      const result = await Share.share(
+        { title: subject, message, url },
+        { subject, dialogTitle: title },
+      );
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
     } catch {
       return 'failed';

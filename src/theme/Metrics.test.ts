@@ -3,13 +3,15 @@ import type { ScaledSize } from 'react-native';
 type MetricsModule = typeof import('./Metrics');
 
 // The metrics are read once at load: load them afresh over a mocked screen.
-function loadOn(screen: ScaledSize, window: ScaledSize): MetricsModule {
+function loadOn(screen: ScaledSize, window: ScaledSize, file = './Metrics'): MetricsModule {
   let metrics: MetricsModule | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { Dimensions } = require('react-native') as typeof import('react-native');
     jest.spyOn(Dimensions, 'get').mockImplementation((dim) => (dim === 'screen' ? screen : window));
-    metrics = require('./Metrics') as MetricsModule;
+    metrics = (
+      file === './Metrics' ? require('./Metrics') : require('./Metrics.web')
+    ) as MetricsModule;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return metrics!;
@@ -35,5 +37,17 @@ describe('Metrics', () => {
     const metrics = loadOn(size(411, 914), size(411, 914));
     expect(metrics.productItemWidth).toBeCloseTo(156.18, 10);
     expect(metrics.scannerHeight).toBeCloseTo(246.6, 10);
+  });
+});
+
+describe('Metrics in the browser', () => {
+  it.each([
+    ['a phone-sized window: the window itself', size(390, 844), 390, 844],
+    ['a desktop window: a phone-wide column, the window high', size(1000, 760), 430, 760],
+  ])('on %s', (_case, window, width, height) => {
+    // The monitor behind the window is far larger and must not count.
+    const metrics = loadOn(size(1920, 1080), window, './Metrics.web');
+    expect([metrics.ScreenWidth, metrics.ScreenHeight]).toEqual([width, height]);
+    expect(metrics.productItemWidth).toBeCloseTo(width * 0.38, 10);
   });
 });

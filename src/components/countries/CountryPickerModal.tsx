@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   search: {
+    // The list below takes the rest; the field keeps its height.
+    flexShrink: 0,
     height: 44,
     marginHorizontal: 16,
     marginBottom: 8,

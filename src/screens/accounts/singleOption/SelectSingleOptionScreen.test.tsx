@@ -6,8 +6,13 @@ import { setupServer } from 'msw/node';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { BASE_URL } from '../../../services/api/baseUrls';
 import { aCountry, aCurrency, aLanguage, unitedStates } from '../../../test/fixtures/accounts';
+import { renderApp } from '../../../test/renderApp';
 import { renderScreen } from '../../../test/renderScreen';
 import { SelectSingleOptionScreen } from './SelectSingleOptionScreen';
+
+// The whole frame is mounted once below, for the route above the tab bar.
+jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('../../../platform/GoogleSignIn', () => ({ GoogleSignIn: { configure: jest.fn() } }));
 
 const english = aLanguage('EN', 'English');
 const french = aLanguage('FR', 'Français');
@@ -238,4 +243,21 @@ describe('countries', () => {
     await fireEvent.press(screen.getByTestId('option-save'));
     expect(onReturn).toHaveBeenCalledWith(us);
   });
+});
+
+it('shows its header with the back arrow as SelectSingleOptionScreen1, above the tab bar', async () => {
+  await renderApp({ start: 'RootStack', preloadedState: { user_type: 'GUEST_USER' } });
+  await act(async () =>
+    navigationRef.navigate('RootStack', {
+      screen: 'SelectSingleOptionScreen1',
+      params: { from: 'COUNTRY', selectedObj: unitedStates() },
+    }),
+  );
+  expect(await screen.findByText('Denmark')).toBeOnTheScreen();
+
+  // A header the stack hides stays in the tree, marked hidden.
+  let header = screen.getByTestId('header-back').parent;
+  while (header && header.type !== 'RNSScreenStackHeaderConfig') header = header.parent;
+  expect(header?.props.hidden).toBe(false);
+  expect(screen.getByText('Select country')).toBeOnTheScreen();
 });

@@ -67,7 +67,9 @@ export function SelectSingleOptionScreen() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useLayoutEffect(() => {
+    // Also above the tab bar, where the stack hides headers unless a screen asks for one.
     navigation.setOptions({
+      headerShown: true,
       title: '',
       headerLeft: () => <CustomHeader title={titleOf(from)} onPress={() => nav.goBack()} />,
     });

@@ -4,10 +4,16 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { navigationRef } from '../../../navigation/navigationRef';
 import type { RouteParamsMap } from '../../../navigation/routeParams';
 import { BASE_URL } from '../../../services/api/baseUrls';
+import { renderApp } from '../../../test/renderApp';
 import { renderScreen } from '../../../test/renderScreen';
 import { VerifyOTPScreen } from './VerifyOTPScreen';
+
+// The whole frame is mounted once below, for the route above the tab bar.
+jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('../../../platform/GoogleSignIn', () => ({ GoogleSignIn: { configure: jest.fn() } }));
 
 interface Sent {
   body: Record<string, unknown>;
@@ -193,4 +199,17 @@ describe('VerifyOTPScreen', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].body.otp).toBe('4821');
   });
+});
+
+it("shows a guest's VerifyOTPScreen1 with its header and back arrow, above the tab bar", async () => {
+  await renderApp({ start: 'RootStack', preloadedState: { user_type: 'GUEST_USER' } });
+  await act(async () =>
+    navigationRef.navigate('RootStack', { screen: 'VerifyOTPScreen1', params: SIGN_UP }),
+  );
+  expect(await screen.findByTestId('otp-verify')).toBeOnTheScreen();
+
+  // A header the stack hides stays in the tree, marked hidden.
+  let header = screen.getByTestId('header-back').parent;
+  while (header && header.type !== 'RNSScreenStackHeaderConfig') header = header.parent;
+  expect(header?.props.hidden).toBe(false);
 });

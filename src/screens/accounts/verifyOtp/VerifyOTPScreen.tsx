@@ -49,7 +49,9 @@ export function VerifyOTPScreen() {
   const busyRef = useRef(false);
 
   useLayoutEffect(() => {
+    // Also above the tab bar, where the stack hides headers unless a screen asks for one.
     navigation.setOptions({
+      headerShown: true,
       title: '',
       headerLeft: () => <CustomHeader title={Strings.verify_OTP} onPress={() => nav.goBack()} />,
     });

@@ -48,6 +48,12 @@ describe('SubCategoryListScreen', () => {
     });
   });
 
+  it('leaves out entries that are not records', async () => {
+    answer = { status: 200, body: { list: [null, aSubCategory({ image: '', name: 'Kept' })] } };
+    await mount();
+    expect(await screen.findByText('Kept')).toBeOnTheScreen();
+  });
+
   it('shows "_" for an empty description and the animation without sub-categories; View All still opens the products', async () => {
     answer = { status: 200, body: { list: [], next_offset: -1 } };
     const category = aCategory({ id: 7, name: 'Hair Care', description: '' });

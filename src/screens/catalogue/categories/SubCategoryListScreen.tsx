@@ -7,7 +7,7 @@ import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
+import { listOf, messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -57,8 +57,8 @@ export function SubCategoryListScreen() {
         route: routeWith(apiRoutes.sub_category_list_category_id, categoryId),
         token,
       });
-      const list = (answer.data as { list?: unknown } | null)?.list;
-      if (answer.statusCode === 200 && Array.isArray(list)) setSubCategories(list as SubCategory[]);
+      const list = answer.statusCode === 200 ? listOf<SubCategory>(answer.data) : undefined;
+      if (list) setSubCategories(list);
       else showMessage(messageOf(answer.data));
     } catch {
       // No answer at all: nothing to show but the screen itself.

@@ -41,6 +41,13 @@ describe('SubSubCategoryListScreen', () => {
     expect(screen.getByTestId('no-data')).toBeOnTheScreen();
   });
 
+  it('leaves out rows that are not records', async () => {
+    const row = aSubSubCategory({ name: 'Toners' });
+    await mount(aSubCategory({ sub_category_list: [null as never, row] }));
+    expect(screen.getByText('Toners')).toBeOnTheScreen();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+  });
+
   it.each([
     ['a picture', 'https://media.test/x.png', false],
     ['no picture', '', true],

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
+import { listOf } from '../../../hooks/usePagedList';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import type { SubCategory, SubSubCategory } from '../../../services/api/types';
@@ -20,9 +21,8 @@ export function SubSubCategoryListScreen() {
   const nav = useAppNavigation();
   const params = useRouteParams<'SubSubCategoryListScreen'>();
   const subCategory = params?.subCategory as SubCategory | undefined;
-  const entries = Array.isArray(subCategory?.sub_category_list)
-    ? subCategory.sub_category_list
-    : [];
+  // Only records can be listed; anything else in the list is left out.
+  const entries = listOf<SubSubCategory>({ list: subCategory?.sub_category_list }) ?? [];
 
   useBackHeader(subCategory?.name);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import {
@@ -58,7 +58,7 @@ const record = async (request: Request, path: string) => {
   });
 };
 
-mockService(
+const server = mockService(
   ...API_ROUTES.map((route) =>
     http.get(`${BASE_URL}${route}`, async ({ request }) => {
       await record(request, route);
@@ -240,6 +240,16 @@ describe('HomeScreen, signed in', () => {
     expect(screen.getByTestId('home-last-viewed')).toBeOnTheScreen();
   });
 
+  it('leaves out section entries that are not records instead of crashing', async () => {
+    replies['banner/pagination/list'] = paged([null, aBanner()]);
+    replies['category/pagination/list'] = paged([null, aCategory({ image: '', name: 'Kept' })]);
+    replies['highest/rated/product/list'] = paged(['stray', aProduct({ name: 'Rose Oil' })]);
+    await mount();
+    expect(await screen.findByText('Kept')).toBeOnTheScreen();
+    expect(screen.getAllByText('Rose Oil').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('banner-0')).toBeOnTheScreen();
+  });
+
   it('users/me answered without a record is a failure with a message; the store keeps its user', async () => {
     replies['users/me'] = ok([] as JsonBodyType);
     const view = await mount();
@@ -349,6 +359,26 @@ describe('HomeScreen blog feed', () => {
     expect(tiles()).toHaveLength(count);
     const header = within(screen.getByTestId('home-blogs'));
     expect(header.queryByTestId('view-all') !== null).toBe(shown);
+  });
+
+  it('asks for nothing more once the screen has gone', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(`${BLOGS_URL}wp-json/wp/v2/posts`, async ({ request }) => {
+        await record(request, 'wp-json/wp/v2/posts');
+        await held;
+        return answer('wp-json/wp/v2/posts');
+      }),
+    );
+    const view = await mount('');
+    await waitFor(() => expect(sentTo('wp-json/wp/v2/posts')).toHaveLength(1));
+    await view.unmount();
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentTo('wp-json/wp/v2/categories')).toEqual([]);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import {
   PRODUCT_LIST_FROM,
   WEBVIEW_FROM,
 } from '../../../constants/enums';
-import { messageOf } from '../../../hooks/usePagedList';
+import { listOf, messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -56,11 +56,6 @@ import { FeaturedCategories } from './FeaturedCategories';
 import { HomeTopBar } from './HomeTopBar';
 import { isWebLink } from './isWebLink';
 import { useBlogFeed } from './useBlogFeed';
-
-const listOf = <T,>(data: unknown): T[] | undefined => {
-  const list = (data as { list?: unknown } | null)?.list;
-  return Array.isArray(list) ? (list as T[]) : undefined;
-};
 
 // A section's answer replaces its list; an answer without a list is a failure.
 const replaceWith =

@@ -41,10 +41,17 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ showMessage, onOffline, onSettled });
   latest.current = { showMessage, onOffline, onSettled };
+  // Answers that come in after the screen has gone are dropped: no further request, no timer.
+  const live = useRef(true);
 
   useEffect(() => {
+    live.current = true;
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    return () => {
+      live.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
   }, []);
 
   const scheduleRedraw = useCallback(() => {
@@ -57,19 +64,23 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
 
   // One step: the connection check, the request, and the loading flag cleared after the answer.
   const step = useCallback(async (path: string): Promise<ApiResponse | undefined> => {
-    if (!(await isOnline())) {
+    const online = await isOnline();
+    if (!live.current) return undefined;
+    if (!online) {
       latest.current.onOffline();
       latest.current.onSettled();
       return undefined;
     }
+    let answer: ApiResponse | undefined;
     try {
-      return await getBlogsData({ route: BLOGS_URL + path });
+      answer = await getBlogsData({ route: BLOGS_URL + path });
     } catch {
       // No answer at all: this part of the feed is left out, without a message.
-      return undefined;
-    } finally {
-      latest.current.onSettled();
+      answer = undefined;
     }
+    if (!live.current) return undefined;
+    latest.current.onSettled();
+    return answer;
   }, []);
 
   const append = useCallback(

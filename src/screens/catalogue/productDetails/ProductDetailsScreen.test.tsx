@@ -1,5 +1,7 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
 
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RouteParamsMap } from '../../../navigation/routeParams';
@@ -82,8 +84,25 @@ const sentTo = (path: string) =>
 const posted = () => sent.filter((s) => s.method === 'POST' && s.path === 'review');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
-async function mount(params: Partial<NonNullable<RouteParamsMap['ProductDetailsScreen']>> = {}) {
-  const view = await renderScreen(ProductDetailsScreen, {
+// React runs state updaters twice here, as it may do in any app.
+const StrictProductDetails = () => (
+  <StrictMode>
+    <ProductDetailsScreen />
+  </StrictMode>
+);
+// React Native's Image still uses findNodeHandle, which StrictMode reports; nothing else may.
+function allowStrictModeNotices() {
+  const fail = jest.mocked(console.error).getMockImplementation();
+  jest.mocked(console.error).mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('is deprecated in StrictMode')) fail?.(...args);
+  });
+}
+
+async function mount(
+  params: Partial<NonNullable<RouteParamsMap['ProductDetailsScreen']>> = {},
+  Screen = ProductDetailsScreen,
+) {
+  const view = await renderScreen(Screen, {
     route: 'ProductDetailsScreen',
     below: 'HomeScreen',
     params: { data: { slug: product.slug, is_fav: 0 }, productID: 42, from: 'HOME', ...params },
@@ -95,8 +114,8 @@ async function mount(params: Partial<NonNullable<RouteParamsMap['ProductDetailsS
   });
   return view;
 }
-const mountLoaded = async (params?: Parameters<typeof mount>[0]) => {
-  const view = await mount(params);
+const mountLoaded = async (...args: Parameters<typeof mount>) => {
+  const view = await mount(...args);
   await screen.findByTestId('product-page');
   await settle();
   return view;
@@ -214,6 +233,20 @@ describe('ProductDetailsScreen', () => {
     },
   );
 
+  it('leaves out review and recommendation entries that are not records', async () => {
+    answers.reviews = [{ body: [null, aReview({ comment: 'Lovely oil' }), 'stray'] }];
+    answers.recommended = [
+      { body: { list: [null, aRecommendation({ name: 'Shea Butter' })], next_offset: -1 } },
+    ];
+    await mount();
+    expect(await screen.findByText('Lovely oil')).toBeOnTheScreen();
+    expect(await screen.findByText('Shea Butter')).toBeOnTheScreen();
+    expect(screen.queryByTestId('review-1')).toBeNull();
+    await fireEvent.press(screen.getByTestId('recommendation-section-card-0-heart'));
+    await settle();
+    expect(sentTo('favourite')).toHaveLength(1);
+  });
+
   it('a 200 that is not a record at all is a failure with a general message', async () => {
     answers.detail = [{ body: [1, 2] }];
     await mount();
@@ -300,6 +333,23 @@ describe('ProductDetailsScreen', () => {
     expect(sentTo('favourite').map((s) => s.body)).toEqual([{ product_id: 7 }]);
   });
 
+  it('a recommendation heart sends one toggle even where React runs state updaters twice', async () => {
+    fallback.recommended = {
+      body: { list: [aRecommendation({ id: 7 }, { is_favorite: 0 })], next_offset: -1 },
+    };
+    allowStrictModeNotices();
+    await mountLoaded({}, StrictProductDetails);
+    await fireEvent.press(screen.getByTestId('recommendation-section-card-0-heart'));
+    await fireEvent.press(screen.getByTestId('recommendation-section-card-0-heart'));
+    expect(screen.getByText('You removed the product from favorites.')).toBeOnTheScreen();
+    expect(screen.getByTestId('recommendation-section-card-0-heart')).toHaveProp(
+      'accessibilityState',
+      { selected: false },
+    );
+    await settle();
+    expect(sentTo('favourite')).toHaveLength(2);
+  });
+
   it.each<[string | undefined, string, string]>([
     ['FAVORITE', 'ProductDetailsScreenFav', 'FAVORITE'],
     ['HOME', 'ProductDetailsScreen', 'HOME'],
@@ -315,6 +365,20 @@ describe('ProductDetailsScreen', () => {
       name: route,
       params: { data: { ...entry, slug: 'shea-butter' }, productID: 7, from: nextFrom },
     });
+  });
+
+  it('a double tap on a recommendation opens its page once', async () => {
+    const entry = aRecommendation({ id: 7, slug: 'shea-butter', name: 'Shea Butter' });
+    fallback.recommended = { body: { list: [entry], next_offset: -1 } };
+    const view = await mountLoaded({ from: 'FAVORITE' });
+    const card = screen.getByText('Shea Butter');
+    await fireEvent.press(card);
+    await fireEvent.press(card);
+    expect(view.routes().map((r) => r.name)).toEqual([
+      'HomeScreen',
+      'ProductDetailsScreen',
+      'ProductDetailsScreenFav',
+    ]);
   });
 
   it('View All of six recommendations opens the full list of recommendations', async () => {
@@ -345,6 +409,26 @@ describe('ProductDetailsScreen', () => {
     });
   });
 
+  it('another product handed to the open page shows that product, never the old one', async () => {
+    await mountLoaded();
+    expect(screen.getByText('Rose Oil')).toBeOnTheScreen();
+    answers.detail = [{ status: 404, body: { message: 'This product could not be found.' } }];
+    // As a scan does: the home stack's page of that name gets the new product's params.
+    await act(() =>
+      navigationRef.dispatch(
+        CommonActions.navigate(
+          'ProductDetailsScreen',
+          { data: { slug: 'shea-butter' }, productID: 43, from: 'SCAN' },
+          { pop: true },
+        ),
+      ),
+    );
+    expect(await screen.findByText('This product could not be found.')).toBeOnTheScreen();
+    expect(screen.queryByText('Rose Oil')).toBeNull();
+    expect(screen.getByTestId('product-image')).toHaveProp('source', Images.product_placeholder);
+    expect(sent.at(-1)?.path).toBe('product/slug/detail/shea-butter');
+  });
+
   it('coming back to the page loads it again and reports the view again', async () => {
     await mountLoaded();
     await fireEvent.press(screen.getByTestId('product-rating'));
@@ -356,6 +440,7 @@ describe('ProductDetailsScreen', () => {
 
   describe('sharing', () => {
     const share = jest.mocked(ShareLink.share);
+    beforeEach(() => share.mockReset());
 
     it('hands the product link in the store’s language to the share sheet', async () => {
       share.mockResolvedValue('shared');
@@ -371,6 +456,20 @@ describe('ProductDetailsScreen', () => {
         linkMetadata: { url: link, title: 'LUMAREL' },
       });
       expect(screen.queryByTestId('snackbar')).toBeNull();
+    });
+
+    it('opens one share sheet however often the button is tapped while it is up', async () => {
+      let close: (outcome: 'shared') => void = () => undefined;
+      share.mockReturnValue(new Promise((resolve) => (close = resolve)));
+      await mountLoaded();
+      await fireEvent.press(screen.getByTestId('product-share'));
+      await fireEvent.press(screen.getByTestId('product-share'));
+      expect(share).toHaveBeenCalledTimes(1);
+
+      await act(async () => close('shared'));
+      share.mockResolvedValue('shared');
+      await fireEvent.press(screen.getByTestId('product-share'));
+      expect(share).toHaveBeenCalledTimes(2);
     });
 
     it('says so when the link was copied instead', async () => {
@@ -436,6 +535,20 @@ describe('ProductDetailsScreen', () => {
       await fireEvent.changeText(screen.getByTestId('review-comment'), 'Once');
       await fireEvent.press(screen.getByTestId('review-post'));
       expect(await screen.findByTestId('review-post-spinner')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByTestId('review-post'));
+      expect(await screen.findByText('Success!', {}, { timeout: 1500 })).toBeOnTheScreen();
+      expect(posted()).toHaveLength(1);
+    });
+
+    it('posts once when Post is tapped twice while the connection is being checked', async () => {
+      await openSheet();
+      await fireEvent.press(screen.getByTestId('review-stars-5'));
+      await fireEvent.changeText(screen.getByTestId('review-comment'), 'Twice');
+      connectivity.mockImplementation(
+        () =>
+          new Promise((resolve) => setTimeout(() => resolve({ isConnected: true } as never), 50)),
+      );
+      await fireEvent.press(screen.getByTestId('review-post'));
       await fireEvent.press(screen.getByTestId('review-post'));
       expect(await screen.findByText('Success!', {}, { timeout: 1500 })).toBeOnTheScreen();
       expect(posted()).toHaveLength(1);

@@ -15,6 +15,7 @@ import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import type { RouteParamsMap } from '../../../navigation/routeParams';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { shareAppLink } from '../../../platform/shareAppLink';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
@@ -35,6 +36,7 @@ import { Images } from '../../../theme/Images';
 import { postFavorite } from '../products/postFavorite';
 import { RecommendationSection } from '../products/RecommendationSection';
 import { sendFavorite } from '../products/sendFavorite';
+import { recordsOf } from '../../../services/api/recordsOf';
 import { ProductAbout } from './ProductAbout';
 import { ProductInfoCard } from './ProductInfoCard';
 import { productShareLink } from './productShareLink';
@@ -57,8 +59,18 @@ const isProductRecord = (data: unknown): data is ProductDetail =>
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const flipped = (flag: unknown) => (flag === 1 ? 0 : 1);
 
+// The page an entry shows is that of its slug and id: another product handed to the same entry
+// (a scan opening the home stack's page again) starts a fresh page, not the old one reloaded.
+const pageKeyOf = (params: RouteParamsMap['ProductDetailsScreen']) =>
+  JSON.stringify([textOf(params?.data?.slug) ?? null, params?.productID ?? null]);
+
 /** The product's page: details, reviews, recommendations, the heart, sharing and reviewing. */
 export function ProductDetailsScreen() {
+  const params = useRouteParams<'ProductDetailsScreen'>();
+  return <ProductDetailsPage key={pageKeyOf(params)} />;
+}
+
+function ProductDetailsPage() {
   const navigation = useNavigation();
   const nav = useAppNavigation();
   const params = useRouteParams<'ProductDetailsScreen'>() ?? {};
@@ -71,6 +83,13 @@ export function ProductDetailsScreen() {
   const [reviews, setReviews] = useState<Review[]>([]);
   const [scope, setScope] = useState<Scope>(REVIEW_TYPE.ALL);
   const [recommendations, setRecommendations] = useState<RecommendationEntry[]>([]);
+  // The strip's list as last set, so that a heart works on the latest list without a state updater
+  // that sends requests (React may run updaters twice).
+  const recommendationsRef = useRef<RecommendationEntry[]>([]);
+  const showRecommendations = useCallback((list: RecommendationEntry[]) => {
+    recommendationsRef.current = list;
+    setRecommendations(list);
+  }, []);
   const [firstLoad, setFirstLoad] = useState(true);
   const [connected, setConnected] = useState(true);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -104,7 +123,8 @@ export function ProductDetailsScreen() {
           route: routeWith(`${routeWith(apiRoutes.review_list, id)}?country=`, nextScope),
           token: latest.current.token,
         });
-        if (answer.statusCode === 200 && Array.isArray(answer.data)) setReviews(answer.data);
+        const list = answer.statusCode === 200 ? recordsOf<Review>(answer.data) : undefined;
+        if (list) setReviews(list);
         else showMessage(messageOf(answer.data));
       } catch {
         // No answer at all: nothing to say, but the page must still show.
@@ -142,14 +162,17 @@ export function ProductDetailsScreen() {
         params: RECOMMENDATION_QUERY,
         token: latest.current.token,
       });
-      const list = (answer.data as { list?: unknown } | null)?.list;
-      if (answer.statusCode === 200 && Array.isArray(list)) setRecommendations(list);
+      const list =
+        answer.statusCode === 200
+          ? recordsOf<RecommendationEntry>((answer.data as { list?: unknown } | null)?.list)
+          : undefined;
+      if (list) showRecommendations(list);
       else showMessage(messageOf(answer.data));
     } catch {
       // No answer at all.
     }
     setFirstLoad(false);
-  }, [goOffline, showMessage]);
+  }, [goOffline, showMessage, showRecommendations]);
 
   const getProductDetails = useCallback(async () => {
     if (!(await isOnline())) return goOffline();
@@ -199,12 +222,21 @@ export function ProductDetailsScreen() {
 
   // ---- the header ----
 
+  // One share sheet at a time: a second tap while it opens would stack another one.
+  const sharing = useRef(false);
   const shareUrl = useCallback(async () => {
+    if (sharing.current) return;
+    sharing.current = true;
     const link = productShareLink(
       textOf((language as { code?: unknown }).code),
       latest.current.slug ?? textOf(latest.current.product.slug) ?? '',
     );
-    const outcome = await shareAppLink(link);
+    let outcome;
+    try {
+      outcome = await shareAppLink(link);
+    } finally {
+      sharing.current = false;
+    }
     // Only a browser without a share sheet copies the link; that is worth saying.
     if (outcome === 'copied') showMessage(Strings.link_copied);
   }, [language, showMessage]);
@@ -224,6 +256,8 @@ export function ProductDetailsScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      // Above the tab bar (RootStack) headers stay hidden unless the screen turns its own on.
+      headerShown: true,
       title: '',
       headerLeft: () => (
         <CustomHeader title={Strings.product_details} onPress={() => nav.goBack()} />
@@ -287,22 +321,23 @@ export function ProductDetailsScreen() {
 
   const btnLikePress = useCallback(
     (_entry: RecommendationEntry, index: number) =>
-      setRecommendations((list) =>
+      showRecommendations(
         postFavorite({
-          list,
+          list: recommendationsRef.current,
           index,
           token: latest.current.token,
           showMessage,
           onOffline: () => setConnected(false),
         }),
       ),
-    [showMessage],
+    [showMessage, showRecommendations],
   );
 
   const itemPressed = useCallback(
     (entry: RecommendationEntry) => {
       const inner = entry.product;
-      if (!inner) return;
+      // A second tap of a double tap lands once the pushed page is in front: one page is enough.
+      if (!inner || !navigation.isFocused()) return;
       const target = { data: { ...entry, slug: inner.slug }, productID: inner.id };
       if (from === PRODUCT_DETAILS_FROM.FAVORITE) {
         nav.push('ProductDetailsScreenFav', { ...target, from: PRODUCT_DETAILS_FROM.FAVORITE });
@@ -310,7 +345,7 @@ export function ProductDetailsScreen() {
         nav.push('ProductDetailsScreen', { ...target, from: PRODUCT_DETAILS_FROM.HOME });
       }
     },
-    [from, nav],
+    [from, nav, navigation],
   );
 
   const viewAllPress = useCallback(
@@ -327,12 +362,14 @@ export function ProductDetailsScreen() {
   // Post stays tappable while its request runs; a second tap then must not post the review twice.
   const postingRef = useRef(false);
   const postReview = useCallback(async () => {
+    // Taken before the connection check, so a second tap meanwhile cannot start another post.
+    postingRef.current = true;
     if (!(await isOnline())) {
+      postingRef.current = false;
       showMessage(Strings.no_internet_found);
       // The sheet goes with the page and comes back with it, still filled in, on Retry.
       return setConnected(false);
     }
-    postingRef.current = true;
     setPosting(true);
     try {
       const answer = await PostAPICall({

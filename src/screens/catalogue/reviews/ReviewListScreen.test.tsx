@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -83,6 +84,13 @@ describe('ReviewListScreen', () => {
     ]);
   });
 
+  it('leaves out entries that are not records', async () => {
+    answers = [{ body: [null, aReview({ comment: 'Calmed my skin' }), 7] }];
+    await mount();
+    expect(await screen.findByText('Calmed my skin')).toBeOnTheScreen();
+    expect(screen.queryByTestId('review-1')).toBeNull();
+  });
+
   it('shows the no-data animation and no message for a product without reviews', async () => {
     await mount();
     expect(await screen.findByTestId('review-list-empty')).toBeOnTheScreen();
@@ -117,6 +125,22 @@ describe('ReviewListScreen', () => {
 
     await act(() => navigationRef.goBack());
     expect(await screen.findByText('Added meanwhile')).toBeOnTheScreen();
+  });
+
+  it("another product handed to the open list shows that product's reviews, never the old rows", async () => {
+    answers = [{ body: [aReview({ comment: 'About the rose oil' })] }];
+    await mount();
+    expect(await screen.findByText('About the rose oil')).toBeOnTheScreen();
+
+    answers = [{ status: 500, body: { message: 'Reviews are resting' } }];
+    await act(() =>
+      navigationRef.dispatch(
+        CommonActions.navigate('ReviewListScreen', { productObj: { id: 43 } }, { pop: true }),
+      ),
+    );
+    expect(await screen.findByText('Reviews are resting')).toBeOnTheScreen();
+    expect(screen.queryByText('About the rose oil')).toBeNull();
+    expect(sent.map((s) => s.path)).toEqual(['review/list/42', 'review/list/43']);
   });
 
   it('without a connection shows the no-internet view; Retry loads the list', async () => {

@@ -19,16 +19,23 @@ import { routeWith } from '../../../services/api/routeValue';
 import type { Review, UserRef } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
+import { recordsOf } from '../../../services/api/recordsOf';
 import { ReviewRow } from './ReviewRow';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 
 // The answer is the whole list, a plain array; it names no next page, so paging ends with it.
-const readReviews = (data: unknown) => (Array.isArray(data) ? (data as Review[]) : undefined);
+const readReviews = (data: unknown) => recordsOf<Review>(data);
 const Gap = () => <View style={styles.gap} />;
 const noProduct: ApiResponse = { statusCode: 0, data: {} };
 
 /** Every review of a product. */
 export function ReviewListScreen() {
+  const { productObj } = useRouteParams<'ReviewListScreen'>() ?? {};
+  // Another product's reviews handed to this entry start a fresh list, not the old rows.
+  return <ReviewList key={JSON.stringify(productObj?.id ?? null)} />;
+}
+
+function ReviewList() {
   const nav = useAppNavigation();
   const { productObj } = useRouteParams<'ReviewListScreen'>() ?? {};
   const token = useAppSelector((state) => state.user.token);

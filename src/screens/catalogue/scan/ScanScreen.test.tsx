@@ -521,6 +521,22 @@ describe('ScanScreen: product request', () => {
     },
   );
 
+  it('keeps the edited code when a fresh reader reads while the sheet is up after a focus', async () => {
+    await openScan();
+    await openUploadSheet('5901234123457');
+    await fireEvent.changeText(screen.getByTestId('ean-code-field'), '5901234123458');
+    await leaveAndComeBack();
+    expect(screen.getByText('Upload Photo')).toBeOnTheScreen();
+
+    await show('0012345000065');
+    expect(screen.getByTestId('ean-code-field').props.value).toBe('5901234123458');
+    expect(screen.queryByText('Sorry')).toBeNull();
+    expect(sentTo('scan/barcode')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('upload-sheet-close'));
+    expect(fakeBarcodeReader.isArmed()).toBe(true);
+  });
+
   it('empties both pictures and reads again when the sheet is closed', async () => {
     await openScan();
     await openUploadSheet();

@@ -73,6 +73,10 @@ export function ScanScreen() {
   const [rationale, setRationale] = useState<CameraRationale | null>(null);
 
   const readerRef = useRef<BarcodeReaderHandle>(null);
+  // A focus starts a fresh reader even while a dialog or the request sheet is up; a code read then
+  // would replace the EAN code being edited, so it is dropped and closing re-arms the reader.
+  const isDialogOpen = useRef(false);
+  isDialogOpen.current = isNotFoundVisible || isUploadVisible || isVerificationVisible;
   // Counts focus changes: an answer that arrives after the screen lost focus is dropped.
   const focusCount = useRef(0);
   const answerRationale = useRef<((ok: boolean) => void) | undefined>(undefined);
@@ -166,6 +170,7 @@ export function ScanScreen() {
 
   const onSuccess = useCallback(
     async (code: string) => {
+      if (isDialogOpen.current) return;
       const focus = focusCount.current;
       const stillHere = () => focus === focusCount.current;
       try {

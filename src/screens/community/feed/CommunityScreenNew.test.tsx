@@ -211,6 +211,13 @@ describe('feed paging and topics', () => {
     expect(screen.queryByTestId('topic-chip-1')).toBeNull();
   });
 
+  it('leaves out topics that are not records', async () => {
+    topicsAnswer = () => ({ body: aPage([null, skincare]) });
+    await showFeed([aPost()]);
+    expect(await screen.findByTestId('topic-chip-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('topic-chip--2')).toBeOnTheScreen();
+  });
+
   it('shows the no-internet view offline and loads everything on Retry', async () => {
     offlineOnce();
     const post = aPost({ title: 'Back online' });

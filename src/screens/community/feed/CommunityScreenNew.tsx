@@ -21,7 +21,7 @@ import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { validateValue } from '../../../components/validateValue';
-import { messageOf, usePagedList } from '../../../hooks/usePagedList';
+import { listOf, messageOf, usePagedList } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -63,14 +63,8 @@ const topicFilterOf = (topic: Topic) =>
   topic.id === ALL_TOPIC_ID || topic.id === undefined || topic.id === null ? '' : String(topic.id);
 
 // Entries the cards cannot act on (no id) are left out rather than drawn half-working.
-const readPosts = (data: unknown): Post[] | undefined => {
-  const list = (data as { list?: unknown } | null)?.list;
-  if (!Array.isArray(list)) return undefined;
-  return list.filter(
-    (entry): entry is Post =>
-      typeof entry === 'object' && entry !== null && typeof (entry as Post).id === 'number',
-  );
-};
+const readPosts = (data: unknown): Post[] | undefined =>
+  listOf<Post>(data)?.filter((entry) => typeof entry.id === 'number');
 
 const flipLike = (post: Post): Post => {
   const liked = post.is_like === 1;
@@ -134,8 +128,8 @@ export function CommunityScreenNew() {
     try {
       // The topics are open to everyone: no token, so the header reads "Bearer ".
       const answer = await GetAPICall({ route: apiRoutes.topic_all_offset_keyword });
-      const list = (answer.data as { list?: unknown } | null)?.list;
-      if (answer.statusCode === 200 && Array.isArray(list)) setTopics(list as Topic[]);
+      const list = answer.statusCode === 200 ? listOf<Topic>(answer.data) : undefined;
+      if (list) setTopics(list);
       else showMessageAlert(messageOf(answer.data));
     } catch {
       // No answer at all: the chips keep what they had.

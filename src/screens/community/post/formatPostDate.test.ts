@@ -8,7 +8,10 @@ describe('formatPostDate', () => {
     ['', ''],
     [undefined, ''],
     ['yesterday', ''],
+    // Not a text at all (a malformed answer): nothing to show, and no crash.
+    [1767225600000, ''],
+    [{ date: '2026-03-09' }, ''],
   ])('%p reads %p', (value, shown) => {
-    expect(formatPostDate(value)).toBe(shown);
+    expect(formatPostDate(value as string | undefined)).toBe(shown);
   });
 });

@@ -4,7 +4,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A community date as "DD MMM YYYY" with English month names; "" for a text that is no date. */
 export function formatPostDate(value: string | undefined): string {
-  if (!value) return '';
+  if (typeof value !== 'string' || value === '') return '';
   // A bare date is the day itself, not midnight UTC (which is the day before west of Greenwich).
   const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   const date = dateOnly
