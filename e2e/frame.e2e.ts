@@ -108,29 +108,25 @@ test('Skip on the first slide opens onboarding', async ({ page }) => {
 });
 
 test(
-  'in a desktop window the app stands in a phone-wide column, where the intro can be walked',
-  { viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 } },
+  'in a laptop window the app stands in a phone-shaped column, where the intro can be walked',
+  { viewport: { width: 1366, height: 650 }, screen: { width: 1366, height: 768 } },
   async ({ page, screenshot }) => {
     await page.goto('/');
     await waitForOpaque(page, 'intro-next');
     // Laid out for the monitor, the slides would push Next and Skip far below the window.
-    const column = { left: (1280 - 430) / 2, right: (1280 + 430) / 2 };
+    const column = { x: (1366 - 325) / 2, y: 0, width: 325, height: 650 };
     for (const id of ['intro-next', 'intro-skip']) {
       const box = await page.getByTestId(id).boundingBox();
       assert.ok(
         box &&
-          box.x >= column.left &&
-          box.x + box.width <= column.right &&
-          box.y + box.height <= 800,
-        `${id} lies outside the window's middle column: ${JSON.stringify(box)}`,
+          box.x >= column.x &&
+          box.x + box.width <= column.x + column.width &&
+          box.y + box.height <= column.height,
+        `${id} lies outside the column: ${JSON.stringify(box)}`,
       );
     }
-    assert.deepEqual(await page.getByTestId('app-frame').boundingBox(), {
-      x: column.left,
-      y: 0,
-      width: 430,
-      height: 800,
-    });
+    const frame = await page.getByTestId('app-frame').boundingBox();
+    assert.deepEqual(frame, column, `the app's column: ${JSON.stringify(frame)}`);
     await screenshot('intro');
 
     for (let slide = 0; slide < 3; slide += 1) await page.getByTestId('intro-next').click();

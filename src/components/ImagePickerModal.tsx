@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.modalBackdropColor },
   dimmed: { flex: 1 },
   sheet: {
+    width: ScreenWidth,
+    alignSelf: 'center',
     alignItems: 'center',
     padding: 16,
     paddingTop: 20,

@@ -83,8 +83,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.modalBackdropColor,
   },
+  // 20 from both screen edges (in a browser, from the edges of the app's column).
   card: {
-    marginHorizontal: 20,
+    width: ScreenWidth - 40,
+    alignSelf: 'center',
     padding: 16,
     borderRadius: 10,
     alignItems: 'center',

@@ -43,7 +43,8 @@ describe('Metrics', () => {
 describe('Metrics in the browser', () => {
   it.each([
     ['a phone-sized window: the window itself', size(390, 844), 390, 844],
-    ['a desktop window: a phone-wide column, the window high', size(1000, 760), 430, 760],
+    ['a large desktop window: a column as wide as a large phone', size(1920, 1000), 430, 1000],
+    ['a low laptop window: a column half as wide as the window is high', size(1366, 650), 325, 650],
   ])('on %s', (_case, window, width, height) => {
     // The monitor behind the window is far larger and must not count.
     const metrics = loadOn(size(1920, 1080), window, './Metrics.web');
