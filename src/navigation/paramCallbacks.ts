@@ -6,6 +6,8 @@ type Params = Record<string, unknown>;
 const TOKEN = 'callbacksToken';
 const held = new Map<string, Params>();
 let counter = 0;
+// Screens that carry callbacks sit a few deep at most; older entries are long closed.
+const HELD_LIMIT = 50;
 
 function isRecord(value: unknown): value is Params {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -25,6 +27,7 @@ export const paramCallbacks = {
     counter += 1;
     const token = String(counter);
     held.set(token, callbacks);
+    if (held.size > HELD_LIMIT) held.delete(held.keys().next().value as string);
     return { ...plain, [TOKEN]: token } as P;
   },
 
