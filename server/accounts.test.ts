@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { identityToken } from './identityToken';
 import { reply } from './reply';
 import { requireMember } from './requireMember';
 import { routeModules, type RouteModule } from './routes';
-import { startServer, type RunningServer } from './startServer';
+import { settings } from './settings';
+import { testSupport } from './testSupport';
 
-const SETTINGS = {
-  demoEmail: 'demo@lumarel.app',
-  demoPassword: 'Pa55-word!',
-  identitySecret: 'test-identity-secret',
-};
+// The service signs identity tokens with its own secret; tokens made here must match it.
+const IDENTITY_SECRET = settings.service().identitySecret;
 const DEMO_GOOGLE_ID = '104729384756102938475';
 const NINA_GOOGLE_ID = '118273645509182736455';
 
@@ -22,38 +20,22 @@ const whoAmI: RouteModule = {
   },
 };
 
-let server: RunningServer;
-let url: string;
-
-before(async () => {
-  server = await startServer({
-    port: 0,
-    quiet: true,
-    settings: SETTINGS,
-    routes: [...routeModules, whoAmI],
-  });
-  url = server.url;
-});
-after(() => server.close());
+const service = testSupport({ routes: [...routeModules, whoAmI] });
+const DEMO_PASSWORD = service.demo.demoPassword;
 
 const postJson = async (route: string, body: unknown) => {
-  const answer = await fetch(url + route, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+  const answer = await service.request<Record<string, unknown>>('POST', route, { body });
+  return { status: answer.status, body: answer.body };
 };
 
-const whoOwns = async (token: unknown) => {
-  const answer = await fetch(`${url}/api/__who`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { email?: string }).email;
-};
+const whoOwns = async (token: unknown) =>
+  (await service.request<{ email?: string }>('GET', '/api/__who', { bearer: `${token}` })).body
+    .email;
 
 // Issued now unless `issuedAt` (seconds) says otherwise.
 const googleToken = (
   sub: string,
-  { secret = SETTINGS.identitySecret, issuedAt }: { secret?: string; issuedAt?: number } = {},
+  { secret = IDENTITY_SECRET, issuedAt }: { secret?: string; issuedAt?: number } = {},
 ) =>
   identityToken.sign(
     secret,
@@ -70,10 +52,12 @@ const googleToken = (
 
 describe('country list', () => {
   const list = async (keyword: string) =>
-    (await (await fetch(`${url}/api/country/list?keyword=${keyword}`)).json()) as {
-      id: number;
-      name: string;
-    }[];
+    (
+      await service.request<{ id: number; name: string }[]>(
+        'GET',
+        `/api/country/list?keyword=${keyword}`,
+      )
+    ).body;
 
   it('lists every country by name, the United States as id 239', async () => {
     const all = await list('');
@@ -114,7 +98,7 @@ describe('e-mail sign-in', () => {
   it('gives the demo member a working token, the e-mail in any case', async () => {
     const answer = await postJson('/api/login', {
       email: 'Demo@Lumarel.app',
-      password: SETTINGS.demoPassword,
+      password: DEMO_PASSWORD,
       role: 'USER',
     });
     assert.equal(answer.status, 200);
@@ -130,7 +114,7 @@ describe('e-mail sign-in', () => {
     ],
     [
       'an unknown account',
-      { email: 'who@lumarel.app', password: SETTINGS.demoPassword, role: 'USER' },
+      { email: 'who@lumarel.app', password: DEMO_PASSWORD, role: 'USER' },
       401,
       'Invalid email or password.',
     ],
@@ -142,7 +126,7 @@ describe('e-mail sign-in', () => {
     ],
     [
       'another role',
-      { email: 'demo@lumarel.app', password: SETTINGS.demoPassword, role: 'ADMIN' },
+      { email: 'demo@lumarel.app', password: DEMO_PASSWORD, role: 'ADMIN' },
       400,
       'Please send your email, password and role "USER".',
     ],
@@ -254,7 +238,7 @@ describe('social sign-in', () => {
   }
 
   it('checks Apple tokens under their own issuer', async () => {
-    const appleToken = identityToken.sign(SETTINGS.identitySecret, {
+    const appleToken = identityToken.sign(IDENTITY_SECRET, {
       iss: identityToken.issuers.APPLE,
       aud: 'com.lumarel.app',
       sub: 'apple-001',
@@ -275,7 +259,9 @@ describe('stand-in Google sign-in page', () => {
   const STATE = 'a1b2c3d4e5f6a7b8';
 
   it('offers the demo member and a newcomer', async () => {
-    const answer = await fetch(`${url}/oauth/google?client_id=lumarel-web-client&state=${STATE}`);
+    const answer = await fetch(
+      `${service.url}/oauth/google?client_id=lumarel-web-client&state=${STATE}`,
+    );
     assert.equal(answer.status, 200);
     const text = await answer.text();
     assert.match(text, /demo@lumarel\.app/);
@@ -285,14 +271,14 @@ describe('stand-in Google sign-in page', () => {
 
   it('refuses a missing or odd state', async () => {
     for (const state of ['', '%22%3E%3Cscript%3E']) {
-      const answer = await fetch(`${url}/oauth/google?state=${state}`);
+      const answer = await fetch(`${service.url}/oauth/google?state=${state}`);
       assert.equal(answer.status, 400);
       assert.doesNotMatch(await answer.text(), /<script>/);
     }
   });
 
   it('answers a signed token for the chosen person, posted to its own origin only', async () => {
-    const answer = await fetch(`${url}/oauth/google`, {
+    const answer = await fetch(`${service.url}/oauth/google`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
@@ -327,7 +313,7 @@ describe('stand-in Google sign-in page', () => {
   });
 
   it('refuses someone it does not offer', async () => {
-    const answer = await fetch(`${url}/oauth/google`, {
+    const answer = await fetch(`${service.url}/oauth/google`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ state: STATE, identity: '999' }).toString(),

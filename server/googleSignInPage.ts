@@ -1,4 +1,5 @@
 import type { ProviderIdentity } from './data/accounts';
+import { htmlPage } from './htmlPage';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -8,22 +9,11 @@ const scriptJson = (value: unknown) =>
     .replace(/</g, '\\u003c')
     .replace(/\u2028|\u2029/g, ' ');
 
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:24px;color:#222}button{display:block;width:100%;margin:8px 0;padding:12px;font-size:15px;text-align:left;background:#fff;border:1px solid #ccc;border-radius:6px;cursor:pointer}small{color:#666}</style>
-</head>
-<body>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>
-`;
-}
+const STYLE =
+  'body{font-family:sans-serif;margin:24px;color:#222}button{display:block;width:100%;margin:8px 0;padding:12px;font-size:15px;text-align:left;background:#fff;border:1px solid #ccc;border-radius:6px;cursor:pointer}small{color:#666}';
+
+const page = (title: string, paragraphs: string[], markup?: string) =>
+  htmlPage({ title, paragraphs, markup, style: STYLE });
 
 /** The pages of the stand-in Google sign-in. */
 export const googleSignInPage = {
@@ -39,8 +29,8 @@ export const googleSignInPage = {
       .join('\n');
     return page(
       'Choose an account',
-      `<p>Stand-in Google sign-in for the Lumarel demo.</p>
-<form method="post" action="/oauth/google">
+      ['Stand-in Google sign-in for the Lumarel demo.'],
+      `<form method="post" action="/oauth/google">
 <input type="hidden" name="state" value="${escapeHtml(state)}">
 <input type="hidden" name="client_id" value="${escapeHtml(clientId)}">
 ${buttons}
@@ -55,8 +45,8 @@ ${buttons}
   answer(message: unknown): string {
     return page(
       'Signing you in…',
-      `<p>You can close this window if it stays open.</p>
-<script>
+      ['You can close this window if it stays open.'],
+      `<script>
 (function () {
   var message = ${scriptJson(message)};
   if (window.opener) window.opener.postMessage(message, window.location.origin);
@@ -66,6 +56,6 @@ ${buttons}
   },
 
   refused(reason: string): string {
-    return page('Sign-in failed', `<p>${escapeHtml(reason)}</p>`);
+    return page('Sign-in failed', [reason]);
   },
 };

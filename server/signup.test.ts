@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
+import { afterEach, beforeEach, describe, it, mock } from 'node:test';
 
 import { identityToken } from './identityToken';
 import { oneTimeCodes } from './oneTimeCodes';
 import { reply } from './reply';
 import { routeModules, type RouteModule } from './routes';
-import { startServer, type RunningServer } from './startServer';
+import { settings } from './settings';
+import { testSupport } from './testSupport';
 import type { RequestContext } from './types';
 
-const SECRET = 'signup-test-secret';
-const DEMO = { demoEmail: 'demo@lumarel.app', demoPassword: 'Pa55-word!', identitySecret: SECRET };
+// The service signs identity tokens with its own secret; tokens made here must match it.
+const SECRET = settings.service().identitySecret;
 
 // Lets a test age a waiting code and send a recovery code, which no route here does.
 const inspect: RouteModule = {
@@ -30,8 +31,7 @@ const inspect: RouteModule = {
   },
 };
 
-let server: RunningServer;
-let url: string;
+const service = testSupport({ routes: [...routeModules, inspect] });
 let printed: string[] = [];
 
 interface Answer {
@@ -39,8 +39,9 @@ interface Answer {
   body: { message?: string; access_token?: string; [field: string]: unknown };
 }
 
+// The code screen sends PUT, which the shared helper does not.
 async function send(method: string, route: string, body?: unknown, token?: string) {
-  const answer = await fetch(url + route, {
+  const answer = await fetch(service.url + route, {
     method,
     headers: {
       'Content-Type': 'application/json',
@@ -100,26 +101,13 @@ const socialForm = (sub: string, fields: Record<string, unknown> = {}, type = 'G
   };
 };
 
-before(async () => {
-  server = await startServer({
-    port: 0,
-    distDir: '/nonexistent',
-    testMode: true,
-    quiet: true,
-    settings: DEMO,
-    routes: [...routeModules, inspect],
-  });
-  url = server.url;
-});
-
 beforeEach(async () => {
-  await send('POST', '/__test__/reset');
+  await service.reset();
   printed = [];
   mock.method(console, 'log', (...args: unknown[]) => void printed.push(args.join(' ')));
 });
 
 afterEach(() => mock.restoreAll());
-after(() => server.close());
 
 describe('customer/signup and the code', () => {
   it('sends a four-digit code to the console and the outbox; the token works once it is entered', async () => {

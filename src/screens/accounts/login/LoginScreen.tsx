@@ -1,18 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppNameRow } from '../../../components/AppNameRow';
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { CustomHeader } from '../../../components/CustomHeader';
+import { FormHeading } from '../../../components/FormHeading';
 import { IconTextInput } from '../../../components/IconTextInput';
 import { isValidEmail } from '../../../components/isValidEmail';
 import { PasswordInput } from '../../../components/PasswordInput';
 import { validateValue } from '../../../components/validateValue';
 import { USER_TYPE } from '../../../constants/enums';
+import { useGuestHeader } from '../../../hooks/useGuestHeader';
 import { messageOf } from '../../../hooks/usePagedList';
+import { useSending } from '../../../hooks/useSending';
+import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { AppleKeychain } from '../../../platform/AppleKeychain';
@@ -20,7 +23,7 @@ import { AppleSignIn } from '../../../platform/AppleSignIn';
 import { GoogleSignIn } from '../../../platform/GoogleSignIn';
 import { DefaultPostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import { isOnline } from '../../../services/api/isOnline';
 import type { AuthResult } from '../../../services/api/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
@@ -32,11 +35,8 @@ import { ScreenBackground } from '../../../components/ScreenBackground';
 
 type SocialType = 'GOOGLE' | 'APPLE';
 
-const isConnected = async () => (await isInternetAvailable()).isConnected === true;
-
 /** Sign-in with e-mail and password, Google or (iOS) Apple; also the guests' `LoginScreen1`. */
 export function LoginScreen() {
-  const navigation = useNavigation();
   const nav = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -44,29 +44,13 @@ export function LoginScreen() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [sending, setSending] = useState(false);
-  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
-  // The button's state lags a render behind a tap: a second tap must still send nothing.
-  const sendingRef = useRef(false);
+  const { sending, isSending, send } = useSending();
 
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      isGuest
-        ? {
-            headerShown: true,
-            title: '',
-            headerLeft: () => <CustomHeader title={Strings.login} onPress={() => nav.popToTop()} />,
-          }
-        : { headerShown: false },
-    );
-  }, [navigation, nav, isGuest]);
+  useGuestHeader(Strings.login, isGuest);
+  const { showMessageAlert, snackbarProps } = useSnackbar();
 
   useEffect(() => {
     GoogleSignIn.configure();
-  }, []);
-
-  const showMessageAlert = useCallback((message: string) => {
-    setSnackbar({ visible: true, message });
   }, []);
 
   const loginSuccess = (data: unknown) => {
@@ -96,11 +80,9 @@ export function LoginScreen() {
     });
   };
 
-  const loginAPICall = async () => {
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      if (!(await isConnected())) {
+  const loginAPICall = () =>
+    send(async () => {
+      if (!(await isOnline())) {
         showMessageAlert(Strings.please_turn_on_your_internet_connection);
         return;
       }
@@ -110,16 +92,10 @@ export function LoginScreen() {
       });
       if (statusCode === 200) loginSuccess(data);
       else showMessageAlert(messageOf(data));
-    } catch {
-      // No answer at all: the button comes back and nothing is shown.
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   const loginBtnPress = () => {
-    if (sendingRef.current) return;
+    if (isSending()) return;
     if (!validateValue(email)) showMessageAlert(Strings.please_enter_your_email);
     else if (!isValidEmail(email)) showMessageAlert(Strings.please_enter_valid_email);
     else if (!validateValue(password)) showMessageAlert(Strings.please_enter_your_password);
@@ -134,7 +110,7 @@ export function LoginScreen() {
     firstName: string,
     idToken: string,
   ) => {
-    if (!(await isConnected())) {
+    if (!(await isOnline())) {
       showMessageAlert(Strings.please_turn_on_your_internet_connection);
       return;
     }
@@ -206,14 +182,12 @@ export function LoginScreen() {
           { paddingTop: (isGuest ? 0 : insets.top) + 30, paddingBottom: insets.bottom + 30 },
         ]}
       >
-        <View style={styles.vwAppName}>
-          <Image source={Images.app_icon} style={CommonStyles.imgAppLogo} />
-          <Text style={CommonStyles.txtAppName}>{Strings.app_name}</Text>
-        </View>
-        <Text style={[CommonStyles.txtHeading_20, styles.txtHeading]}>{Strings.login}</Text>
-        <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtSubHeading]}>
-          {Strings.login_to_lumarel_accounting_your_credentials}
-        </Text>
+        <AppNameRow />
+        <FormHeading
+          title={Strings.login}
+          subtitle={Strings.login_to_lumarel_accounting_your_credentials}
+          style={styles.txtHeading}
+        />
         <IconTextInput
           testID="login-email"
           icon={Images.user_icon_gray}
@@ -282,20 +256,14 @@ export function LoginScreen() {
           </TouchableOpacity>
         </View>
       </ScrollView>
-      <AppSnackbar
-        visible={snackbar.visible}
-        message={snackbar.message}
-        onDismiss={() => setSnackbar((s) => ({ ...s, visible: false }))}
-      />
+      <AppSnackbar {...snackbarProps} />
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
   vwContent: { flexGrow: 1, marginHorizontal: 16 },
-  vwAppName: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   txtHeading: { marginTop: 40 },
-  txtSubHeading: { marginTop: 8 },
   vwFirstField: { marginTop: 30 },
   btnForgot: { alignSelf: 'center', marginVertical: 24 },
   txtOr: { alignSelf: 'center', marginTop: 30 },

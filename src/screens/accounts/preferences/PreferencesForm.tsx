@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { validateValue } from '../../../components/validateValue';
 import { SINGLE_OPTION_FROM } from '../../../constants/enums';
+import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { setCommonHeaders } from '../../../services/api/httpClient';
@@ -76,15 +77,11 @@ export function PreferencesForm({
   const [language, setChosenLanguage] = useState<Language>(initialLanguage);
   const [currency, setChosenCurrency] = useState<Currency>(initialCurrency);
   const [busy, setBusy] = useState(false);
-  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
+  const { showMessageAlert, snackbarProps } = useSnackbar();
   const busyRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
-
-  const showMessageAlert = useCallback((message: string) => {
-    setSnackbar({ visible: true, message });
-  }, []);
 
   const openOptions = (from: 'LANGUAGE' | 'CURRENCY') => {
     const isLanguage = from === SINGLE_OPTION_FROM.LANGUAGE;
@@ -148,11 +145,7 @@ export function PreferencesForm({
         style={styles.btnSubmit}
         onPress={setObjectsToLocal}
       />
-      <AppSnackbar
-        visible={snackbar.visible}
-        message={snackbar.message}
-        onDismiss={() => setSnackbar((s) => ({ ...s, visible: false }))}
-      />
+      <AppSnackbar {...snackbarProps} />
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppNameRow } from '../../../components/AppNameRow';
+import { FormHeading } from '../../../components/FormHeading';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
-import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
 import { PreferencesForm } from './PreferencesForm';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 
@@ -30,14 +30,12 @@ export function PreferencesScreen() {
   return (
     <ScreenBackground>
       <View style={[styles.vwContent, { paddingTop: insets.top + 20 }]}>
-        <View style={styles.vwAppName}>
-          <Image source={Images.app_icon} style={CommonStyles.imgAppLogo} />
-          <Text style={CommonStyles.txtAppName}>{Strings.app_name}</Text>
-        </View>
-        <Text style={[CommonStyles.txtHeading_20, styles.txtHeading]}>{Strings.preferences}</Text>
-        <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtSubHeading]}>
-          {Strings.select_your_preferences_below}
-        </Text>
+        <AppNameRow />
+        <FormHeading
+          title={Strings.preferences}
+          subtitle={Strings.select_your_preferences_below}
+          style={styles.txtHeading}
+        />
         <PreferencesForm
           initialLanguage={DEFAULT_LANGUAGE}
           initialCurrency={DEFAULT_CURRENCY}
@@ -51,7 +49,5 @@ export function PreferencesScreen() {
 
 const styles = StyleSheet.create({
   vwContent: { flex: 1, marginHorizontal: 16 },
-  vwAppName: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   txtHeading: { marginTop: 40 },
-  txtSubHeading: { marginTop: 8 },
 });

@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -15,10 +13,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppNameRow } from '../../../components/AppNameRow';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { findPhoneCountry } from '../../../components/countries/findPhoneCountry';
 import type { PhoneCountry } from '../../../components/countries/PhoneCountry';
-import { CustomHeader } from '../../../components/CustomHeader';
+import { FormHeading } from '../../../components/FormHeading';
 import { IconTextInput } from '../../../components/IconTextInput';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { PasswordInput } from '../../../components/PasswordInput';
@@ -30,14 +29,17 @@ import {
   VERIFY_OTP_FROM,
   WEBVIEW_FROM,
 } from '../../../constants/enums';
+import { useGuestHeader } from '../../../hooks/useGuestHeader';
 import { messageOf } from '../../../hooks/usePagedList';
+import { useSending } from '../../../hooks/useSending';
+import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { DatePickerModal } from '../../../platform/DatePickerModal';
 import { DefaultPostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import { isOnline } from '../../../services/api/isOnline';
 import type { Country } from '../../../services/api/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
@@ -67,12 +69,10 @@ const DEFAULT_PHONE_COUNTRY: PhoneCountry = findPhoneCountry('US') ?? {
   flag: '',
 };
 
-const isConnected = async () => (await isInternetAvailable()).isConnected === true;
 const textOf = (value: string | undefined) => (validateValue(value) ? (value as string) : '');
 
 /** A new account, plain (confirmed by an e-mail code) or social; also the guests' `SignUpScreen1`. */
 export function SignUpScreen() {
-  const navigation = useNavigation();
   const nav = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -101,31 +101,12 @@ export function SignUpScreen() {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [newsletter, setNewsletter] = useState(false);
-  const [sending, setSending] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [connected, setConnected] = useState(true);
-  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
-  // The button's state lags a render behind a tap: a second tap must still send nothing.
-  const sendingRef = useRef(false);
+  const { sending, isSending, send } = useSending();
 
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      isGuest
-        ? {
-            headerShown: true,
-            title: '',
-            headerLeft: () => (
-              <CustomHeader title={Strings.sign_up} onPress={() => nav.popToTop()} />
-            ),
-          }
-        : { headerShown: false },
-    );
-  }, [navigation, nav, isGuest]);
-
-  const showMessageAlert = useCallback((message: string) => {
-    setSnackbar({ visible: true, message });
-  }, []);
-  const hideSnackbar = useCallback(() => setSnackbar((s) => ({ ...s, visible: false })), []);
+  useGuestHeader(Strings.sign_up, isGuest);
+  const { showMessageAlert, snackbarProps } = useSnackbar();
 
   const openDatePicker = useCallback(() => setPickerVisible(true), []);
   const closeDatePicker = useCallback(() => setPickerVisible(false), []);
@@ -168,11 +149,9 @@ export function SignUpScreen() {
       : undefined,
   };
 
-  const signUpAPICall = async (filled: SignUpForm & { birthDay: CalendarDay }) => {
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      if (!(await isConnected())) {
+  const signUpAPICall = (filled: SignUpForm & { birthDay: CalendarDay }) =>
+    send(async () => {
+      if (!(await isOnline())) {
         showMessageAlert(Strings.please_turn_on_your_internet_connection);
         setConnected(false);
         return;
@@ -191,17 +170,11 @@ export function SignUpScreen() {
       if (isGuest) nav.open('VerifyOTPScreen1', verify);
       else if (isSocial) enterApp(token, { dispatch, nav });
       else nav.open('VerifyOTPScreen', verify);
-    } catch {
-      // No answer at all: the button comes back and nothing is shown.
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   const pressBtnSignUp = () => {
     Keyboard.dismiss();
-    if (sendingRef.current) return;
+    if (isSending()) return;
     const problem = signUpProblem(form, new Date());
     if (problem !== undefined) showMessageAlert(problem);
     else if (form.birthDay !== undefined) void signUpAPICall({ ...form, birthDay: form.birthDay });
@@ -241,10 +214,7 @@ export function SignUpScreen() {
   return (
     <ScreenBackground>
       <StatusBar style="dark" />
-      <View style={[styles.vwAppName, { marginTop: (isGuest ? 0 : insets.top) + 20 }]}>
-        <Image source={Images.app_icon} style={CommonStyles.imgAppLogo} />
-        <Text style={CommonStyles.txtAppName}>{Strings.app_name}</Text>
-      </View>
+      <AppNameRow style={{ marginTop: (isGuest ? 0 : insets.top) + 20 }} />
       <KeyboardAvoidingView
         style={CommonStyles.fullScreen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -254,10 +224,11 @@ export function SignUpScreen() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.vwContent, { paddingBottom: insets.bottom + 30 }]}
         >
-          <Text style={[CommonStyles.txtHeading_20, styles.txtHeading]}>{Strings.sign_up}</Text>
-          <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtSubHeading]}>
-            {Strings.please_enter_following_details_to_sign_up}
-          </Text>
+          <FormHeading
+            title={Strings.sign_up}
+            subtitle={Strings.please_enter_following_details_to_sign_up}
+            style={styles.txtHeading}
+          />
           <IconTextInput
             testID="sign-up-user-name"
             icon={Images.user_icon_gray}
@@ -373,16 +344,14 @@ export function SignUpScreen() {
         onConfirm={confirmDate}
         onCancel={closeDatePicker}
       />
-      <AppSnackbar visible={snackbar.visible} message={snackbar.message} onDismiss={hideSnackbar} />
+      <AppSnackbar {...snackbarProps} />
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  vwAppName: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   vwContent: { flexGrow: 1, marginHorizontal: 16 },
   txtHeading: { marginTop: 30 },
-  txtSubHeading: { marginTop: 8 },
   vwFirstField: { marginTop: 24 },
   txtLight: { color: Colors.lightTextColor },
   btnSignUp: { marginTop: 30 },

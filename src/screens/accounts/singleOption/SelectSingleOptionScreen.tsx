@@ -1,21 +1,23 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { CustomHeader } from '../../../components/CustomHeader';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { validateValue } from '../../../components/validateValue';
 import { SINGLE_OPTION_FROM } from '../../../constants/enums';
+import { useBackHeader } from '../../../hooks/useBackHeader';
 import { messageOf } from '../../../hooks/usePagedList';
+import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { DefaultGetCall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import { isOnline } from '../../../services/api/isOnline';
+import { recordsOf } from '../../../services/api/recordsOf';
 import { routeWith } from '../../../services/api/routeValue';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -42,15 +44,11 @@ function routeOf(from: string | undefined, keyword: string): string | undefined 
   return undefined;
 }
 
-const isRecord = (value: unknown): value is OptionRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The one picker for a language, a currency or a country; hands the choice to `onReturn`. */
 export function SelectSingleOptionScreen() {
-  const navigation = useNavigation();
   const nav = useAppNavigation();
   const { from, selectedObj, onReturn } = useRouteParams<'SelectSingleOptionScreen'>() ?? {};
   const isCountry = from === SINGLE_OPTION_FROM.COUNTRY;
@@ -61,34 +59,23 @@ export function SelectSingleOptionScreen() {
   const [loading, setLoading] = useState(true);
   const [connected, setConnected] = useState(true);
   const [searchText, setSearchText] = useState('');
-  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
   // Loads started later read the search text of their own time.
   const searchRef = useRef('');
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  useLayoutEffect(() => {
-    // Also above the tab bar, where the stack hides headers unless a screen asks for one.
-    navigation.setOptions({
-      headerShown: true,
-      title: '',
-      headerLeft: () => <CustomHeader title={titleOf(from)} onPress={() => nav.goBack()} />,
-    });
-  }, [navigation, nav, from]);
+  // Also above the tab bar, where the stack hides headers unless a screen asks for one.
+  useBackHeader(titleOf(from));
+  const { showMessageAlert, snackbarProps } = useSnackbar();
 
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const showMessageAlert = useCallback((message: string) => {
-    setSnackbar({ visible: true, message });
-  }, []);
-
   // Loads are neither cancelled nor ordered: each 200 answer replaces the list as it arrives.
   const getDataApiCall = useCallback(async () => {
     try {
-      const state = await isInternetAvailable();
-      if (state.isConnected !== true) {
+      if (!(await isOnline())) {
         setConnected(false);
         return;
       }
@@ -97,7 +84,8 @@ export function SelectSingleOptionScreen() {
       const { statusCode, data } = await DefaultGetCall({ route });
       if (statusCode !== 200) return;
       // Entries that are not records could neither be drawn nor handed back.
-      if (Array.isArray(data)) setList(data.filter(isRecord));
+      const records = recordsOf<OptionRecord>(data);
+      if (records) setList(records);
       else showMessageAlert(messageOf(data));
     } catch {
       // No answer at all: the list stays as it was.
@@ -215,11 +203,7 @@ export function SelectSingleOptionScreen() {
   return (
     <ScreenBackground>
       {renderContent()}
-      <AppSnackbar
-        visible={snackbar.visible}
-        message={snackbar.message}
-        onDismiss={() => setSnackbar((s) => ({ ...s, visible: false }))}
-      />
+      <AppSnackbar {...snackbarProps} />
     </ScreenBackground>
   );
 }

@@ -1,22 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CodeInput } from '../../../components/CodeInput';
-import { CustomHeader } from '../../../components/CustomHeader';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { SuccessModal } from '../../../components/SuccessModal';
 import { validateValue } from '../../../components/validateValue';
 import { USER_TYPE, VERIFY_OTP_FROM } from '../../../constants/enums';
+import { useBackHeader } from '../../../hooks/useBackHeader';
 import { messageOf } from '../../../hooks/usePagedList';
+import { useSending } from '../../../hooks/useSending';
+import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { PutVerifyOtpAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import { isOnline } from '../../../services/api/isOnline';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
@@ -25,11 +26,8 @@ import { ScreenBackground } from '../../../components/ScreenBackground';
 
 const CODE_LENGTH = 4;
 
-const isConnected = async () => (await isInternetAvailable()).isConnected === true;
-
 /** The four-digit e-mail code of a sign-up or a password recovery; also `VerifyOTPScreen1`. */
 export function VerifyOTPScreen() {
-  const navigation = useNavigation();
   const nav = useAppNavigation();
   const dispatch = useAppDispatch();
   const isGuest = useAppSelector((state) => state.user.user_type) === USER_TYPE.GUEST_USER;
@@ -41,32 +39,17 @@ export function VerifyOTPScreen() {
   const isSignUp = from === VERIFY_OTP_FROM.SIGN_UP;
 
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [connected, setConnected] = useState(true);
-  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
   const [successVisible, setSuccessVisible] = useState(false);
-  // The button's state lags a render behind a tap: a second tap must still send nothing.
-  const busyRef = useRef(false);
+  const { sending: busy, isSending, send } = useSending();
 
-  useLayoutEffect(() => {
-    // Also above the tab bar, where the stack hides headers unless a screen asks for one.
-    navigation.setOptions({
-      headerShown: true,
-      title: '',
-      headerLeft: () => <CustomHeader title={Strings.verify_OTP} onPress={() => nav.goBack()} />,
-    });
-  }, [navigation, nav]);
+  // Also above the tab bar, where the stack hides headers unless a screen asks for one.
+  useBackHeader(Strings.verify_OTP);
+  const { showMessageAlert, snackbarProps } = useSnackbar();
 
-  const showMessageAlert = useCallback((message: string) => {
-    setSnackbar({ visible: true, message });
-  }, []);
-  const hideSnackbar = useCallback(() => setSnackbar((s) => ({ ...s, visible: false })), []);
-
-  const sendCode = async (otp: string) => {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (!(await isConnected())) {
+  const sendCode = (otp: string) =>
+    send(async () => {
+      if (!(await isOnline())) {
         showMessageAlert(Strings.please_turn_on_your_internet_connection);
         setConnected(false);
         return;
@@ -79,16 +62,10 @@ export function VerifyOTPScreen() {
       });
       if (statusCode === 200) setSuccessVisible(true);
       else showMessageAlert(messageOf(data));
-    } catch {
-      // No answer at all: the button comes back and nothing is shown.
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const verifyOTPAPICall = () => {
-    if (busyRef.current) return;
+    if (isSending()) return;
     if (!validateValue(code)) showMessageAlert(Strings.please_enter_otp);
     else if (code.length !== CODE_LENGTH) showMessageAlert(Strings.please_enter_valid_otp);
     else void sendCode(code);
@@ -139,7 +116,7 @@ export function VerifyOTPScreen() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <AppSnackbar visible={snackbar.visible} message={snackbar.message} onDismiss={hideSnackbar} />
+      <AppSnackbar {...snackbarProps} />
       <SuccessModal
         visible={successVisible}
         image={Images.success_tick_orange}

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { CommonStyles } from '../theme/CommonStyles';
+
+interface FormHeadingProps {
+  title: string;
+  subtitle: string;
+  /** Placement of the title; the subtitle keeps its own small gap below it. */
+  style?: StyleProp<TextStyle>;
+}
+
+/** A form's title and the grey line under it. */
+export function FormHeading({ title, subtitle, style }: FormHeadingProps) {
+  return (
+    <>
+      <Text style={[CommonStyles.txtHeading_20, style]}>{title}</Text>
+      <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtSubHeading]}>{subtitle}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  txtSubHeading: { marginTop: 8 },
+});
