@@ -12,6 +12,7 @@ import { BASE_URL } from '../../../services/api/baseUrls';
 import { Global } from '../../../services/storage/Global';
 import { renderScreen } from '../../../test/renderScreen';
 import { LoginScreen } from './LoginScreen';
+import { answerGate } from '../../../test/answerGate';
 
 jest.mock('../../../platform/GoogleSignIn', () => ({
   GoogleSignIn: {
@@ -36,18 +37,9 @@ interface Sent {
 
 let answers: Record<string, { status: number; body?: JsonBodyType } | 'no answer'>;
 let sent: Sent[];
-let gate: Promise<void> | undefined;
+const gate = answerGate();
 
-function holdAnswers(): () => Promise<void> {
-  let open = () => {};
-  gate = new Promise((resolve) => {
-    open = resolve;
-  });
-  return async () => {
-    gate = undefined;
-    await act(async () => open());
-  };
-}
+const holdAnswers = () => gate.hold();
 
 const server = setupServer(
   http.post(`${BASE_URL}*`, async ({ request }) => {
@@ -57,7 +49,7 @@ const server = setupServer(
       body: await request.json(),
       authorization: request.headers.get('authorization'),
     });
-    await gate;
+    await gate.passed();
     const answer = answers[path] ?? { status: 404, body: { message: 'Not found' } };
     if (answer === 'no answer') return HttpResponse.error();
     return HttpResponse.json(answer.body ?? null, { status: answer.status });
@@ -69,7 +61,7 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
-  gate = undefined;
+  gate.reset();
   keptItems.clear();
   answers = {
     login: { status: 200, body: { access_token: 'token-from-login' } },

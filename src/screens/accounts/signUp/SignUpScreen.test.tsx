@@ -14,6 +14,7 @@ import { BASE_URL } from '../../../services/api/baseUrls';
 import { aCountry } from '../../../test/fixtures/accounts';
 import { renderScreen } from '../../../test/renderScreen';
 import { SignUpScreen } from './SignUpScreen';
+import { answerGate } from '../../../test/answerGate';
 
 // The picker hands over whatever day the test picked, at the time of day the test gives.
 let mockPicked = new Date();
@@ -43,13 +44,13 @@ interface Sent {
 }
 let answers: Record<string, { status: number; body?: JsonBodyType } | 'no answer'>;
 let sent: Sent[];
-let gate: Promise<void> | undefined;
+const gate = answerGate();
 
 const server = setupServer(
   http.post(`${BASE_URL}*`, async ({ request }) => {
     const path = request.url.slice(BASE_URL.length);
     sent.push({ path, body: (await request.json()) as Record<string, unknown> });
-    await gate;
+    await gate.passed();
     const answer = answers[path] ?? { status: 404, body: { message: 'Not found' } };
     if (answer === 'no answer') return HttpResponse.error();
     return HttpResponse.json(answer.body ?? null, { status: answer.status });
@@ -79,7 +80,7 @@ beforeEach(() => {
     ],
   });
   sent = [];
-  gate = undefined;
+  gate.reset();
   answers = {
     'customer/signup': { status: 200, body: { access_token: 'plain-token' } },
     'social/signup': { status: 200, body: { access_token: 'social-token' } },
@@ -87,16 +88,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function holdAnswers(): () => Promise<void> {
-  let open = () => {};
-  gate = new Promise((resolve) => {
-    open = resolve;
-  });
-  return async () => {
-    gate = undefined;
-    await act(async () => open());
-  };
-}
+const holdAnswers = () => gate.hold();
 
 const offline = () =>
   jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);

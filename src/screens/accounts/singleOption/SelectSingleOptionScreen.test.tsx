@@ -9,6 +9,7 @@ import { aCountry, aCurrency, aLanguage, unitedStates } from '../../../test/fixt
 import { renderApp } from '../../../test/renderApp';
 import { renderScreen } from '../../../test/renderScreen';
 import { SelectSingleOptionScreen } from './SelectSingleOptionScreen';
+import { answerGate } from '../../../test/answerGate';
 
 // The whole frame is mounted once below, for the route above the tab bar.
 jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -22,25 +23,16 @@ const eur = aCurrency('EUR', '€');
 let answers: Record<string, { status: number; body: JsonBodyType }>;
 let requested: string[];
 // While set, answers wait for it: a test sees the screen before the answer lands.
-let gate: Promise<void> | undefined;
+const gate = answerGate();
 
-function holdAnswers(): () => Promise<void> {
-  let open = () => {};
-  gate = new Promise((resolve) => {
-    open = resolve;
-  });
-  return async () => {
-    gate = undefined;
-    await act(async () => open());
-  };
-}
+const holdAnswers = () => gate.hold();
 
 const server = setupServer(
   http.get(`${BASE_URL}*`, async ({ request }) => {
     requested.push(request.url.slice(BASE_URL.length));
     const path = new URL(request.url).pathname.replace('/api/', '');
     const answer = answers[path] ?? { status: 404, body: { message: 'Not found' } };
-    await gate;
+    await gate.passed();
     return HttpResponse.json(answer.body, { status: answer.status });
   }),
 );
@@ -50,7 +42,7 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 beforeEach(() => {
   requested = [];
-  gate = undefined;
+  gate.reset();
   answers = {
     'language/all': { status: 200, body: [english, french] },
     'currency/all': { status: 200, body: [usd, eur] },
