@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { USER_TYPE } from '../constants/enums';
 import { useAppSelector } from '../store/hooks';
@@ -19,6 +19,7 @@ import { ProfileStackScreen } from './ProfileStackScreen';
 import type { RouteParamsMap } from './routeParams';
 import { ScanStackScreen } from './ScanStackScreen';
 import { TabShadow } from './TabShadow';
+import { TAB_BAR_BOTTOM, TAB_BAR_HEIGHT } from './useTabBarClearance';
 
 const Tab = createBottomTabNavigator<RouteParamsMap>();
 
@@ -104,15 +105,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    bottom: Platform.OS === 'android' ? 13 : 23,
-    height: 60,
+    bottom: TAB_BAR_BOTTOM,
+    height: TAB_BAR_HEIGHT,
     paddingBottom: 0,
     borderTopWidth: 0,
     borderRadius: 30,
     backgroundColor: Colors.whiteColor,
     ...TabShadow,
   },
-  tabItem: { height: 60 },
+  tabItem: { height: TAB_BAR_HEIGHT },
   hidden: { display: 'none' },
 });
 

@@ -1,3 +1,5 @@
+import { heartRecord } from '../store/heartRecord';
+
 // An unhandled navigation action or a render problem shows up as console.error/warn: fail on it.
 const fail =
   (kind: string) =>
@@ -12,4 +14,9 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+});
+
+// Hearts changed in one test must not show in the next.
+beforeEach(() => {
+  heartRecord.clear();
 });

@@ -1,6 +1,7 @@
 import { USER_TYPE } from '../../constants/enums';
 import type { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Global } from '../../services/storage/Global';
+import { heartRecord } from '../../store/heartRecord';
 import type { AppDispatch } from '../../store/store';
 import { setAccessToken, setUserType } from '../../store/userDataSlice';
 
@@ -14,6 +15,8 @@ interface EnterAppWith {
  * the writes are started, not awaited; the store and the app's frame change at once.
  */
 export function enterApp(token: string, { dispatch, nav }: EnterAppWith): void {
+  // Hearts changed by whoever was signed in before are not this member's.
+  heartRecord.clear();
   Global.saveCurrentToken(token);
   Global.saveUserType(USER_TYPE.REGISTERED_USER);
   dispatch(setAccessToken(token));

@@ -177,14 +177,14 @@ describe('HomeScreen, signed in', () => {
     expect(sentTo('favourite').map((s) => s.body)).toEqual([{ product_id: product.id }]);
   });
 
-  it('a heart without a connection keeps the flip and only says "No internet found"', async () => {
+  it('a heart without a connection turns back and only says "No internet found"', async () => {
     await mount();
     const heart = await screen.findByTestId('home-recommendations-card-0-heart');
     online(false);
 
     await fireEvent.press(heart);
     expect(await screen.findByText('No internet found')).toBeOnTheScreen();
-    expect(screen.getByTestId('home-recommendations-card-0-heart')).toBeSelected();
+    expect(screen.getByTestId('home-recommendations-card-0-heart')).not.toBeSelected();
     expect(screen.queryByTestId('no-internet')).toBeNull();
     expect(sentTo('favourite')).toEqual([]);
   });

@@ -371,24 +371,20 @@ export function HomeScreen() {
     [nav],
   );
 
-  // Hearts: flipped at once whatever the answer; offline shows the message only.
+  // Hearts go through the shared heart record, which the strips' cards read.
   const likeTopRated = useCallback(
     (_entry: ProductSummary, index: number) =>
-      setTopRated(postFavorite({ list: topRated, index, token, showMessage: showMessageAlert })),
+      postFavorite({ list: topRated, index, token, showMessage: showMessageAlert }),
     [topRated, token, showMessageAlert],
   );
   const likeLastViewed = useCallback(
     (_entry: ProductSummary, index: number) =>
-      setLastViewed(
-        postFavorite({ list: lastViewed, index, token, showMessage: showMessageAlert }),
-      ),
+      postFavorite({ list: lastViewed, index, token, showMessage: showMessageAlert }),
     [lastViewed, token, showMessageAlert],
   );
   const likeRecommendation = useCallback(
     (_entry: RecommendationEntry, index: number) =>
-      setRecommendations(
-        postFavorite({ list: recommendations, index, token, showMessage: showMessageAlert }),
-      ),
+      postFavorite({ list: recommendations, index, token, showMessage: showMessageAlert }),
     [recommendations, token, showMessageAlert],
   );
 

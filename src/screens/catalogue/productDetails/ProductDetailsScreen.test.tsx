@@ -15,6 +15,7 @@ import {
   aReview,
   aUserRef,
 } from '../../../test/fixtures/products';
+import { heartRecord } from '../../../store/heartRecord';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { Images } from '../../../theme/Images';
@@ -297,7 +298,7 @@ describe('ProductDetailsScreen', () => {
     });
   });
 
-  it("the header heart toggles the product, flips at once and writes the caller's record", async () => {
+  it('the header heart toggles the product, flips at once and tells every list through the heart record', async () => {
     const data = { slug: product.slug, is_fav: 0 };
     await mountLoaded({ data });
     await fireEvent.press(screen.getByTestId('product-heart'));
@@ -307,7 +308,8 @@ describe('ProductDetailsScreen', () => {
     await settle();
     expect(sentTo('favourite').map((s) => s.body)).toEqual([{ product_id: 42 }]);
     expect(screen.queryByTestId('snackbar')).toBeNull();
-    expect(data.is_fav).toBe(1);
+    // The caller's list entry still says 0; the lists read the record instead.
+    expect(heartRecord.flagOf(42, data.is_fav)).toBe(1);
   });
 
   it('the header heart without a connection says so and gives the page over to Retry', async () => {
@@ -317,6 +319,8 @@ describe('ProductDetailsScreen', () => {
     expect(await screen.findByTestId('snackbar')).toHaveTextContent('No internet found');
     expect(screen.getByTestId('no-internet')).toBeOnTheScreen();
     expect(sentTo('favourite')).toEqual([]);
+    // Nothing was toggled, so no list may show it toggled.
+    expect(heartRecord.flagOf(42, 0)).toBe(0);
   });
 
   it('a recommendation heart sends its product id, says so and flips the entry', async () => {

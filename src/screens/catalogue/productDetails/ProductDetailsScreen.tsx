@@ -36,6 +36,7 @@ import { Images } from '../../../theme/Images';
 import { postFavorite } from '../products/postFavorite';
 import { RecommendationSection } from '../products/RecommendationSection';
 import { sendFavorite } from '../products/sendFavorite';
+import { useHeartFlag } from '../../../store/useHeartFlag';
 import { recordsOf } from '../../../services/api/recordsOf';
 import { ProductAbout } from './ProductAbout';
 import { ProductInfoCard } from './ProductInfoCard';
@@ -57,8 +58,6 @@ const isProductRecord = (data: unknown): data is ProductDetail =>
   typeof (data as ProductDetail).id === 'number';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const flipped = (flag: unknown) => (flag === 1 ? 0 : 1);
-
 // The page an entry shows is that of its slug and id: another product handed to the same entry
 // (a scan opening the home stack's page again) starts a fresh page, not the old one reloaded.
 const pageKeyOf = (params: RouteParamsMap['ProductDetailsScreen']) =>
@@ -241,18 +240,19 @@ function ProductDetailsPage() {
     if (outcome === 'copied') showMessage(Strings.link_copied);
   }, [language, showMessage]);
 
+  // The header heart shows the product's flag as the heart record has it, so that the lists
+  // below and behind this page show the same.
+  const heart = useHeartFlag(product.id > 0 ? product.id : undefined, product.is_fav);
   const btnHeartPress = useCallback(() => {
     const current = latest.current.product;
     // The placeholder before the first load has no product to toggle.
     if (!(current.id > 0)) return;
-    if (data && !Object.isFrozen(data)) data.is_fav = flipped(data.is_fav);
-    void sendFavorite(current.id, {
+    sendFavorite(current.id, current.is_fav, {
       token: latest.current.token,
       showMessage,
       onOffline: () => setConnected(false),
     });
-    setProduct((held) => ({ ...held, is_fav: flipped(held.is_fav) }));
-  }, [data, showMessage]);
+  }, [showMessage]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -275,22 +275,20 @@ function ProductDetailsPage() {
           <TouchableOpacity
             testID="product-heart"
             accessibilityRole="button"
-            accessibilityState={{ selected: product.is_fav === 1 }}
+            accessibilityState={{ selected: heart === 1 }}
             activeOpacity={0.8}
             style={styles.heart}
             onPress={btnHeartPress}
           >
             <Image
-              source={
-                product.is_fav === 1 ? Images.favorite_icon_green : Images.favorite_icon_black
-              }
+              source={heart === 1 ? Images.favorite_icon_green : Images.favorite_icon_black}
               style={CommonStyles.imgTwentyFour}
             />
           </TouchableOpacity>
         </View>
       ),
     });
-  }, [navigation, nav, product, language, shareUrl, btnHeartPress]);
+  }, [navigation, nav, heart, language, shareUrl, btnHeartPress]);
 
   // ---- the page's handlers ----
 
@@ -321,16 +319,14 @@ function ProductDetailsPage() {
 
   const btnLikePress = useCallback(
     (_entry: RecommendationEntry, index: number) =>
-      showRecommendations(
-        postFavorite({
-          list: recommendationsRef.current,
-          index,
-          token: latest.current.token,
-          showMessage,
-          onOffline: () => setConnected(false),
-        }),
-      ),
-    [showMessage, showRecommendations],
+      postFavorite({
+        list: recommendationsRef.current,
+        index,
+        token: latest.current.token,
+        showMessage,
+        onOffline: () => setConnected(false),
+      }),
+    [showMessage],
   );
 
   const itemPressed = useCallback(

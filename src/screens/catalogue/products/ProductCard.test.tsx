@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { heartRecord } from '../../../store/heartRecord';
 import { Images } from '../../../theme/Images';
 import { productItemWidth } from '../../../theme/Metrics';
 import { ProductCard } from './ProductCard';
@@ -90,5 +91,37 @@ describe('ProductCard', () => {
     await fireEvent.press(screen.getByText('Rose oil'));
     expect(ItemPressed).toHaveBeenCalledTimes(1);
     expect(likePressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('two cards of one product follow a heart changed anywhere; other products keep their flag', async () => {
+    await render(
+      <>
+        <ProductCard
+          testID="a"
+          productId={7}
+          is_favorite={0}
+          likePressed={noop}
+          ItemPressed={noop}
+        />
+        <ProductCard
+          testID="b"
+          productId={7}
+          is_favorite={0}
+          likePressed={noop}
+          ItemPressed={noop}
+        />
+        <ProductCard
+          testID="c"
+          productId={8}
+          is_favorite={0}
+          likePressed={noop}
+          ItemPressed={noop}
+        />
+      </>,
+    );
+    await act(() => heartRecord.set(7, 1));
+    expect(screen.getByTestId('a-heart')).toBeSelected();
+    expect(screen.getByTestId('b-heart')).toBeSelected();
+    expect(screen.getByTestId('c-heart')).not.toBeSelected();
   });
 });

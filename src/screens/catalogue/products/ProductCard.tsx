@@ -7,6 +7,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { productItemWidth } from '../../../theme/Metrics';
+import { useHeartFlag } from '../../../store/useHeartFlag';
 import { FavoriteToggle } from './FavoriteToggle';
 
 interface ProductCardProps {
@@ -14,8 +15,10 @@ interface ProductCardProps {
   /** Picture address; empty or absent shows the placeholder. */
   image?: string;
   avg_rating?: number;
-  /** The heart is on only when this is exactly 1. */
+  /** The list's flag: the heart is on only when this is exactly 1, unless changed in this run. */
   is_favorite?: number;
+  /** The product behind the heart; its heart follows the hearts changed anywhere in the app. */
+  productId?: number;
   likePressed: () => void;
   ItemPressed: () => void;
   /** Absent or 0: the default card width. */
@@ -29,11 +32,13 @@ function ProductCardView({
   image,
   avg_rating,
   is_favorite,
+  productId,
   likePressed,
   ItemPressed,
   width,
   testID = 'product-card',
 }: ProductCardProps) {
+  const heart = useHeartFlag(productId, is_favorite);
   const hasImage = typeof image === 'string' && validateValue(image);
   return (
     <Pressable
@@ -46,7 +51,7 @@ function ProductCardView({
       <View style={styles.pictureArea}>
         <FavoriteToggle
           testID={`${testID}-heart`}
-          state={is_favorite === 1}
+          state={heart === 1}
           onStateChange={() => likePressed()}
         />
         <Image

@@ -15,6 +15,7 @@ interface ProductSectionProps {
 }
 
 const cardOf = (entry: ProductSummary): CardFields => ({
+  id: entry.id,
   name: entry.name,
   image: entry.image,
   avg_rating: entry.avg_rating,

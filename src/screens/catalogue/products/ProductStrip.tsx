@@ -8,6 +8,8 @@ import { ProductCard } from './ProductCard';
 
 /** What a card shows of one strip entry. */
 export interface CardFields {
+  /** The product behind the card's heart. */
+  id?: number;
   name?: string;
   image?: string;
   avg_rating?: number;
@@ -56,6 +58,7 @@ const StripCard = memo(function StripCard({
       image={fields.image}
       avg_rating={fields.avg_rating}
       is_favorite={fields.is_favorite}
+      productId={fields.id}
       likePressed={likePressed}
       ItemPressed={ItemPressed}
     />
@@ -68,6 +71,7 @@ function sameCard(a: StripCardProps, b: StripCardProps) {
     a.onLike === b.onLike &&
     a.onPress === b.onPress &&
     a.testID === b.testID &&
+    a.fields.id === b.fields.id &&
     a.fields.name === b.fields.name &&
     a.fields.image === b.fields.image &&
     a.fields.avg_rating === b.fields.avg_rating &&

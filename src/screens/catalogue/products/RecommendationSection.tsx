@@ -8,7 +8,7 @@ interface RecommendationSectionProps {
   marginTop?: number;
   title: string;
   data: readonly RecommendationEntry[];
-  /** Gets the entry itself, whose own `is_favorite` the caller flips. */
+  /** Gets the entry itself; the heart shows the entry's own `is_favorite`. */
   btnLikePress: (entry: RecommendationEntry, index: number) => void;
   itemPressed: (entry: RecommendationEntry) => void;
   viewAllPress: () => void;
@@ -17,6 +17,7 @@ interface RecommendationSectionProps {
 
 // The card shows the nested product, with the heart's flag of the entry.
 const cardOf = (entry: RecommendationEntry): CardFields => ({
+  id: entry.product?.id,
   name: entry.product?.name,
   image: entry.product?.image,
   avg_rating: entry.product?.avg_rating,

@@ -2,7 +2,7 @@ import { Strings } from '../../../localization/Strings';
 import { sendFavorite, type SendFavoriteOptions } from './sendFavorite';
 
 /** A list entry with a heart: a product entry, or a recommendation entry with its product inside. */
-interface HeartEntry {
+export interface HeartEntry {
   id?: number;
   is_favorite?: number;
   is_fav?: number;
@@ -20,27 +20,30 @@ export interface PostFavoriteArgs<T extends HeartEntry> extends SendFavoriteOpti
 const loadedId = (id: unknown): id is number =>
   typeof id === 'number' && Number.isFinite(id) && id > 0;
 
+/** The product id behind a list entry's heart, if it has one. */
+export const heartProductId = (entry: HeartEntry | undefined): number | undefined => {
+  const id = entry && ('product' in entry ? entry.product?.id : entry.id);
+  return loadedId(id) ? id : undefined;
+};
+
 /**
- * The product heart of a list or strip: sends the toggle without waiting for it, says what
- * happened by the flag before the flip, and returns a copy of the list with the entry flipped.
- * An entry whose product has no id yet is left alone and the same list comes back.
+ * The product heart of a list or strip: toggles the product through the heart record (which
+ * every card reads, so the list itself stays as it is) and says what happened by the flag the
+ * heart showed before the flip. An entry whose product has no id yet is left alone.
  */
 export function postFavorite<T extends HeartEntry>({
   list,
   index,
   flag = 'is_favorite',
   ...options
-}: PostFavoriteArgs<T>): T[] {
+}: PostFavoriteArgs<T>): void {
   const entry = list[index];
-  const productId = entry && ('product' in entry ? entry.product?.id : entry.id);
-  if (!entry || !loadedId(productId)) return list as T[];
-
-  const copy = list.map((item) => ({ ...item }));
-  void sendFavorite(productId, options);
-  const wasOff = entry[flag] === 0;
+  const productId = heartProductId(entry);
+  if (productId === undefined) return;
+  const before = sendFavorite(productId, entry[flag], options);
   options.showMessage(
-    wasOff ? Strings.you_added_the_product_to_favorites : Strings.you_removed_product_from_favorite,
+    before === 0
+      ? Strings.you_added_the_product_to_favorites
+      : Strings.you_removed_product_from_favorite,
   );
-  copy[index] = { ...copy[index], [flag]: wasOff ? 1 : 0 };
-  return copy;
 }

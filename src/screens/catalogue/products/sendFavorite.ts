@@ -4,6 +4,7 @@ import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { heartRecord, type HeartFlag } from '../../../store/heartRecord';
 
 export interface SendFavoriteOptions {
   token: string;
@@ -14,15 +15,37 @@ export interface SendFavoriteOptions {
   onAnswer?: (answer: ApiResponse) => void;
 }
 
+const flagIn = (data: unknown): HeartFlag | undefined => {
+  const flag = (data as { is_favorite?: unknown } | null)?.is_favorite;
+  return flag === 0 || flag === 1 ? flag : undefined;
+};
+
 /**
- * Sends the favourite toggle for one product (the service flips it). Nothing is turned back on a
- * failure: the caller has flipped its flag already.
+ * Toggles one product's favourite (the service flips it) and keeps the heart record in step:
+ * the heart shows the new flag at once, goes back when the toggle was not made (offline, a
+ * refusal) and takes the service's own flag from a 200 answer. A toggle that gets no answer at
+ * all keeps the new flag, since nobody knows whether it was made.
+ *
+ * `shownFlag` is the flag the heart showed before the tap; the flag before the flip comes back.
  */
-export async function sendFavorite(
+export function sendFavorite(
   productId: number,
+  shownFlag: unknown,
+  options: SendFavoriteOptions,
+): HeartFlag {
+  const before = heartRecord.flagOf(productId, shownFlag);
+  heartRecord.set(productId, before === 1 ? 0 : 1);
+  void send(productId, before, options);
+  return before;
+}
+
+async function send(
+  productId: number,
+  before: HeartFlag,
   { token, showMessage, onOffline, onAnswer }: SendFavoriteOptions,
-): Promise<void> {
+) {
   if (!(await isOnline())) {
+    heartRecord.set(productId, before);
     showMessage(Strings.no_internet_found);
     onOffline?.();
     return;
@@ -37,6 +60,12 @@ export async function sendFavorite(
   } catch {
     // No answer at all: nothing to tell.
     return;
+  }
+  if (answer.statusCode === 200) {
+    const held = flagIn(answer.data);
+    if (held !== undefined) heartRecord.set(productId, held);
+  } else {
+    heartRecord.set(productId, before);
   }
   if (onAnswer) onAnswer(answer);
   else if (answer.statusCode !== 200) showMessage(messageOf(answer.data));

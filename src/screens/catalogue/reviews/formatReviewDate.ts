@@ -1,10 +1,10 @@
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { parseServiceDate } from '../../../components/parseServiceDate';
+import { shortMonthName } from '../../../components/shortMonthName';
 
 /** "DD-MMM-YYYY" in the phone's time zone; "" for a missing or unreadable date-time. */
 export function formatReviewDate(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
+  const date = parseServiceDate(value);
+  if (!date) return '';
   const day = String(date.getDate()).padStart(2, '0');
-  return `${day}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
+  return `${day}-${shortMonthName(date)}-${date.getFullYear()}`;
 }
