@@ -66,6 +66,8 @@ function LetterSheetView({
                   accessibilityRole="button"
                   accessibilityLabel={title}
                   accessibilityState={{ selected }}
+                  // The browser build reads the state from the aria prop only.
+                  aria-selected={selected}
                   activeOpacity={0.8}
                   style={[styles.touchLetter, selected && styles.touchLetterSelected]}
                   onPress={() => onLetter(title)}

@@ -58,7 +58,7 @@ function FavoriteBrandsStripView({ data, onPress, viewAllPress }: FavoriteBrands
 export const FavoriteBrandsStrip = memo(FavoriteBrandsStripView);
 
 const styles = StyleSheet.create({
-  vwList: { paddingHorizontal: 4, paddingTop: 12 },
+  vwList: { paddingHorizontal: 4, paddingTop: 12, paddingBottom: 20 },
   vwGap: { width: 16 },
   vwEmpty: { height: 230, alignItems: 'center', justifyContent: 'center' },
 });

@@ -51,6 +51,8 @@ function FavoriteTabBarView({ selected, onSelect }: FavoriteTabBarProps) {
               accessibilityRole="tab"
               accessibilityLabel={title}
               accessibilityState={{ selected: isSelected }}
+              // The browser build reads the state from the aria prop only.
+              aria-selected={isSelected}
               activeOpacity={0.8}
               style={[styles.touchTab, isSelected && styles.touchTabSelected]}
               onPress={() => select(tab, index)}
