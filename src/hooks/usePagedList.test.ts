@@ -158,6 +158,20 @@ describe('usePagedList paging', () => {
       offset: -1,
     },
     {
+      title: 'a reload after a lost connection brings the content back with its answer',
+      steps: [
+        { answer: 0, with: page([1], 1) },
+        { online: false },
+        more,
+        { online: true },
+        { call: 'reload' },
+        { answer: 1, with: page([3], -1) },
+      ],
+      sent: [0, 0],
+      list: [3],
+      offset: -1,
+    },
+    {
       title: 'going offline swaps in the no-internet view and keeps the list',
       steps: [{ answer: 0, with: page([1], 1) }, { call: 'goOffline' }],
       sent: [0],

@@ -36,7 +36,8 @@ export interface PagedListState<T> {
   restart: () => void;
   /**
    * Starts again at 0 without a spinner of its own, keeping the held entries until the answer and
-   * dropping any page still on its way; resolves once that load has ended, however it ended.
+   * dropping any page still on its way (a new filter); the content takes the place of an earlier
+   * no-internet view. Resolves once that load has ended, however it ended.
    */
   reload: () => Promise<void>;
   /** The content gives way to the no-internet view (an action found no connection). */
@@ -178,6 +179,7 @@ export function usePagedList<T>({
   const reload = useCallback(() => {
     startOver();
     setFooter(false);
+    setConnected(true);
     return load();
   }, [load, startOver]);
 

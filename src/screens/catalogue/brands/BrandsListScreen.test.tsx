@@ -253,6 +253,21 @@ describe('BrandsListScreen letter sheet', () => {
     expect(within(screen.getByTestId('brands-grid')).getByText('Aurelle')).toBeOnTheScreen();
   });
 
+  it('Apply from the no-internet view shows the grid of its answer', async () => {
+    online(false);
+    await mount();
+    expect(await screen.findByTestId('no-internet')).toBeOnTheScreen();
+    online(true);
+    answers['0/B'] = [page([named('Botanique')])];
+    await openSheet();
+    await fireEvent.press(letter('B'));
+    await fireEvent.press(screen.getByTestId('letter-sheet-apply'));
+
+    expect(await screen.findByText('Botanique')).toBeOnTheScreen();
+    expect(screen.getByText('Filter - B')).toBeOnTheScreen();
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+  });
+
   it('Apply without a connection closes the sheet and shows the no-internet view', async () => {
     await mount();
     await screen.findByText('Aurelle');

@@ -74,7 +74,7 @@ export function BrandsListScreen() {
   }, [navigation, openSheet]);
 
   // The origin travels on to the product list; none (search, a notification) is "".
-  const tab = validateValue(from) ? String(from) : '';
+  const tab = from !== undefined && validateValue(from) ? from : '';
   const openBrand = useCallback(
     (brand: Brand) =>
       nav.open('ProductListScreen', {
