@@ -1,8 +1,13 @@
+import { mkdtempSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { createDemoData } from './data/createDemoData';
+import { createDataStore } from './dataStore';
 import { HttpError } from './HttpError';
+import { createIdempotencyCache } from './idempotencyCache';
 import { issueToken } from './issueToken';
 import { readRequest, type ReadRequest } from './readRequest';
 import { redact } from './redact';
@@ -28,10 +33,17 @@ export interface ServerOptions {
   settings?: Partial<ServiceSettings>;
   /** The route modules to serve; all of the service's by default. */
   routes?: RouteModule[];
+  /**
+   * Where the data is kept across restarts. Default: env LUMAREL_DATA, else <repo>/data; in test
+   * mode a fresh temporary folder, so that tests never share or keep data by accident.
+   */
+  dataDir?: string;
 }
 
 export interface RunningServer {
   url: string;
+  /** The folder the data is kept in. */
+  dataDir: string;
   close(): Promise<void>;
 }
 
@@ -51,6 +63,11 @@ function send(res: ServerResponse, answer: Reply, head: boolean) {
   });
   res.end(head ? undefined : answer.body);
 }
+
+const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+const headerText = (value: string | string[] | undefined) =>
+  (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
 
 const bearerToken = (header: string | undefined) => {
   const match = /^Bearer\s+(.*)$/i.exec(header ?? '');
@@ -89,9 +106,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const distDir = options.distDir ?? settings.distDir();
   const testMode = options.testMode ?? settings.testMode();
   const serviceSettings = { ...settings.service(), ...options.settings };
+  const dataDir =
+    options.dataDir ??
+    (testMode ? mkdtempSync(path.join(tmpdir(), 'lumarel-data-')) : settings.dataDir());
+  const store = createDataStore(dataDir, () => createDemoData(serviceSettings));
+  const idempotency = createIdempotencyCache();
 
   const ctx: ServiceContext = {
-    data: createDemoData(serviceSettings),
+    data: store.load(),
     settings: serviceSettings,
     testMode,
     log: createRequestLog(),
@@ -100,6 +122,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     resetData() {
       ctx.data = createDemoData(serviceSettings);
       ctx.testOutbox.clear();
+      idempotency.clear();
+      store.save(ctx.data);
     },
   };
   const rules = createTestRules();
@@ -161,7 +185,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
     };
 
-    if (isControl) return send(res, await runHandler(controls, context, read), false);
+    if (isControl) {
+      const answer = await runHandler(controls, context, read);
+      store.save(ctx.data);
+      return send(res, answer, false);
+    }
+
+    // A repeated state-changing request (the same key from the same member, or from the same
+    // client before sign-in) gets the first answer again and changes nothing a second time.
+    const actionKey = headerText(req.headers['idempotency-key']);
+    const repeatable =
+      actionKey !== '' && STATE_CHANGING.has(method) && path.startsWith('/api/')
+        ? `${memberId !== undefined ? `member ${memberId}` : `client ${req.socket.remoteAddress}`} ${method} ${path} ${actionKey}`
+        : undefined;
 
     if (rules.take('drop', method, path)) {
       record(null);
@@ -170,7 +206,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     const delay = rules.take('delay', method, path);
     if (delay) await sleep(delay.ms);
-    const answer = forcedReply(rules, method, path) ?? (await runHandler(router, context, read));
+    const work = async () =>
+      forcedReply(rules, method, path) ?? (await runHandler(router, context, read));
+    const answer = repeatable ? await idempotency.answer(repeatable, work) : await work();
+    store.save(ctx.data);
     record(answer.status);
     send(res, answer, method === 'HEAD');
   }
@@ -193,6 +232,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   return {
     url: `http://127.0.0.1:${actualPort}`,
+    dataDir,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
