@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { BODY_LIMITS, createUploadGate, isUpload } from './bodyLimits';
 import { createDemoData } from './data/createDemoData';
 import { createDataStore } from './dataStore';
 import { HttpError } from './HttpError';
@@ -31,6 +32,9 @@ export interface ServerOptions {
   /** No console line per request. */
   quiet?: boolean;
   settings?: Partial<ServiceSettings>;
+  /** The address the app reaches the service at. Default: env LUMAREL_PUBLIC_ORIGIN, else the
+   * address the service listens on. */
+  publicOrigin?: string;
   /** The route modules to serve; all of the service's by default. */
   routes?: RouteModule[];
   /**
@@ -115,6 +119,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const ctx: ServiceContext = {
     data: store.load(),
     settings: serviceSettings,
+    // Known once the port is: set right after listening, before any request is taken.
+    publicOrigin: '',
     testMode,
     log: createRequestLog(),
     testOutbox: new Map(),
@@ -131,6 +137,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   for (const module of options.routes ?? routeModules) module.register(router, ctx);
   const controls = createRouter();
   if (testMode) registerTestControls(controls, ctx, rules);
+  const uploads = createUploadGate();
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -144,15 +151,54 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (isControl && !testMode) return send(res, reply.notFound(), false);
 
-    let read: ReadRequest;
-    try {
-      read = await readRequest(req);
-    } catch (error) {
-      const status = error instanceof HttpError ? error.status : 400;
-      return send(res, reply.json(status, { message: (error as Error).message }), false);
-    }
     const token = bearerToken(req.headers.authorization);
     const memberId = token ? ctx.data.tokens.get(token) : undefined;
+
+    const logged = startsWithAny(path, LOGGED_PREFIXES);
+    const record = (status: number | null, body: unknown) => {
+      if (logged) {
+        ctx.log.add({
+          time: new Date().toISOString(),
+          method,
+          path,
+          query: redact.body(Object.fromEntries(url.searchParams)) as Record<string, unknown>,
+          headers: redact.headers(req.headers),
+          body,
+          status,
+        });
+      }
+      if (!options.quiet && !isControl) {
+        console.log('REQUEST', method, path, status === null ? 'dropped' : status);
+      }
+    };
+    // Ends a request before its body is read: the answer closes the connection, so whatever the
+    // client still sends is never taken in.
+    const refuse = (status: number, message: string) => {
+      record(status, '<not read>');
+      res.setHeader('Connection', 'close');
+      send(res, reply.json(status, { message }), false);
+    };
+
+    // Photos are the only large bodies: only a member may send one, to a route that exists, and
+    // only a few are taken in at once.
+    const upload = isUpload(req.headers['content-type']) && !isControl;
+    if (upload) {
+      if (!router.match(method, path)) return refuse(404, 'Not found');
+      if (memberId === undefined) return refuse(401, 'Unauthorised: please sign in again.');
+      if (!uploads.enter()) {
+        res.setHeader('Retry-After', '2');
+        return refuse(503, 'Too many uploads at once. Please try again in a moment.');
+      }
+    }
+    let read: ReadRequest;
+    try {
+      read = await readRequest(req, upload ? BODY_LIMITS.upload : BODY_LIMITS.fields);
+    } catch (error) {
+      const status = error instanceof HttpError ? error.status : 400;
+      return refuse(status, (error as Error).message);
+    } finally {
+      if (upload) uploads.leave();
+    }
     const context: RequestContext = {
       method,
       path,
@@ -165,24 +211,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       token,
       member: ctx.data.members.find((m) => m.id === memberId),
       service: ctx,
-    };
-
-    const logged = startsWithAny(path, LOGGED_PREFIXES);
-    const record = (status: number | null) => {
-      if (logged) {
-        ctx.log.add({
-          time: new Date().toISOString(),
-          method,
-          path,
-          query: redact.body(context.query) as Record<string, unknown>,
-          headers: redact.headers(req.headers),
-          body: read.logged,
-          status,
-        });
-      }
-      if (!options.quiet && !isControl) {
-        console.log('REQUEST', method, path, status === null ? 'dropped' : status);
-      }
     };
 
     if (isControl) {
@@ -200,7 +228,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         : undefined;
 
     if (rules.take('drop', method, path)) {
-      record(null);
+      record(null, read.logged);
       req.socket.destroy();
       return;
     }
@@ -210,7 +238,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       forcedReply(rules, method, path) ?? (await runHandler(router, context, read));
     const answer = repeatable ? await idempotency.answer(repeatable, work) : await work();
     store.save(ctx.data);
-    record(answer.status);
+    record(answer.status, read.logged);
     send(res, answer, method === 'HEAD');
   }
 
@@ -229,6 +257,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
   const { port: actualPort } = server.address() as AddressInfo;
+  ctx.publicOrigin = (
+    options.publicOrigin ??
+    settings.publicOrigin() ??
+    `http://127.0.0.1:${actualPort}`
+  ).replace(/\/+$/, '');
 
   return {
     url: `http://127.0.0.1:${actualPort}`,
