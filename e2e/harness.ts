@@ -147,6 +147,9 @@ export async function seedStorage(page: Page, records: Record<string, unknown>):
   ]);
   await page.context().addInitScript(
     ({ seed, flag }) => {
+      // Only the app itself: a page framed inside it (the web page screen) has its own storage,
+      // or none at all when sandboxed.
+      if (window !== window.top) return;
       if (window.sessionStorage.getItem(flag)) return;
       window.sessionStorage.setItem(flag, '1');
       for (const [name, value] of seed) window.localStorage.setItem(name, value);
