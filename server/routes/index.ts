@@ -5,6 +5,7 @@ import * as community from './community';
 import * as favourites from './favourites';
 import * as home from './home';
 import * as media from './media';
+import * as passwordRecovery from './passwordRecovery';
 import * as preferences from './preferences';
 import * as product from './product';
 import * as scan from './scan';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   sharePage,
   accounts,
   signup,
+  passwordRecovery,
   product,
   scan,
   home,
