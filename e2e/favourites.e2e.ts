@@ -209,8 +209,10 @@ test('the brand list pages to its end', async ({ page }) => {
   );
 });
 
-// Pictures of screens not shown before cannot load offline; the app's own requests must not fail.
-const offlinePictures = { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED \(http:\/\/[^/]+\//] };
+// Pictures not shown before cannot load offline; the app's own requests must not fail.
+const offlinePictures = {
+  allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED \(http:\/\/[^/]+\/(assets|media)\//],
+};
 
 test(
   'offline, the favourites tab, a full list and the brand list each offer Retry',
