@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { ServiceContext } from '../types';
 import * as accounts from './accounts';
 import * as community from './community';
+import * as favourites from './favourites';
 import * as home from './home';
 import * as media from './media';
 import * as passwordRecovery from './passwordRecovery';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   product,
   scan,
   home,
+  favourites,
   community,
   media,
 ];
