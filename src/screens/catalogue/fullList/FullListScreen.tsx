@@ -20,8 +20,7 @@ import { Colors } from '../../../theme/Colors';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { ListFooterSpinner } from '../categories/ListFooterSpinner';
 import { postFavorite } from '../products/postFavorite';
-import type { CardFields } from '../products/ProductStrip';
-import { FullListCard } from './FullListCard';
+import { ListedProductCard, type CardFields } from '../products/ListedProductCard';
 import { fullListRoute } from './fullListRoute';
 
 type Entry = ProductSummary | RecommendationEntry;
@@ -108,7 +107,8 @@ export function FullListScreen() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Entry; index: number }) => (
-      <FullListCard
+      <ListedProductCard
+        testID={`full-list-card-${index}`}
         index={index}
         fields={cardOf(item)}
         width={CARD_WIDTH}
