@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { fr } from '../localization/languages/fr';
@@ -147,8 +147,36 @@ describe('start-up gate', () => {
   });
 });
 
+// Phase 1 runs 800 ms, then the carousel starts to fade in 500 ms later.
+const CAROUSEL_SHOWS_MS = 1300;
+
 describe('intro carousel', () => {
   beforeEach(() => Strings.setLanguage('EN'));
+
+  it('takes no taps on Next or Skip until the carousel starts to show', async () => {
+    await renderGate();
+    // Still invisible, the carousel is also hidden from queries that go by what a user can reach.
+    const hidden = { includeHiddenElements: true };
+    // The stored records are read without the clock moving, so the intro has only just begun.
+    for (let i = 0; i < 50 && !screen.queryByTestId('intro-carousel', hidden); i += 1) {
+      await act(async () => undefined);
+    }
+    expect(screen.queryByTestId('intro-next')).not.toBeOnTheScreen();
+    const next = screen.getByTestId('intro-next', hidden);
+    await fireEvent.press(next);
+    await fireEvent.press(screen.getByTestId('intro-skip', hidden));
+    expect(screen.getByTestId('intro-title', hidden)).toHaveTextContent(
+      'Create a free account within few minutes',
+    );
+    expect(mockNav.replace).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(CAROUSEL_SHOWS_MS));
+    expect(screen.getByTestId('intro-next')).toBe(next);
+    await fireEvent.press(next);
+    expect(screen.getByTestId('intro-title')).toHaveTextContent(
+      'Have access to a large beauty database',
+    );
+  });
 
   it('walks through the three slides with Next, then opens onboarding', async () => {
     await renderGate();

@@ -233,6 +233,14 @@ describe('the rules, in the order of the form', () => {
 });
 
 describe('a plain sign-up', () => {
+  it('takes the e-mail on the e-mail keyboard, neither capitalised nor corrected', async () => {
+    await renderSignUp();
+    const field = screen.getByTestId('sign-up-email');
+    expect(field).toHaveProp('keyboardType', 'email-address');
+    expect(field).toHaveProp('autoCapitalize', 'none');
+    expect(field).toHaveProp('autoCorrect', false);
+  });
+
   it('sends the fields in order, the picked day whatever the time zone, and asks for the code', async () => {
     const { currentRoute, store } = await renderSignUp({
       clientID: '',
