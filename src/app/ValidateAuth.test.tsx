@@ -34,10 +34,12 @@ beforeEach(async () => {
   // Storage keeps a cache for the whole run: empty it record by record.
   await Global.clearUserDataFromDefaults();
   const storage = Global.getStorageStore();
-  for (const key of ['userType', 'languagecode', 'currencycode', 'loggedinuser']) {
+  for (const key of ['userType', 'languagecode', 'currencycode', 'loggedinuser', 'installmarker']) {
     await storage.remove({ key });
   }
   await AsyncStorage.clear();
+  // An install that has started before, unless a test says otherwise.
+  await Global.forgetEarlierInstall();
   Strings.setLanguage('IT');
   setCommonHeaders(headersBefore);
 });
@@ -129,6 +131,18 @@ describe('start-up gate', () => {
     expect(getCommonHeaders()).toEqual(headers);
     expect(screen.queryByTestId('intro-next')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('validate-auth-loading')).not.toBeOnTheScreen();
+  });
+
+  it('forgets the token the keychain kept from before a reinstall and plays the intro', async () => {
+    await Global.getStorageStore().remove({ key: 'installmarker' });
+    Global.saveCurrentToken('tok-of-the-last-install');
+    Global.saveUserType('REGISTERED_USER');
+    const store = await renderGate();
+
+    expect(await screen.findByTestId('intro-next')).toBeOnTheScreen();
+    expect(store.getState().user.token).toBe('');
+    expect(mockNav.replace).not.toHaveBeenCalled();
+    await expect(Global.getCurrentToken()).rejects.toThrow();
   });
 
   it('keeps reading after a record that cannot be read', async () => {

@@ -89,6 +89,7 @@ export function ValidateAuth() {
   }, [values]);
 
   const getData = async () => {
+    await readOr(() => Global.forgetEarlierInstall(), undefined);
     const token = await readOr(() => Global.getCurrentToken(), '');
     const userType = await readOr(() => Global.getUserType(), '');
     const user = await readOr<CustomerProfile>(() => Global.getUser(), {});
