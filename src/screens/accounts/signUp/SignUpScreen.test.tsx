@@ -392,6 +392,22 @@ describe('a social sign-up', () => {
     });
   });
 
+  it('asks for the code sent to an address typed over the provider’s, and enters only then', async () => {
+    const { currentRoute, store } = await renderSignUp(GOOGLE_HAND_OVER);
+    await fillIn({ userName: 'nina.b', born: VALID.born, email: 'nina@work.example', terms: true });
+    await pressSignUp();
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('VerifyOTPScreen'));
+    expect(sent[0].path).toBe('social/signup');
+    expect(sent[0].body).toMatchObject({ email: 'nina@work.example', social_id: 'g-104' });
+    expect(currentRoute()?.params).toEqual({
+      from: 'SIGN_UP',
+      access_token: 'social-token',
+      email: 'nina@work.example',
+    });
+    expect(store.getState().user.token).toBe('');
+  });
+
   it('a hand-over without a social id is a plain sign-up', async () => {
     await renderSignUp({ ...GOOGLE_HAND_OVER, clientID: '  ' });
     expect(screen.getByTestId('sign-up-password')).toBeOnTheScreen();
