@@ -143,7 +143,8 @@ const snackbarText = () => screen.getByTestId('snackbar');
 describe('ScanScreen: camera and focus', () => {
   it('sends a guest to the login screen on every focus and never asks for the camera', async () => {
     const { currentRoute } = await openScan({ user_type: 'GUEST_USER' });
-    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    // The first focus comes before the container is ready; its navigation is held, not lost.
+    expect(currentRoute()?.name).toBe('LoginScreen1');
 
     for (let focus = 0; focus < 2; focus += 1) {
       await act(async () => navigationRef.navigate('HomeScreen'));

@@ -346,6 +346,7 @@ export function ScanScreen() {
         isBusy={isBusy}
         message={snackbar.message}
         isMessageVisible={snackbar.visible}
+        messageShowing={snackbar.showing}
         isPickerVisible={isPickerVisible}
         onChangeEanCode={setEanCode}
         onPickFront={pickFront}
@@ -371,6 +372,7 @@ export function ScanScreen() {
         <AppSnackbar
           visible={snackbar.visible}
           message={snackbar.message}
+          showing={snackbar.showing}
           onDismiss={dismissMessage}
         />
       )}
