@@ -4,6 +4,7 @@ import { createAccountsData } from './accounts';
 import { createBlogData } from './blog';
 import { createCategoriesData } from './categories';
 import { createCommunityData } from './community';
+import { createNotificationsData } from './notifications';
 import { password } from './password';
 import { createProductsData } from './products';
 import { createScanData } from './scan';
@@ -52,6 +53,8 @@ export function createDemoData(settings: ServiceSettings): DemoData {
       reward_points: 0,
     };
   });
+  const products = createProductsData(members);
+  const categories = createCategoriesData(members);
   return {
     members,
     tokens: new Map(),
@@ -85,11 +88,12 @@ export function createDemoData(settings: ServiceSettings): DemoData {
       { title: 'BRL', symbol: 'R$' },
     ],
     accounts: createAccountsData(members),
-    products: createProductsData(members),
-    categories: createCategoriesData(members),
+    products,
+    categories,
     scan: createScanData(members),
     blog: createBlogData(members),
     community: createCommunityData(members),
     signup: createSignupData(members),
+    notifications: createNotificationsData(members, products.products, categories.brands),
   };
 }

@@ -2,10 +2,13 @@ import type { Router } from '../router';
 import type { ServiceContext } from '../types';
 import * as accounts from './accounts';
 import * as community from './community';
+import * as devices from './devices';
 import * as home from './home';
 import * as media from './media';
+import * as notifications from './notifications';
 import * as preferences from './preferences';
 import * as product from './product';
+import * as push from './push';
 import * as scan from './scan';
 import * as sharePage from './sharePage';
 import * as signup from './signup';
@@ -27,4 +30,7 @@ export const routeModules: RouteModule[] = [
   home,
   community,
   media,
+  devices,
+  notifications,
+  push,
 ];
