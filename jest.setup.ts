@@ -22,3 +22,7 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+// The messaging and local-notification libraries need native code: small fakes that tests drive.
+jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({}) }));
+jest.mock('@react-native-firebase/messaging', () => require('./src/test/fakeMessaging'));
+jest.mock('expo-notifications', () => require('./src/test/fakeNotifications'));

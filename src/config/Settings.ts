@@ -13,4 +13,6 @@ export const Settings = {
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || 'lumarel-ios-client',
   // Browser only: where the Google sign-in page lives (the stand-in service offers one).
   GOOGLE_AUTH_URL: process.env.EXPO_PUBLIC_GOOGLE_AUTH_URL || `${defaultOrigin}/oauth/google`,
+  // Browser only: the messaging service that hands out device tokens and streams push messages.
+  PUSH_URL: withSlash(process.env.EXPO_PUBLIC_PUSH_URL || `${defaultOrigin}/push/`),
 };
