@@ -226,6 +226,26 @@ describe('the browser messaging stand-in', () => {
     await next.cancel();
   });
 
+  it('puts the product slug into a product message that lacks it', async () => {
+    const { token: deviceToken } = (await send<{ token: string }>('POST', '/push/device')).body;
+    await send('POST', '/api/register/device/token', token, { token: deviceToken, type: 'IOS' });
+    await send('POST', '/__test__/push', undefined, {
+      email: service.demo.demoEmail,
+      data: { type: 'REVIEW_LIKED', reference_id: '1' },
+    });
+    const stream = await fetch(`${service.url}/push/stream/${deviceToken}`);
+    const reader = stream.body!.getReader();
+    let text = '';
+    while (!text.includes('\ndata: '))
+      text += new TextDecoder().decode((await reader.read()).value);
+    assert.deepEqual(JSON.parse(/\ndata: (.*)\n/.exec(text)?.[1] ?? '').data, {
+      type: 'REVIEW_LIKED',
+      reference_id: '1',
+      slug: 'rose-hip-facial-oil',
+    });
+    await reader.cancel();
+  });
+
   it('knows only the devices it handed out', async () => {
     const answer = await fetch(`${service.url}/push/stream/${'a'.repeat(64)}`);
     assert.equal(answer.status, 404);

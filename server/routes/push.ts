@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { PushMessageRecord } from '../data/notifications';
+import { productById } from '../data/products';
 import { HttpError } from '../HttpError';
 import { reply } from '../reply';
 import type { Router } from '../router';
@@ -15,6 +16,7 @@ const DEVICE_TOKEN = /^[a-f0-9]{64}$/;
 const DELIVERY_TICK_MS = 100;
 const KEEP_ALIVE_MS = 15000;
 const MAX_TEXT = 2000;
+const PRODUCT_TYPES = ['REVIEW_LIKED', 'NEW_PRODUCT_ADDED'];
 
 type Fields = Record<string, unknown>;
 
@@ -96,6 +98,11 @@ export function registerPushControls(router: Router, ctx: ServiceContext): void 
     const member = ctx.data.members.find((m) => m.email === email);
     if (!member) throw new HttpError(404, 'No member with this e-mail');
     const message = messageOf(req.body);
+    // Product messages carry the product's slug, which the app opens the product page by.
+    const product = PRODUCT_TYPES.includes(message.data.type ?? '')
+      ? productById(ctx.data.products, Number(message.data.reference_id))
+      : undefined;
+    if (product && message.data.slug === undefined) message.data.slug = product.slug;
     const data = ctx.data.notifications;
     const devices = data.devices.filter((device) => device.member_id === member.id);
     if (!devices.length) throw new HttpError(409, 'This member has no registered device');
