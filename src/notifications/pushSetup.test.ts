@@ -236,6 +236,15 @@ describe('setUpPushHandlers', () => {
     expect(first.push.mock.calls).toEqual([['BrandsListScreen']]);
   });
 
+  it('routes the launching press once when the library reports it to its listener first', async () => {
+    notifications.fakeNotifications.startedBy('launch-1', { data: { type: 'NEW_BRAND_ADDED' } });
+    const host = aHost();
+    setup.setUpPushHandlers(host);
+    notifications.fakeNotifications.pressOther('launch-1', { data: { type: 'NEW_BRAND_ADDED' } });
+    await settle();
+    expect(host.push.mock.calls).toEqual([['BrandsListScreen']]);
+  });
+
   it('writes a failing launch-notification query to the error console only', async () => {
     notifications.fakeNotifications.startedBy(new Error('not ready'));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -15,10 +15,20 @@ const CHANNEL = { id: 'default', name: 'Default Channel' };
 let live: { host: PushHost; remove: () => void } | undefined;
 
 // The message or notification that started the app is routed once per run, not again by every
-// later mount of the home screen. A press on that notification is the same tap.
+// later mount of the home screen.
 let launchMessageRouted = false;
 let launchNotificationRouted = false;
-let launchNotificationId: string | undefined;
+// Ids of pressed notifications already routed: the library may report the press that started
+// the app to its listener as well as to the launch query.
+const routedPresses = new Set<string>();
+
+/** False for a press on a notification already routed; remembers the others. */
+function firstRouting(id: string | undefined): boolean {
+  if (id === undefined) return true;
+  if (routedPresses.has(id)) return false;
+  routedPresses.add(id);
+  return true;
+}
 
 const dataOf = (value: unknown): PushData | undefined =>
   typeof value === 'object' && value !== null ? (value as PushData) : undefined;
@@ -49,9 +59,8 @@ export async function onDisplayNotification(
 }
 
 function routePress(event: LocalNotificationEvent) {
-  if (event.type !== 'press' || !event.notification) return;
-  if (event.notification.id && event.notification.id === launchNotificationId) return;
-  routeOnLive(event.notification.data);
+  if (event.type !== 'press' || !event.notification || !live) return;
+  if (firstRouting(event.notification.id)) routeOnLive(event.notification.data);
 }
 
 /** Routes the local notification whose press started the app (once per run). */
@@ -60,8 +69,7 @@ async function bootstrap(): Promise<void> {
     const initial = await LocalNotifications.getInitialNotification();
     if (!initial || launchNotificationRouted || !live) return;
     launchNotificationRouted = true;
-    launchNotificationId = initial.id;
-    routeOnLive(initial.data);
+    if (firstRouting(initial.id)) routeOnLive(initial.data);
   } catch (error) {
     console.error('PUSH INITIAL NOTIFICATION FAILED', (error as Error).message);
   }
