@@ -3,6 +3,7 @@ import type { AccountsData } from './accounts';
 import type { BlogData } from './blog';
 import type { CategoriesData } from './categories';
 import type { CommunityData } from './community';
+import type { NotificationsData } from './notifications';
 import type { ProductsData } from './products';
 import type { ScanData } from './scan';
 import type { SignupData } from './signup';
@@ -32,4 +33,5 @@ export interface DemoData {
   blog: BlogData;
   community: CommunityData;
   signup: SignupData;
+  notifications: NotificationsData;
 }

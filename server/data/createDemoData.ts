@@ -4,6 +4,7 @@ import { createAccountsData } from './accounts';
 import { createBlogData } from './blog';
 import { createCategoriesData } from './categories';
 import { createCommunityData } from './community';
+import { createNotificationsData } from './notifications';
 import { password } from './password';
 import { createProductsData } from './products';
 import { createScanData } from './scan';
@@ -53,6 +54,7 @@ export function createDemoData(settings: ServiceSettings): DemoData {
     };
   });
   const products = createProductsData(members);
+  const categories = createCategoriesData(members);
   return {
     members,
     tokens: new Map(),
@@ -87,10 +89,11 @@ export function createDemoData(settings: ServiceSettings): DemoData {
     ],
     accounts: createAccountsData(members),
     products,
-    categories: createCategoriesData(members),
+    categories,
     scan: createScanData(members, products.products),
     blog: createBlogData(members),
     community: createCommunityData(members),
     signup: createSignupData(members),
+    notifications: createNotificationsData(members, products.products, categories.brands),
   };
 }

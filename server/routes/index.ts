@@ -2,12 +2,15 @@ import type { Router } from '../router';
 import type { ServiceContext } from '../types';
 import * as accounts from './accounts';
 import * as community from './community';
+import * as devices from './devices';
 import * as favourites from './favourites';
 import * as home from './home';
 import * as media from './media';
+import * as notifications from './notifications';
 import * as passwordRecovery from './passwordRecovery';
 import * as preferences from './preferences';
 import * as product from './product';
+import * as push from './push';
 import * as scan from './scan';
 import * as sharePage from './sharePage';
 import * as signup from './signup';
@@ -31,4 +34,7 @@ export const routeModules: RouteModule[] = [
   favourites,
   community,
   media,
+  devices,
+  notifications,
+  push,
 ];

@@ -242,4 +242,7 @@ export const ar: Record<StringKey, string> = {
   something_went_wrong: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'تم نسخ الرابط.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'غير مقروء',
+  dismiss_notification: 'إغلاق الإشعار',
 };

@@ -245,4 +245,7 @@ export const da: Record<StringKey, string> = {
   something_went_wrong: 'Noget gik galt. Prøv igen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linket er kopieret.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Ulæst',
+  dismiss_notification: 'Luk notifikation',
 };

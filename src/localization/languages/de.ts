@@ -246,4 +246,7 @@ export const de: Record<StringKey, string> = {
   something_went_wrong: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Der Link wurde kopiert.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Ungelesen',
+  dismiss_notification: 'Benachrichtigung schließen',
 };

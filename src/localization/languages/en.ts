@@ -242,6 +242,9 @@ export const en = {
   something_went_wrong: 'Something went wrong. Please try again.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'The link has been copied.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Unread',
+  dismiss_notification: 'Dismiss notification',
 };
 
 export type StringKey = keyof typeof en;

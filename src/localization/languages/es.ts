@@ -243,4 +243,7 @@ export const es: Record<StringKey, string> = {
   something_went_wrong: 'Algo salió mal. Inténtalo de nuevo.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Se ha copiado el enlace.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'No leída',
+  dismiss_notification: 'Cerrar notificación',
 };

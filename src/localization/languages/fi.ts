@@ -243,4 +243,7 @@ export const fi: Record<StringKey, string> = {
   something_went_wrong: 'Jokin meni vikaan. Yritä uudelleen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linkki on kopioitu.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Lukematon',
+  dismiss_notification: 'Sulje ilmoitus',
 };

@@ -248,4 +248,7 @@ export const fr: Record<StringKey, string> = {
   something_went_wrong: 'Une erreur s’est produite. Veuillez réessayer.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Le lien a été copié.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Non lu',
+  dismiss_notification: 'Fermer la notification',
 };

@@ -241,4 +241,7 @@ export const hi: Record<StringKey, string> = {
   something_went_wrong: 'कुछ गलत हो गया। कृपया फिर से प्रयास करें।',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'लिंक कॉपी हो गया है।',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'अपठित',
+  dismiss_notification: 'सूचना बंद करें',
 };

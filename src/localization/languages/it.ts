@@ -243,4 +243,7 @@ export const it: Record<StringKey, string> = {
   something_went_wrong: 'Qualcosa è andato storto. Riprova.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Il link è stato copiato.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Non letta',
+  dismiss_notification: 'Chiudi la notifica',
 };

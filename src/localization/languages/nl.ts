@@ -246,4 +246,7 @@ export const nl: Record<StringKey, string> = {
   something_went_wrong: 'Er is iets misgegaan. Probeer het opnieuw.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'De link is gekopieerd.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Ongelezen',
+  dismiss_notification: 'Melding sluiten',
 };

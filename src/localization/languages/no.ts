@@ -244,4 +244,7 @@ export const no: Record<StringKey, string> = {
   something_went_wrong: 'Noe gikk galt. Prøv igjen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Lenken er kopiert.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Ulest',
+  dismiss_notification: 'Lukk varselet',
 };

@@ -242,4 +242,7 @@ export const pl: Record<StringKey, string> = {
   something_went_wrong: 'Coś poszło nie tak. Spróbuj ponownie.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Link został skopiowany.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Nieprzeczytane',
+  dismiss_notification: 'Zamknij powiadomienie',
 };

@@ -244,4 +244,7 @@ export const pt: Record<StringKey, string> = {
   something_went_wrong: 'Algo deu errado. Tente novamente.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'O link foi copiado.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Não lida',
+  dismiss_notification: 'Fechar notificação',
 };

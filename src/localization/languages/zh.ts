@@ -236,4 +236,7 @@ export const zh: Record<StringKey, string> = {
   something_went_wrong: '出了点问题，请重试。',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: '链接已复制。',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: '未读',
+  dismiss_notification: '关闭通知',
 };

@@ -255,3 +255,18 @@ export interface ProductRequestResult {
   id?: number;
   message?: string;
 }
+
+/** An entry of the member's notification list. */
+export interface NotificationItem {
+  id: number;
+  /** A `NOTIFICATION_ENUM` value. */
+  type: string;
+  /** The product's (or brand's) id. */
+  reference_id?: number | string;
+  /** The product's slug, on product entries. */
+  slug?: string;
+  description?: string;
+  created_at?: string;
+  /** 0 unread, anything else read. */
+  is_read?: number;
+}

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
-import {
-  checkFirebaseValidation,
-  removePushHandlers,
-  setUpPushHandlers,
-} from '../../../notifications/pushSetup';
+import { checkFirebaseValidation, setUpPushHandlers } from '../../../notifications/pushSetup';
 import { BASE_URL, BLOGS_URL } from '../../../services/api/baseUrls';
 import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
 import type { BlogPost } from '../../../services/api/types';
@@ -19,10 +15,10 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('../../../services/api/isInternetAvailable', () => ({ isInternetAvailable: jest.fn() }));
 jest.mock('../../../notifications/pushSetup', () => ({
   setUpPushHandlers: jest.fn(),
-  removePushHandlers: jest.fn(),
   checkFirebaseValidation: jest.fn(async () => undefined),
 }));
 const connectivity = jest.mocked(isInternetAvailable);
+const removePushHandlers = jest.fn();
 const online = (isConnected: boolean) => connectivity.mockResolvedValue({ isConnected } as never);
 
 type Reply = { status?: number; body: JsonBodyType };
@@ -110,8 +106,8 @@ beforeEach(() => {
   sent = [];
   replies = signedInReplies();
   online(true);
-  jest.mocked(setUpPushHandlers).mockClear();
-  jest.mocked(removePushHandlers).mockClear();
+  jest.mocked(setUpPushHandlers).mockClear().mockReturnValue(removePushHandlers);
+  removePushHandlers.mockClear();
   jest.mocked(checkFirebaseValidation).mockClear();
 });
 

@@ -21,11 +21,7 @@ import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import type { PushHost } from '../../../notifications/PushHost';
-import {
-  checkFirebaseValidation,
-  removePushHandlers,
-  setUpPushHandlers,
-} from '../../../notifications/pushSetup';
+import { checkFirebaseValidation, setUpPushHandlers } from '../../../notifications/pushSetup';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { DefaultGetCall, GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
@@ -264,8 +260,7 @@ export function HomeScreen() {
 
   // Last of the mount steps; one set of push handlers lives while the screen does.
   useEffect(() => {
-    setUpPushHandlers(pushHost);
-    return removePushHandlers;
+    return setUpPushHandlers(pushHost);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
