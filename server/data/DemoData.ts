@@ -4,6 +4,7 @@ import type { BlogData } from './blog';
 import type { CategoriesData } from './categories';
 import type { CommunityData } from './community';
 import type { ProductsData } from './products';
+import type { ProfileData } from './profile';
 import type { ScanData } from './scan';
 import type { SignupData } from './signup';
 
@@ -32,4 +33,5 @@ export interface DemoData {
   blog: BlogData;
   community: CommunityData;
   signup: SignupData;
+  profile: ProfileData;
 }

@@ -6,6 +6,7 @@ import { createCategoriesData } from './categories';
 import { createCommunityData } from './community';
 import { password } from './password';
 import { createProductsData } from './products';
+import { createProfileData, demoProfileOf } from './profile';
 import { createScanData } from './scan';
 import { createSignupData } from './signup';
 
@@ -50,6 +51,7 @@ export function createDemoData(settings: ServiceSettings): DemoData {
       hair_style: '',
       skin_tone: '',
       reward_points: 0,
+      ...demoProfileOf(index),
     };
   });
   return {
@@ -91,5 +93,6 @@ export function createDemoData(settings: ServiceSettings): DemoData {
     blog: createBlogData(members),
     community: createCommunityData(members),
     signup: createSignupData(members),
+    profile: createProfileData(members),
   };
 }

@@ -6,6 +6,7 @@ import * as home from './home';
 import * as media from './media';
 import * as preferences from './preferences';
 import * as product from './product';
+import * as profile from './profile';
 import * as scan from './scan';
 import * as sharePage from './sharePage';
 import * as signup from './signup';
@@ -26,5 +27,6 @@ export const routeModules: RouteModule[] = [
   scan,
   home,
   community,
+  profile,
   media,
 ];

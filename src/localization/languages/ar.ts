@@ -242,4 +242,8 @@ export const ar: Record<StringKey, string> = {
   something_went_wrong: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'تم نسخ الرابط.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'لا يزال ملفك الشخصي قيد التحميل. يرجى المحاولة مرة أخرى بعد لحظات.',
+  change_profile_photo: 'تغيير صورة الملف الشخصي',
+  delete_profile_photo: 'حذف صورة الملف الشخصي',
 };

@@ -245,4 +245,8 @@ export const da: Record<StringKey, string> = {
   something_went_wrong: 'Noget gik galt. Prøv igen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linket er kopieret.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Din profil indlæses stadig. Prøv igen om et øjeblik.',
+  change_profile_photo: 'Skift profilbillede',
+  delete_profile_photo: 'Slet profilbillede',
 };

@@ -246,4 +246,8 @@ export const de: Record<StringKey, string> = {
   something_went_wrong: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Der Link wurde kopiert.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Dein Profil wird noch geladen. Bitte versuche es gleich noch einmal.',
+  change_profile_photo: 'Profilbild ändern',
+  delete_profile_photo: 'Profilbild löschen',
 };

@@ -242,6 +242,10 @@ export const en = {
   something_went_wrong: 'Something went wrong. Please try again.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'The link has been copied.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Your profile is still loading. Please try again in a moment.',
+  change_profile_photo: 'Change profile photo',
+  delete_profile_photo: 'Delete profile photo',
 };
 
 export type StringKey = keyof typeof en;

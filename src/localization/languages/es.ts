@@ -243,4 +243,8 @@ export const es: Record<StringKey, string> = {
   something_went_wrong: 'Algo salió mal. Inténtalo de nuevo.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Se ha copiado el enlace.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Tu perfil todavía se está cargando. Inténtalo de nuevo en un momento.',
+  change_profile_photo: 'Cambiar foto de perfil',
+  delete_profile_photo: 'Eliminar foto de perfil',
 };

@@ -243,4 +243,8 @@ export const fi: Record<StringKey, string> = {
   something_went_wrong: 'Jokin meni vikaan. Yritä uudelleen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linkki on kopioitu.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Profiiliasi ladataan vielä. Yritä hetken kuluttua uudelleen.',
+  change_profile_photo: 'Vaihda profiilikuva',
+  delete_profile_photo: 'Poista profiilikuva',
 };

@@ -248,4 +248,9 @@ export const fr: Record<StringKey, string> = {
   something_went_wrong: 'Une erreur s’est produite. Veuillez réessayer.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Le lien a été copié.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading:
+    'Votre profil est encore en cours de chargement. Veuillez réessayer dans un instant.',
+  change_profile_photo: 'Changer la photo de profil',
+  delete_profile_photo: 'Supprimer la photo de profil',
 };

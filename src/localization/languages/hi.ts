@@ -241,4 +241,8 @@ export const hi: Record<StringKey, string> = {
   something_went_wrong: 'कुछ गलत हो गया। कृपया फिर से प्रयास करें।',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'लिंक कॉपी हो गया है।',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'आपकी प्रोफ़ाइल अभी लोड हो रही है। कृपया कुछ देर बाद फिर से प्रयास करें।',
+  change_profile_photo: 'प्रोफ़ाइल फ़ोटो बदलें',
+  delete_profile_photo: 'प्रोफ़ाइल फ़ोटो हटाएँ',
 };

@@ -243,4 +243,8 @@ export const it: Record<StringKey, string> = {
   something_went_wrong: 'Qualcosa è andato storto. Riprova.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Il link è stato copiato.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Il tuo profilo è ancora in caricamento. Riprova tra un momento.',
+  change_profile_photo: 'Cambia foto del profilo',
+  delete_profile_photo: 'Elimina foto del profilo',
 };

@@ -246,4 +246,8 @@ export const nl: Record<StringKey, string> = {
   something_went_wrong: 'Er is iets misgegaan. Probeer het opnieuw.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'De link is gekopieerd.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Je profiel wordt nog geladen. Probeer het zo opnieuw.',
+  change_profile_photo: 'Profielfoto wijzigen',
+  delete_profile_photo: 'Profielfoto verwijderen',
 };

@@ -244,4 +244,8 @@ export const no: Record<StringKey, string> = {
   something_went_wrong: 'Noe gikk galt. Prøv igjen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Lenken er kopiert.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Profilen din lastes fortsatt inn. Prøv igjen om et øyeblikk.',
+  change_profile_photo: 'Endre profilbilde',
+  delete_profile_photo: 'Slett profilbilde',
 };

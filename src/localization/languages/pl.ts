@@ -242,4 +242,8 @@ export const pl: Record<StringKey, string> = {
   something_went_wrong: 'Coś poszło nie tak. Spróbuj ponownie.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Link został skopiowany.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Twój profil wciąż się wczytuje. Spróbuj ponownie za chwilę.',
+  change_profile_photo: 'Zmień zdjęcie profilowe',
+  delete_profile_photo: 'Usuń zdjęcie profilowe',
 };

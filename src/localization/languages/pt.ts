@@ -244,4 +244,8 @@ export const pt: Record<StringKey, string> = {
   something_went_wrong: 'Algo deu errado. Tente novamente.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'O link foi copiado.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Seu perfil ainda está carregando. Tente novamente em instantes.',
+  change_profile_photo: 'Alterar foto do perfil',
+  delete_profile_photo: 'Excluir foto do perfil',
 };

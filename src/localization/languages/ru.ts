@@ -244,4 +244,8 @@ export const ru: Record<StringKey, string> = {
   something_went_wrong: 'Что-то пошло не так. Попробуйте ещё раз.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Ссылка скопирована.',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Ваш профиль ещё загружается. Попробуйте ещё раз чуть позже.',
+  change_profile_photo: 'Изменить фото профиля',
+  delete_profile_photo: 'Удалить фото профиля',
 };

@@ -236,4 +236,8 @@ export const zh: Record<StringKey, string> = {
   something_went_wrong: '出了点问题，请重试。',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: '链接已复制。',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: '您的个人资料仍在加载中，请稍后再试。',
+  change_profile_photo: '更换头像',
+  delete_profile_photo: '删除头像',
 };
