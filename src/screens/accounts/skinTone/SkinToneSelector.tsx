@@ -105,7 +105,9 @@ function SkinToneSelectorView({
         testID={`${testID}-${index}`}
         accessibilityRole="radio"
         accessibilityLabel={`${Strings.skin_tone} ${index + 1}`}
-        accessibilityState={{ checked: isSelected, disabled: disable }}
+        // The ARIA form reaches the browser as well as the phones' accessibility state.
+        aria-checked={isSelected}
+        aria-disabled={disable}
         activeOpacity={0.8}
         // The selected swatch does nothing when touched; with `disable` none does.
         disabled={disable || isSelected}
