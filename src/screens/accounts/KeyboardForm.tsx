@@ -8,8 +8,10 @@ interface KeyboardFormProps {
   children: ReactNode;
 }
 
-// The form keeps this much room below its button, more where the floating tab bar needs it.
+// The form keeps this much room below its button, more where the floating tab bar needs it:
+// a full-width button at the foot must also clear the scan button raised above the bar.
 const BOTTOM_MARGIN = 80;
+const SCAN_BUTTON_RISE = 24;
 
 /**
  * The scrolling frame of the account tab's forms: taps go through while the keyboard is open,
@@ -26,7 +28,12 @@ export function KeyboardForm({ children }: KeyboardFormProps) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,
-          { paddingBottom: Math.max(BOTTOM_MARGIN, clearance) },
+          {
+            paddingBottom: Math.max(
+              BOTTOM_MARGIN,
+              clearance > 0 ? clearance + SCAN_BUTTON_RISE : 0,
+            ),
+          },
         ]}
       >
         {children}
