@@ -86,4 +86,11 @@ export interface Member {
   hair_style: string;
   skin_tone: string;
   reward_points: number;
+  /** The residence country's id in the country list; absent when none was chosen. */
+  country_id?: number;
+  /** Ids in the ingredient list, in the member's order. */
+  favorite_ingredient_ids?: number[];
+  alergic_ingredient_ids?: number[];
+  follower_count?: number;
+  following_count?: number;
 }

@@ -5,6 +5,7 @@ import type { CategoriesData } from './categories';
 import type { CommunityData } from './community';
 import type { NotificationsData } from './notifications';
 import type { ProductsData } from './products';
+import type { ProfileData } from './profile';
 import type { ScanData } from './scan';
 import type { SignupData } from './signup';
 
@@ -34,4 +35,5 @@ export interface DemoData {
   community: CommunityData;
   signup: SignupData;
   notifications: NotificationsData;
+  profile: ProfileData;
 }

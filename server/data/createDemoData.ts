@@ -7,6 +7,7 @@ import { createCommunityData } from './community';
 import { createNotificationsData } from './notifications';
 import { password } from './password';
 import { createProductsData } from './products';
+import { createProfileData, demoProfileOf } from './profile';
 import { createScanData } from './scan';
 import { createSignupData } from './signup';
 
@@ -51,6 +52,7 @@ export function createDemoData(settings: ServiceSettings): DemoData {
       hair_style: '',
       skin_tone: '',
       reward_points: 0,
+      ...demoProfileOf(index),
     };
   });
   const products = createProductsData(members);
@@ -95,5 +97,6 @@ export function createDemoData(settings: ServiceSettings): DemoData {
     community: createCommunityData(members),
     signup: createSignupData(members),
     notifications: createNotificationsData(members, products.products, categories.brands),
+    profile: createProfileData(members),
   };
 }

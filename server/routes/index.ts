@@ -10,6 +10,7 @@ import * as notifications from './notifications';
 import * as passwordRecovery from './passwordRecovery';
 import * as preferences from './preferences';
 import * as product from './product';
+import * as profile from './profile';
 import * as push from './push';
 import * as scan from './scan';
 import * as sharePage from './sharePage';
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   home,
   favourites,
   community,
+  profile,
   media,
   devices,
   notifications,

@@ -245,4 +245,8 @@ export const ar: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'غير مقروء',
   dismiss_notification: 'إغلاق الإشعار',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'لا يزال ملفك الشخصي قيد التحميل. يرجى المحاولة مرة أخرى بعد لحظات.',
+  change_profile_photo: 'تغيير صورة الملف الشخصي',
+  delete_profile_photo: 'حذف صورة الملف الشخصي',
 };

@@ -248,4 +248,8 @@ export const da: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'Ulæst',
   dismiss_notification: 'Luk notifikation',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Din profil indlæses stadig. Prøv igen om et øjeblik.',
+  change_profile_photo: 'Skift profilbillede',
+  delete_profile_photo: 'Slet profilbillede',
 };

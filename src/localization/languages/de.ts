@@ -249,4 +249,8 @@ export const de: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'Ungelesen',
   dismiss_notification: 'Benachrichtigung schließen',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Dein Profil wird noch geladen. Bitte versuche es gleich noch einmal.',
+  change_profile_photo: 'Profilbild ändern',
+  delete_profile_photo: 'Profilbild löschen',
 };

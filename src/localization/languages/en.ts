@@ -245,6 +245,10 @@ export const en = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'Unread',
   dismiss_notification: 'Dismiss notification',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Your profile is still loading. Please try again in a moment.',
+  change_profile_photo: 'Change profile photo',
+  delete_profile_photo: 'Delete profile photo',
 };
 
 export type StringKey = keyof typeof en;

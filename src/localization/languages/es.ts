@@ -246,4 +246,8 @@ export const es: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'No leída',
   dismiss_notification: 'Cerrar notificación',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Tu perfil todavía se está cargando. Inténtalo de nuevo en un momento.',
+  change_profile_photo: 'Cambiar foto de perfil',
+  delete_profile_photo: 'Eliminar foto de perfil',
 };

@@ -246,4 +246,8 @@ export const fi: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'Lukematon',
   dismiss_notification: 'Sulje ilmoitus',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Profiiliasi ladataan vielä. Yritä hetken kuluttua uudelleen.',
+  change_profile_photo: 'Vaihda profiilikuva',
+  delete_profile_photo: 'Poista profiilikuva',
 };

@@ -251,4 +251,9 @@ export const fr: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'Non lu',
   dismiss_notification: 'Fermer la notification',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading:
+    'Votre profil est encore en cours de chargement. Veuillez réessayer dans un instant.',
+  change_profile_photo: 'Changer la photo de profil',
+  delete_profile_photo: 'Supprimer la photo de profil',
 };

@@ -244,4 +244,8 @@ export const hi: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'अपठित',
   dismiss_notification: 'सूचना बंद करें',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'आपकी प्रोफ़ाइल अभी लोड हो रही है। कृपया कुछ देर बाद फिर से प्रयास करें।',
+  change_profile_photo: 'प्रोफ़ाइल फ़ोटो बदलें',
+  delete_profile_photo: 'प्रोफ़ाइल फ़ोटो हटाएँ',
 };

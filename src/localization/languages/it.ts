@@ -246,4 +246,8 @@ export const it: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'Non letta',
   dismiss_notification: 'Chiudi la notifica',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Il tuo profilo è ancora in caricamento. Riprova tra un momento.',
+  change_profile_photo: 'Cambia foto del profilo',
+  delete_profile_photo: 'Elimina foto del profilo',
 };

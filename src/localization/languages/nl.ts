@@ -249,4 +249,8 @@ export const nl: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'Ongelezen',
   dismiss_notification: 'Melding sluiten',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Je profiel wordt nog geladen. Probeer het zo opnieuw.',
+  change_profile_photo: 'Profielfoto wijzigen',
+  delete_profile_photo: 'Profielfoto verwijderen',
 };

@@ -247,4 +247,8 @@ export const no: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'Ulest',
   dismiss_notification: 'Lukk varselet',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Profilen din lastes fortsatt inn. Prøv igjen om et øyeblikk.',
+  change_profile_photo: 'Endre profilbilde',
+  delete_profile_photo: 'Slett profilbilde',
 };

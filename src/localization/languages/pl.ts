@@ -245,4 +245,8 @@ export const pl: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'Nieprzeczytane',
   dismiss_notification: 'Zamknij powiadomienie',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Twój profil wciąż się wczytuje. Spróbuj ponownie za chwilę.',
+  change_profile_photo: 'Zmień zdjęcie profilowe',
+  delete_profile_photo: 'Usuń zdjęcie profilowe',
 };

@@ -247,4 +247,8 @@ export const pt: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'Não lida',
   dismiss_notification: 'Fechar notificação',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Seu perfil ainda está carregando. Tente novamente em instantes.',
+  change_profile_photo: 'Alterar foto do perfil',
+  delete_profile_photo: 'Excluir foto do perfil',
 };

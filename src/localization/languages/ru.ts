@@ -247,4 +247,8 @@ export const ru: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: 'Не прочитано',
   dismiss_notification: 'Закрыть уведомление',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Ваш профиль ещё загружается. Попробуйте ещё раз чуть позже.',
+  change_profile_photo: 'Изменить фото профиля',
+  delete_profile_photo: 'Удалить фото профиля',
 };

@@ -239,4 +239,8 @@ export const zh: Record<StringKey, string> = {
   // Notifications: an unread entry of the list, and closing a notification banner.
   unread: '未读',
   dismiss_notification: '关闭通知',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: '您的个人资料仍在加载中，请稍后再试。',
+  change_profile_photo: '更换头像',
+  delete_profile_photo: '删除头像',
 };
