@@ -1,5 +1,6 @@
 import type { Member } from '../types';
 import type { AccountsData } from './accounts';
+import type { AttributesData } from './attributes';
 import type { BlogData } from './blog';
 import type { CategoriesData } from './categories';
 import type { CommunityData } from './community';
@@ -32,4 +33,5 @@ export interface DemoData {
   blog: BlogData;
   community: CommunityData;
   signup: SignupData;
+  attributes: AttributesData;
 }

@@ -1,6 +1,7 @@
 import type { Member, ServiceSettings } from '../types';
 import type { DemoData } from './DemoData';
 import { createAccountsData } from './accounts';
+import { createAttributesData } from './attributes';
 import { createBlogData } from './blog';
 import { createCategoriesData } from './categories';
 import { createCommunityData } from './community';
@@ -91,5 +92,6 @@ export function createDemoData(settings: ServiceSettings): DemoData {
     blog: createBlogData(members),
     community: createCommunityData(members),
     signup: createSignupData(members),
+    attributes: createAttributesData(),
   };
 }

@@ -6,7 +6,9 @@ import * as home from './home';
 import * as media from './media';
 import * as preferences from './preferences';
 import * as product from './product';
+import * as productList from './productList';
 import * as scan from './scan';
+import * as search from './search';
 import * as sharePage from './sharePage';
 import * as signup from './signup';
 import * as sitePages from './sitePages';
@@ -26,5 +28,7 @@ export const routeModules: RouteModule[] = [
   scan,
   home,
   community,
+  productList,
+  search,
   media,
 ];

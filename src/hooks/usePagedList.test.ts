@@ -18,7 +18,7 @@ const page = (ids: number[], next_offset?: number): ApiResponse => ({
 });
 const refused = (message: string): ApiResponse => ({ statusCode: 500, data: { message } });
 
-type Call = 'handleLoadMore' | 'onRefresh' | 'onRetry' | 'restart';
+type Call = 'handleLoadMore' | 'onRefresh' | 'onRetry' | 'restart' | 'reload';
 // Requests are numbered in the order they went out; an answer names the request it belongs to.
 type Step =
   | { answer: number; with: ApiResponse }
@@ -145,6 +145,19 @@ describe('usePagedList paging', () => {
       offset: 1,
     },
     {
+      title: 'a reload keeps the list on show, drops the page on its way and replaces the list',
+      steps: [
+        { answer: 0, with: page([1], 1) },
+        more,
+        { call: 'reload' },
+        { answer: 1, with: page([2], 2) },
+        { answer: 2, with: page([8], -1) },
+      ],
+      sent: [0, 1, 0],
+      list: [8],
+      offset: -1,
+    },
+    {
       title: 'a refused page shows its message, keeps list and offset, and is asked for again',
       steps: [
         { answer: 0, with: page([1], 3) },
@@ -259,6 +272,32 @@ describe('usePagedList paging', () => {
 
     await run({ call: 'restart' });
     expect(flags()).toEqual({ loading: true, footer: false, refreshing: false });
+  });
+
+  it('a reload resolves once its own load has ended, whatever the outcome', async () => {
+    const { hook, run } = await mountList();
+    let ended = 0;
+    const reload = () =>
+      act(async () => {
+        void hook.current.reload().then(() => {
+          ended += 1;
+        });
+      });
+
+    await reload();
+    await reload();
+    expect(ended).toBe(0);
+    // The overtaken one ends on its own answer, which changes nothing.
+    await run({ answer: 1, with: page([5], -1) });
+    expect(ended).toBe(1);
+    expect(hook.current.list).toEqual([]);
+    await run({ answer: 2, with: refused('Nope') });
+    expect(ended).toBe(2);
+
+    await run({ online: false });
+    await reload();
+    expect(ended).toBe(3);
+    expect(hook.current.connected).toBe(false);
   });
 
   it('offline ends every spinner', async () => {

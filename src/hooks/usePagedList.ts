@@ -28,10 +28,17 @@ export interface PagedListState<T> {
   handleLoadMore: () => void;
   /** Pull to refresh: starts again at offset 0, keeping the held entries until the answer. */
   onRefresh: () => void;
-  /** Retry of the no-internet view. */
-  onRetry: () => void;
+  /** Retry of the no-internet view; resolves once its load has ended. */
+  onRetry: () => Promise<void>;
   /** Starts again at 0 with the loading spinner, dropping any page still on its way (a new filter). */
   restart: () => void;
+  /**
+   * Starts again at 0 with no spinner, the held entries staying on show until the answer replaces
+   * them and any page still on its way dropped (a new filter or search text). Resolves once this
+   * load has ended: answered, refused, without an answer or offline; overtaken by a newer start,
+   * it ends when its own answer comes and is dropped.
+   */
+  reload: () => Promise<void>;
   /** The offset to send next; -1 once there is no further page. */
   offset: () => number;
 }
@@ -153,7 +160,7 @@ export function usePagedList<T>({
   const onRetry = useCallback(() => {
     startOver();
     setConnected(true);
-    void load();
+    return load();
   }, [load, startOver]);
 
   const restart = useCallback(() => {
@@ -162,6 +169,12 @@ export function usePagedList<T>({
     setRefreshing(false);
     setLoading(true);
     void load();
+  }, [load, startOver]);
+
+  const reload = useCallback(() => {
+    startOver();
+    setFooter(false);
+    return load();
   }, [load, startOver]);
 
   const offset = useCallback(() => offsetRef.current, []);
@@ -177,6 +190,7 @@ export function usePagedList<T>({
     onRefresh,
     onRetry,
     restart,
+    reload,
     offset,
   };
 }

@@ -242,4 +242,9 @@ export const ar: Record<StringKey, string> = {
   something_went_wrong: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'تم نسخ الرابط.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'رجوع',
+  lowest_price: 'أدنى سعر',
+  highest_price: 'أعلى سعر',
+  favorite_brand: 'علامة تجارية مفضلة',
 };

@@ -245,4 +245,9 @@ export const da: Record<StringKey, string> = {
   something_went_wrong: 'Noget gik galt. Prøv igen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linket er kopieret.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Tilbage',
+  lowest_price: 'Laveste pris',
+  highest_price: 'Højeste pris',
+  favorite_brand: 'Favoritmærke',
 };

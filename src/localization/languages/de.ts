@@ -246,4 +246,9 @@ export const de: Record<StringKey, string> = {
   something_went_wrong: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Der Link wurde kopiert.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Zurück',
+  lowest_price: 'Niedrigster Preis',
+  highest_price: 'Höchster Preis',
+  favorite_brand: 'Lieblingsmarke',
 };

@@ -242,6 +242,11 @@ export const en = {
   something_went_wrong: 'Something went wrong. Please try again.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'The link has been copied.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Back',
+  lowest_price: 'Lowest price',
+  highest_price: 'Highest price',
+  favorite_brand: 'Favorite brand',
 };
 
 export type StringKey = keyof typeof en;

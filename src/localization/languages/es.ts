@@ -243,4 +243,9 @@ export const es: Record<StringKey, string> = {
   something_went_wrong: 'Algo salió mal. Inténtalo de nuevo.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Se ha copiado el enlace.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Atrás',
+  lowest_price: 'Precio más bajo',
+  highest_price: 'Precio más alto',
+  favorite_brand: 'Marca favorita',
 };

@@ -243,4 +243,9 @@ export const fi: Record<StringKey, string> = {
   something_went_wrong: 'Jokin meni vikaan. Yritä uudelleen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linkki on kopioitu.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Takaisin',
+  lowest_price: 'Alin hinta',
+  highest_price: 'Korkein hinta',
+  favorite_brand: 'Suosikkibrändi',
 };

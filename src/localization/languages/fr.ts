@@ -248,4 +248,9 @@ export const fr: Record<StringKey, string> = {
   something_went_wrong: 'Une erreur s’est produite. Veuillez réessayer.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Le lien a été copié.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Retour',
+  lowest_price: 'Prix le plus bas',
+  highest_price: 'Prix le plus élevé',
+  favorite_brand: 'Marque favorite',
 };

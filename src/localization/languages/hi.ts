@@ -241,4 +241,9 @@ export const hi: Record<StringKey, string> = {
   something_went_wrong: 'कुछ गलत हो गया। कृपया फिर से प्रयास करें।',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'लिंक कॉपी हो गया है।',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'वापस',
+  lowest_price: 'न्यूनतम मूल्य',
+  highest_price: 'अधिकतम मूल्य',
+  favorite_brand: 'पसंदीदा ब्रांड',
 };

@@ -243,4 +243,9 @@ export const it: Record<StringKey, string> = {
   something_went_wrong: 'Qualcosa è andato storto. Riprova.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Il link è stato copiato.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Indietro',
+  lowest_price: 'Prezzo minimo',
+  highest_price: 'Prezzo massimo',
+  favorite_brand: 'Marca preferita',
 };

@@ -246,4 +246,9 @@ export const nl: Record<StringKey, string> = {
   something_went_wrong: 'Er is iets misgegaan. Probeer het opnieuw.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'De link is gekopieerd.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Terug',
+  lowest_price: 'Laagste prijs',
+  highest_price: 'Hoogste prijs',
+  favorite_brand: 'Favoriet merk',
 };

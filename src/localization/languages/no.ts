@@ -244,4 +244,9 @@ export const no: Record<StringKey, string> = {
   something_went_wrong: 'Noe gikk galt. Prøv igjen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Lenken er kopiert.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Tilbake',
+  lowest_price: 'Laveste pris',
+  highest_price: 'Høyeste pris',
+  favorite_brand: 'Favorittmerke',
 };

@@ -242,4 +242,9 @@ export const pl: Record<StringKey, string> = {
   something_went_wrong: 'Coś poszło nie tak. Spróbuj ponownie.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Link został skopiowany.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Wstecz',
+  lowest_price: 'Najniższa cena',
+  highest_price: 'Najwyższa cena',
+  favorite_brand: 'Ulubiona marka',
 };

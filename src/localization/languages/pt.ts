@@ -244,4 +244,9 @@ export const pt: Record<StringKey, string> = {
   something_went_wrong: 'Algo deu errado. Tente novamente.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'O link foi copiado.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Voltar',
+  lowest_price: 'Preço mais baixo',
+  highest_price: 'Preço mais alto',
+  favorite_brand: 'Marca favorita',
 };

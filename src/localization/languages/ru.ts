@@ -244,4 +244,9 @@ export const ru: Record<StringKey, string> = {
   something_went_wrong: 'Что-то пошло не так. Попробуйте ещё раз.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Ссылка скопирована.',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Назад',
+  lowest_price: 'Минимальная цена',
+  highest_price: 'Максимальная цена',
+  favorite_brand: 'Любимый бренд',
 };

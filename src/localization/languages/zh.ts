@@ -236,4 +236,9 @@ export const zh: Record<StringKey, string> = {
   something_went_wrong: '出了点问题，请重试。',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: '链接已复制。',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: '返回',
+  lowest_price: '最低价格',
+  highest_price: '最高价格',
+  favorite_brand: '收藏的品牌',
 };
