@@ -173,7 +173,7 @@ export function useProductList() {
       setSections(next);
       // New sections keep what is chosen in them, so a Retry shows the filter the list has.
       setChoice((held) => keptChoice(held, next));
-      setExpanded((held) => new Set(next.map((s) => s.key).filter((key) => held.has(key))));
+      setExpanded(new Set());
     } catch {
       // No answer at all: the sections stay as they are.
     }
@@ -193,14 +193,12 @@ export function useProductList() {
   // A Clear still waiting when the screen closes loads nothing.
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
-  const onRetry = useCallback(async () => {
+  const onRetry = useCallback(() => {
     setOwnConnected(true);
     setFirstLoad(true);
     listFilter.current = filterOf(latest.current.sections, latest.current.choice);
-    const list = retryList();
+    void retryList().then(() => setFirstLoad(false));
     void getSections();
-    await list;
-    setFirstLoad(false);
   }, [retryList, getSections]);
 
   // ---- the sheet ----
@@ -227,15 +225,16 @@ export function useProductList() {
     setChoice((held) => ({ ...held, price, priceMoved: true }));
   }, []);
 
-  const btnApplyPressed = useCallback(async () => {
+  const btnApplyPressed = useCallback(() => {
     cancelClear();
     const run = ++applyRun.current;
     setApplyBusy(true);
     applied.current = true;
-    await getProductList(filterOf(latest.current.sections, latest.current.choice));
-    if (run !== applyRun.current) return;
-    setApplyBusy(false);
-    closeSheet();
+    void getProductList(filterOf(latest.current.sections, latest.current.choice)).then(() => {
+      if (run !== applyRun.current) return;
+      setApplyBusy(false);
+      closeSheet();
+    });
   }, [cancelClear, getProductList, closeSheet]);
 
   const clickClearBtn = useCallback(() => {
