@@ -52,7 +52,7 @@ function FilterSectionCardView({
               testID={`filter-option-${key}`}
               accessibilityRole="checkbox"
               accessibilityLabel={option.title}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               style={styles.option}
               onPress={() => onToggleOption(key)}
             >
@@ -100,7 +100,7 @@ function FilterSectionCardView({
         testID={`filter-section-${section.key}`}
         accessibilityRole="button"
         accessibilityLabel={section.title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.titleRow}
         onPress={() => onToggleSection(section.key)}
       >

@@ -152,8 +152,7 @@ async function nudge(thumb: 'low' | 'high', actionName: 'increment' | 'decrement
     nativeEvent: { actionName },
   });
 }
-const checked = (key: string) =>
-  screen.getByTestId(`filter-option-${key}`).props.accessibilityState?.checked;
+const option = (key: string) => screen.getByTestId(`filter-option-${key}`);
 
 describe('ProductListScreen', () => {
   it('in brand mode shows the banner, the heart, "_" for no description and the grid', async () => {
@@ -301,20 +300,20 @@ describe('ProductListScreen', () => {
     await act(() => screen.getByTestId('product-grid').props.onEndReached());
     await waitFor(() => expect(listBodies()).toHaveLength(2));
     await settle();
-    expect(checked('attribute-1/101')).toBe(true);
+    expect(option('attribute-1/101')).toBeChecked();
 
     const release = listGate.hold();
     await press('filter-apply');
     await settle();
     expect(screen.getByTestId('filter-apply-spinner')).toBeOnTheScreen();
-    expect(checked('attribute-1/101')).toBe(true);
+    expect(option('attribute-1/101')).toBeChecked();
     await release();
     await waitFor(() => expect(screen.queryByTestId('filter-section-options')).toBeNull());
     expect(lastListBody()).toMatchObject({ attribute_master_ids: [101], offset: 0 });
 
     // After an Apply the sheet opens again as it was left.
     await openSheet();
-    expect(checked('attribute-1/101')).toBe(true);
+    expect(option('attribute-1/101')).toBeChecked();
   });
 
   it('closing the sheet without Apply forgets what was chosen', async () => {
@@ -327,7 +326,7 @@ describe('ProductListScreen', () => {
 
     await openSheet();
     await press('filter-section-options');
-    expect(checked('options/1')).toBe(false);
+    expect(option('options/1')).not.toBeChecked();
     await press('filter-section-price');
     expect(screen.getByTestId('price-low')).toHaveTextContent('€ 0');
     expect(listBodies()).toHaveLength(1);
@@ -346,7 +345,7 @@ describe('ProductListScreen', () => {
     expect(screen.getByTestId('filter-clear-spinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('filter-option-attribute-1/101')).toBeNull();
     await press('filter-section-attribute-1');
-    expect(checked('attribute-1/101')).toBe(false);
+    expect(option('attribute-1/101')).not.toBeChecked();
     await act(() => jest.advanceTimersByTime(1999));
     expect(listBodies()).toHaveLength(2);
     await act(() => jest.advanceTimersByTime(1));
@@ -388,7 +387,7 @@ describe('ProductListScreen', () => {
     await settle();
     await openSheet();
     await press('filter-section-attribute-1');
-    expect(checked('attribute-1/102')).toBe(true);
+    expect(option('attribute-1/102')).toBeChecked();
   });
 
   it('coming back to the screen shows the plain list from its first page and a cleared sheet', async () => {
@@ -407,7 +406,7 @@ describe('ProductListScreen', () => {
     await settle();
     await openSheet();
     await press('filter-section-attribute-1');
-    expect(checked('attribute-1/101')).toBe(false);
+    expect(option('attribute-1/101')).not.toBeChecked();
   });
 
   it('the brand heart follows the service; a refusal leaves it and says why', async () => {

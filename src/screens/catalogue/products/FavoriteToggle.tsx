@@ -52,6 +52,8 @@ function FavoriteToggleView({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: state }}
+      // The browser build reads the state from here.
+      aria-selected={state}
       activeOpacity={0.9}
       style={[styles.button, containerStyle]}
       onPress={() => onStateChange(!state)}
