@@ -274,29 +274,27 @@ describe('usePagedList paging', () => {
     expect(flags()).toEqual({ loading: true, footer: false, refreshing: false });
   });
 
-  it('a reload resolves once its own load has ended, whatever the outcome', async () => {
+  it('a reload resolves once its own load has ended, telling how', async () => {
     const { hook, run } = await mountList();
-    let ended = 0;
+    const outcomes: string[] = [];
     const reload = () =>
       act(async () => {
-        void hook.current.reload().then(() => {
-          ended += 1;
-        });
+        void hook.current.reload().then((outcome) => outcomes.push(outcome));
       });
 
     await reload();
     await reload();
-    expect(ended).toBe(0);
+    expect(outcomes).toEqual([]);
     // The overtaken one ends on its own answer, which changes nothing.
     await run({ answer: 1, with: page([5], -1) });
-    expect(ended).toBe(1);
+    expect(outcomes).toEqual(['dropped']);
     expect(hook.current.list).toEqual([]);
     await run({ answer: 2, with: refused('Nope') });
-    expect(ended).toBe(2);
-
+    await reload();
+    await run({ reject: 3 });
     await run({ online: false });
     await reload();
-    expect(ended).toBe(3);
+    expect(outcomes).toEqual(['dropped', 'answered', 'unanswered', 'offline']);
     expect(hook.current.connected).toBe(false);
   });
 

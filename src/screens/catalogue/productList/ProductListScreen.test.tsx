@@ -18,7 +18,7 @@ const connectivity = jest.mocked(isInternetAvailable);
 const online = (isConnected: boolean) => connectivity.mockResolvedValue({ isConnected } as never);
 
 type Key = 'list' | 'brands' | 'categories' | 'attributes' | 'brandFavourite' | 'favourite';
-type Answer = { status?: number; body: unknown };
+type Answer = { status?: number; body: unknown; unanswered?: boolean };
 interface Sent {
   key: Key;
   path: string;
@@ -39,6 +39,7 @@ const respond =
     sent.push({ key, path, body, auth: request.headers.get('authorization') });
     if (key === 'list') await listGate.passed();
     const answer = answers[key].shift() ?? fallback[key];
+    if (answer.unanswered) return HttpResponse.error();
     return HttpResponse.json(answer.body as object, { status: answer.status ?? 200 });
   };
 mockService(
@@ -314,6 +315,20 @@ describe('ProductListScreen', () => {
     // After an Apply the sheet opens again as it was left.
     await openSheet();
     expect(option('attribute-1/101')).toBeChecked();
+  });
+
+  it('an Apply that gets no answer ends its spinner, closes the sheet and says so', async () => {
+    await mount();
+    await openSheet();
+    await tick('attribute-1/101');
+    answers.list = [{ body: null, unanswered: true }];
+    await press('filter-apply');
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('filter-section-options')).toBeNull();
+    // The choice is kept for the next try.
+    await openSheet();
+    expect(option('attribute-1/101')).toBeChecked();
+    expect(screen.queryByTestId('filter-apply-spinner')).toBeNull();
   });
 
   it('closing the sheet without Apply forgets what was chosen', async () => {

@@ -127,8 +127,9 @@ export function useProductList() {
   const getProductList = useCallback(
     async (filter: ListFilter) => {
       listFilter.current = filter;
-      await reload();
+      const outcome = await reload();
       setFirstLoad(false);
+      return outcome;
     },
     [reload],
   );
@@ -230,12 +231,15 @@ export function useProductList() {
     const run = ++applyRun.current;
     setApplyBusy(true);
     applied.current = true;
-    void getProductList(filterOf(latest.current.sections, latest.current.choice)).then(() => {
-      if (run !== applyRun.current) return;
-      setApplyBusy(false);
-      closeSheet();
-    });
-  }, [cancelClear, getProductList, closeSheet]);
+    void getProductList(filterOf(latest.current.sections, latest.current.choice)).then(
+      (outcome) => {
+        if (run !== applyRun.current) return;
+        setApplyBusy(false);
+        closeSheet();
+        if (outcome === 'unanswered') showMessageAlert(Strings.something_went_wrong);
+      },
+    );
+  }, [cancelClear, getProductList, closeSheet, showMessageAlert]);
 
   const clickClearBtn = useCallback(() => {
     setClearBusy(true);
@@ -244,13 +248,14 @@ export function useProductList() {
     clearTimer.current = setTimeout(() => {
       clearTimer.current = undefined;
       const run = ++clearRun.current;
-      void getProductList(NO_FILTER).then(() => {
+      void getProductList(NO_FILTER).then((outcome) => {
         if (run !== clearRun.current) return;
         setClearBusy(false);
         closeSheet();
+        if (outcome === 'unanswered') showMessageAlert(Strings.something_went_wrong);
       });
     }, CLEAR_DELAY_MS);
-  }, [clearAttributes, getProductList, closeSheet]);
+  }, [clearAttributes, getProductList, closeSheet, showMessageAlert]);
 
   // ---- hearts and taps ----
 
