@@ -4,6 +4,7 @@ import * as accounts from './accounts';
 import * as community from './community';
 import * as home from './home';
 import * as media from './media';
+import * as passwordRecovery from './passwordRecovery';
 import * as preferences from './preferences';
 import * as product from './product';
 import * as productList from './productList';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   sharePage,
   accounts,
   signup,
+  passwordRecovery,
   product,
   scan,
   home,
