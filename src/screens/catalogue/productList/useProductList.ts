@@ -235,7 +235,8 @@ export function useProductList() {
       (outcome) => {
         if (run !== applyRun.current) return;
         setApplyBusy(false);
-        closeSheet();
+        // Overtaken by a Clear's load, which closes the sheet on its own answer.
+        if (outcome !== 'dropped') closeSheet();
         if (outcome === 'unanswered') showMessageAlert(Strings.something_went_wrong);
       },
     );
@@ -251,7 +252,7 @@ export function useProductList() {
       void getProductList(NO_FILTER).then((outcome) => {
         if (run !== clearRun.current) return;
         setClearBusy(false);
-        closeSheet();
+        if (outcome !== 'dropped') closeSheet();
         if (outcome === 'unanswered') showMessageAlert(Strings.something_went_wrong);
       });
     }, CLEAR_DELAY_MS);
