@@ -27,6 +27,15 @@ export function pageOf<T>(
 ): { list: T[]; next_offset: number } {
   const offset = wholeNumber(req.query.offset, 'offset', 0, 0);
   const limit = wholeNumber(req.query.limit, 'limit', pageSize, 1);
+  return slicePage(entries, offset, limit);
+}
+
+/** The page of `entries` from `offset`, for routes that take the offset from elsewhere (a body). */
+export function slicePage<T>(
+  entries: T[],
+  offset: number,
+  limit: number,
+): { list: T[]; next_offset: number } {
   const end = offset + limit;
   return { list: entries.slice(offset, end), next_offset: end < entries.length ? end : -1 };
 }

@@ -1,5 +1,6 @@
 import type { Member } from '../types';
 import type { AccountsData } from './accounts';
+import type { AttributesData } from './attributes';
 import type { BlogData } from './blog';
 import type { CategoriesData } from './categories';
 import type { CommunityData } from './community';
@@ -36,4 +37,5 @@ export interface DemoData {
   signup: SignupData;
   notifications: NotificationsData;
   profile: ProfileData;
+  attributes: AttributesData;
 }

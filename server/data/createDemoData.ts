@@ -1,6 +1,7 @@
 import type { Member, ServiceSettings } from '../types';
 import type { DemoData } from './DemoData';
 import { createAccountsData } from './accounts';
+import { createAttributesData } from './attributes';
 import { createBlogData } from './blog';
 import { createCategoriesData } from './categories';
 import { createCommunityData } from './community';
@@ -98,5 +99,6 @@ export function createDemoData(settings: ServiceSettings): DemoData {
     signup: createSignupData(members),
     notifications: createNotificationsData(members, products.products, categories.brands),
     profile: createProfileData(members),
+    attributes: createAttributesData(),
   };
 }

@@ -10,9 +10,11 @@ import * as notifications from './notifications';
 import * as passwordRecovery from './passwordRecovery';
 import * as preferences from './preferences';
 import * as product from './product';
+import * as productList from './productList';
 import * as profile from './profile';
 import * as push from './push';
 import * as scan from './scan';
+import * as search from './search';
 import * as sharePage from './sharePage';
 import * as signup from './signup';
 import * as sitePages from './sitePages';
@@ -35,6 +37,8 @@ export const routeModules: RouteModule[] = [
   favourites,
   community,
   profile,
+  productList,
+  search,
   media,
   devices,
   notifications,

@@ -145,13 +145,13 @@ describe('usePagedList paging', () => {
       offset: 1,
     },
     {
-      title: 'a reload starts again at 0 and drops a page still on its way',
+      title: 'a reload keeps the list on show, drops the page on its way and replaces the list',
       steps: [
         { answer: 0, with: page([1], 1) },
         more,
         { call: 'reload' },
-        { answer: 2, with: page([8], -1) },
         { answer: 1, with: page([2], 2) },
+        { answer: 2, with: page([8], -1) },
       ],
       sent: [0, 1, 0],
       list: [8],
@@ -301,25 +301,28 @@ describe('usePagedList paging', () => {
     expect(flags()).toEqual({ loading: true, footer: false, refreshing: false });
   });
 
-  it('a reload resolves once its own load has ended, superseded or not', async () => {
+  it('a reload resolves once its own load has ended, telling how', async () => {
     const { hook, run } = await mountList();
-    await run({ answer: 0, with: page([1], -1) });
-    let first = false;
-    let second = false;
-    await act(async () => {
-      void hook.current.reload().then(() => (first = true));
-    });
-    await act(async () => {
-      void hook.current.reload().then(() => (second = true));
-    });
-    expect([first, second]).toEqual([false, false]);
-    // The first is superseded: its answer changes nothing, but it has ended.
+    const outcomes: string[] = [];
+    const reload = () =>
+      act(async () => {
+        void hook.current.reload().then((outcome) => outcomes.push(outcome));
+      });
+
+    await reload();
+    await reload();
+    expect(outcomes).toEqual([]);
+    // The overtaken one ends on its own answer, which changes nothing.
     await run({ answer: 1, with: page([5], -1) });
-    expect([first, second]).toEqual([true, false]);
-    expect(hook.current.list).toEqual([{ id: 1 }]);
-    await run({ answer: 2, with: page([6], -1) });
-    expect(second).toBe(true);
-    expect(hook.current.list).toEqual([{ id: 6 }]);
+    expect(outcomes).toEqual(['dropped']);
+    expect(hook.current.list).toEqual([]);
+    await run({ answer: 2, with: refused('Nope') });
+    await reload();
+    await run({ reject: 3 });
+    await run({ online: false });
+    await reload();
+    expect(outcomes).toEqual(['dropped', 'answered', 'unanswered', 'offline']);
+    expect(hook.current.connected).toBe(false);
   });
 
   it.each([

@@ -249,4 +249,9 @@ export const ar: Record<StringKey, string> = {
   profile_still_loading: 'لا يزال ملفك الشخصي قيد التحميل. يرجى المحاولة مرة أخرى بعد لحظات.',
   change_profile_photo: 'تغيير صورة الملف الشخصي',
   delete_profile_photo: 'حذف صورة الملف الشخصي',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'رجوع',
+  lowest_price: 'أدنى سعر',
+  highest_price: 'أعلى سعر',
+  favorite_brand: 'علامة تجارية مفضلة',
 };

@@ -252,4 +252,9 @@ export const da: Record<StringKey, string> = {
   profile_still_loading: 'Din profil indlæses stadig. Prøv igen om et øjeblik.',
   change_profile_photo: 'Skift profilbillede',
   delete_profile_photo: 'Slet profilbillede',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Tilbage',
+  lowest_price: 'Laveste pris',
+  highest_price: 'Højeste pris',
+  favorite_brand: 'Favoritmærke',
 };

@@ -253,4 +253,9 @@ export const de: Record<StringKey, string> = {
   profile_still_loading: 'Dein Profil wird noch geladen. Bitte versuche es gleich noch einmal.',
   change_profile_photo: 'Profilbild ändern',
   delete_profile_photo: 'Profilbild löschen',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Zurück',
+  lowest_price: 'Niedrigster Preis',
+  highest_price: 'Höchster Preis',
+  favorite_brand: 'Lieblingsmarke',
 };

@@ -249,6 +249,11 @@ export const en = {
   profile_still_loading: 'Your profile is still loading. Please try again in a moment.',
   change_profile_photo: 'Change profile photo',
   delete_profile_photo: 'Delete profile photo',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Back',
+  lowest_price: 'Lowest price',
+  highest_price: 'Highest price',
+  favorite_brand: 'Favorite brand',
 };
 
 export type StringKey = keyof typeof en;

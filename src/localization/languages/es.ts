@@ -250,4 +250,9 @@ export const es: Record<StringKey, string> = {
   profile_still_loading: 'Tu perfil todavía se está cargando. Inténtalo de nuevo en un momento.',
   change_profile_photo: 'Cambiar foto de perfil',
   delete_profile_photo: 'Eliminar foto de perfil',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Atrás',
+  lowest_price: 'Precio más bajo',
+  highest_price: 'Precio más alto',
+  favorite_brand: 'Marca favorita',
 };

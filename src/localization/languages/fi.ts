@@ -250,4 +250,9 @@ export const fi: Record<StringKey, string> = {
   profile_still_loading: 'Profiiliasi ladataan vielä. Yritä hetken kuluttua uudelleen.',
   change_profile_photo: 'Vaihda profiilikuva',
   delete_profile_photo: 'Poista profiilikuva',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Takaisin',
+  lowest_price: 'Alin hinta',
+  highest_price: 'Korkein hinta',
+  favorite_brand: 'Suosikkibrändi',
 };

@@ -256,4 +256,9 @@ export const fr: Record<StringKey, string> = {
     'Votre profil est encore en cours de chargement. Veuillez réessayer dans un instant.',
   change_profile_photo: 'Changer la photo de profil',
   delete_profile_photo: 'Supprimer la photo de profil',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Retour',
+  lowest_price: 'Prix le plus bas',
+  highest_price: 'Prix le plus élevé',
+  favorite_brand: 'Marque favorite',
 };

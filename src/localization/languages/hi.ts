@@ -248,4 +248,9 @@ export const hi: Record<StringKey, string> = {
   profile_still_loading: 'आपकी प्रोफ़ाइल अभी लोड हो रही है। कृपया कुछ देर बाद फिर से प्रयास करें।',
   change_profile_photo: 'प्रोफ़ाइल फ़ोटो बदलें',
   delete_profile_photo: 'प्रोफ़ाइल फ़ोटो हटाएँ',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'वापस',
+  lowest_price: 'न्यूनतम मूल्य',
+  highest_price: 'अधिकतम मूल्य',
+  favorite_brand: 'पसंदीदा ब्रांड',
 };

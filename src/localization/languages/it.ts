@@ -250,4 +250,9 @@ export const it: Record<StringKey, string> = {
   profile_still_loading: 'Il tuo profilo è ancora in caricamento. Riprova tra un momento.',
   change_profile_photo: 'Cambia foto del profilo',
   delete_profile_photo: 'Elimina foto del profilo',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Indietro',
+  lowest_price: 'Prezzo minimo',
+  highest_price: 'Prezzo massimo',
+  favorite_brand: 'Marca preferita',
 };

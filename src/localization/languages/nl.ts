@@ -253,4 +253,9 @@ export const nl: Record<StringKey, string> = {
   profile_still_loading: 'Je profiel wordt nog geladen. Probeer het zo opnieuw.',
   change_profile_photo: 'Profielfoto wijzigen',
   delete_profile_photo: 'Profielfoto verwijderen',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Terug',
+  lowest_price: 'Laagste prijs',
+  highest_price: 'Hoogste prijs',
+  favorite_brand: 'Favoriet merk',
 };

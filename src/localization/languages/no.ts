@@ -251,4 +251,9 @@ export const no: Record<StringKey, string> = {
   profile_still_loading: 'Profilen din lastes fortsatt inn. Prøv igjen om et øyeblikk.',
   change_profile_photo: 'Endre profilbilde',
   delete_profile_photo: 'Slett profilbilde',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Tilbake',
+  lowest_price: 'Laveste pris',
+  highest_price: 'Høyeste pris',
+  favorite_brand: 'Favorittmerke',
 };

@@ -249,4 +249,9 @@ export const pl: Record<StringKey, string> = {
   profile_still_loading: 'Twój profil wciąż się wczytuje. Spróbuj ponownie za chwilę.',
   change_profile_photo: 'Zmień zdjęcie profilowe',
   delete_profile_photo: 'Usuń zdjęcie profilowe',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Wstecz',
+  lowest_price: 'Najniższa cena',
+  highest_price: 'Najwyższa cena',
+  favorite_brand: 'Ulubiona marka',
 };

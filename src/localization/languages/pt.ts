@@ -251,4 +251,9 @@ export const pt: Record<StringKey, string> = {
   profile_still_loading: 'Seu perfil ainda está carregando. Tente novamente em instantes.',
   change_profile_photo: 'Alterar foto do perfil',
   delete_profile_photo: 'Excluir foto do perfil',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Voltar',
+  lowest_price: 'Preço mais baixo',
+  highest_price: 'Preço mais alto',
+  favorite_brand: 'Marca favorita',
 };

@@ -251,4 +251,9 @@ export const ru: Record<StringKey, string> = {
   profile_still_loading: 'Ваш профиль ещё загружается. Попробуйте ещё раз чуть позже.',
   change_profile_photo: 'Изменить фото профиля',
   delete_profile_photo: 'Удалить фото профиля',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Назад',
+  lowest_price: 'Минимальная цена',
+  highest_price: 'Максимальная цена',
+  favorite_brand: 'Любимый бренд',
 };

@@ -243,4 +243,9 @@ export const zh: Record<StringKey, string> = {
   profile_still_loading: '您的个人资料仍在加载中，请稍后再试。',
   change_profile_photo: '更换头像',
   delete_profile_photo: '删除头像',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: '返回',
+  lowest_price: '最低价格',
+  highest_price: '最高价格',
+  favorite_brand: '收藏的品牌',
 };

@@ -72,7 +72,9 @@ export function useBrandsList(showMessage: (message: string) => void) {
     if (isClearing()) return;
     applyLetter('');
     choosePending('');
-    void sendClear(reload);
+    void sendClear(async () => {
+      await reload();
+    });
   }, [isClearing, sendClear, applyLetter, choosePending, reload]);
 
   return {
