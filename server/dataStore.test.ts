@@ -69,6 +69,13 @@ describe('the service keeps its data on disk', () => {
     assert.deepEqual([...(read.products.favourites.get(1) ?? [])], [4, 5]);
   });
 
+  it('refuses bytes kept as a Buffer, which would not read back', () => {
+    const store = createDataStore(freshDir(), demo);
+    const data = store.load();
+    (data.members[0] as unknown as Record<string, unknown>).photo = Buffer.from('x');
+    assert.throws(() => store.save(data), /base64/);
+  });
+
   it('a crash while writing leaves the last whole file; only the rename makes a write count', () => {
     const dir = freshDir();
     const store = createDataStore(dir, demo);

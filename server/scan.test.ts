@@ -24,9 +24,9 @@ const peek: RouteModule = {
     router.get('/api/__peek/scan', () =>
       reply.json(200, {
         requests: ctx.data.scan.requests,
-        photos: ctx.data.scan.photos.map(({ bytes, ...photo }) => ({
+        photos: ctx.data.scan.photos.map(({ base64, ...photo }) => ({
           ...photo,
-          size: bytes.length,
+          size: Buffer.from(base64, 'base64').length,
         })),
         scans: ctx.data.scan.scans,
       }),

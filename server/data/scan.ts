@@ -17,7 +17,8 @@ export interface RequestPhotoRecord {
   type: RequestPhotoType;
   filename: string;
   content_type: string;
-  bytes: Buffer;
+  /** The photo's bytes in base64, so that the data stays plain JSON. */
+  base64: string;
   uploaded_at: string;
 }
 
