@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { ServiceContext } from '../types';
 import * as accounts from './accounts';
 import * as community from './community';
+import * as communityPosts from './communityPosts';
 import * as home from './home';
 import * as media from './media';
 import * as preferences from './preferences';
@@ -26,5 +27,7 @@ export const routeModules: RouteModule[] = [
   scan,
   home,
   community,
+  // Before media: it serves the uploaded pictures under /media/uploads/.
+  communityPosts,
   media,
 ];
