@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Strings } from '../localization/Strings';
 import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
 
@@ -14,6 +15,7 @@ export function CloseButton({ testID, onPress }: CloseButtonProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={Strings.close}
       activeOpacity={0.8}
       style={styles.close}
       onPress={onPress}

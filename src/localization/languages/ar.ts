@@ -242,4 +242,7 @@ export const ar: Record<StringKey, string> = {
   something_went_wrong: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'تم نسخ الرابط.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'إغلاق',
+  post_options: 'خيارات المنشور',
 };

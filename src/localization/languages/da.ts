@@ -245,4 +245,7 @@ export const da: Record<StringKey, string> = {
   something_went_wrong: 'Noget gik galt. Prøv igen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linket er kopieret.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Luk',
+  post_options: 'Indstillinger for opslag',
 };

@@ -246,4 +246,7 @@ export const de: Record<StringKey, string> = {
   something_went_wrong: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Der Link wurde kopiert.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Schließen',
+  post_options: 'Beitragsoptionen',
 };

@@ -242,6 +242,9 @@ export const en = {
   something_went_wrong: 'Something went wrong. Please try again.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'The link has been copied.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Close',
+  post_options: 'Post options',
 };
 
 export type StringKey = keyof typeof en;

@@ -243,4 +243,7 @@ export const es: Record<StringKey, string> = {
   something_went_wrong: 'Algo salió mal. Inténtalo de nuevo.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Se ha copiado el enlace.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Cerrar',
+  post_options: 'Opciones de la publicación',
 };

@@ -243,4 +243,7 @@ export const fi: Record<StringKey, string> = {
   something_went_wrong: 'Jokin meni vikaan. Yritä uudelleen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linkki on kopioitu.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Sulje',
+  post_options: 'Julkaisun asetukset',
 };

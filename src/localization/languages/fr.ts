@@ -248,4 +248,7 @@ export const fr: Record<StringKey, string> = {
   something_went_wrong: 'Une erreur s’est produite. Veuillez réessayer.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Le lien a été copié.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Fermer',
+  post_options: 'Options de la publication',
 };

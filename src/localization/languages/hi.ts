@@ -241,4 +241,7 @@ export const hi: Record<StringKey, string> = {
   something_went_wrong: 'कुछ गलत हो गया। कृपया फिर से प्रयास करें।',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'लिंक कॉपी हो गया है।',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'बंद करें',
+  post_options: 'पोस्ट विकल्प',
 };

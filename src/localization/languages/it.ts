@@ -243,4 +243,7 @@ export const it: Record<StringKey, string> = {
   something_went_wrong: 'Qualcosa è andato storto. Riprova.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Il link è stato copiato.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Chiudi',
+  post_options: 'Opzioni del post',
 };

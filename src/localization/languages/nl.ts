@@ -246,4 +246,7 @@ export const nl: Record<StringKey, string> = {
   something_went_wrong: 'Er is iets misgegaan. Probeer het opnieuw.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'De link is gekopieerd.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Sluiten',
+  post_options: 'Berichtopties',
 };

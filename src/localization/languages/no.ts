@@ -244,4 +244,7 @@ export const no: Record<StringKey, string> = {
   something_went_wrong: 'Noe gikk galt. Prøv igjen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Lenken er kopiert.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Lukk',
+  post_options: 'Innleggsvalg',
 };

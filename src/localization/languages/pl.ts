@@ -242,4 +242,7 @@ export const pl: Record<StringKey, string> = {
   something_went_wrong: 'Coś poszło nie tak. Spróbuj ponownie.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Link został skopiowany.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Zamknij',
+  post_options: 'Opcje posta',
 };

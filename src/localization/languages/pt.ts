@@ -244,4 +244,7 @@ export const pt: Record<StringKey, string> = {
   something_went_wrong: 'Algo deu errado. Tente novamente.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'O link foi copiado.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Fechar',
+  post_options: 'Opções da publicação',
 };

@@ -244,4 +244,7 @@ export const ru: Record<StringKey, string> = {
   something_went_wrong: 'Что-то пошло не так. Попробуйте ещё раз.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Ссылка скопирована.',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Закрыть',
+  post_options: 'Параметры публикации',
 };

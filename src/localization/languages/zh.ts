@@ -236,4 +236,7 @@ export const zh: Record<StringKey, string> = {
   something_went_wrong: '出了点问题，请重试。',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: '链接已复制。',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: '关闭',
+  post_options: '帖子选项',
 };

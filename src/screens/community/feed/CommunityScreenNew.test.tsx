@@ -300,7 +300,7 @@ describe('the card', () => {
     await fireEvent.press(card(post).getByTestId(`post-${post.id}-body`));
     expect(currentRoute()).toEqual({
       name: 'CommunityDetailsScreen',
-      params: { objSelected: post },
+      params: { objSelected: post, onDeleted: expect.any(Function) },
     });
   });
 
