@@ -41,7 +41,7 @@ interface CommentsModalProps {
   /** The reply box of a post: its text, spinner and send. */
   drafts: ReplyDrafts;
   replyLoading: boolean;
-  onReply: (postId: number) => void;
+  onReply: (postId: number) => unknown;
   /** The screen's messages, shown here while the modal covers the screen. */
   snackbar: { visible: boolean; message: string };
   onSnackbarDismiss: () => void;
@@ -70,7 +70,9 @@ function CommentsModalView({
     [onCommenter],
   );
   const postId = post?.id;
-  const sendReply = useCallback(() => postId !== undefined && onReply(postId), [onReply, postId]);
+  const sendReply = useCallback(() => {
+    if (postId !== undefined) void onReply(postId);
+  }, [onReply, postId]);
 
   return (
     <Modal

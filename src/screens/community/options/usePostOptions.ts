@@ -40,7 +40,7 @@ export function usePostOptions({ token, showMessageAlert, onEdit, onDeleted }: P
   // No: the sheet beneath shows again.
   const cancelDelete = useCallback(() => setDialogVisible(false), []);
 
-  const deletePostApiCall = useCallback(async () => {
+  const deletePost = useCallback(async () => {
     setDialogVisible(false);
     setSheetVisible(false);
     const post = selected.current;
@@ -51,6 +51,7 @@ export function usePostOptions({ token, showMessageAlert, onEdit, onDeleted }: P
     if (outcome.kind === 'done') latest.current.onDeleted(post);
     else showMessageAlert(outcomeMessage(outcome));
   }, [showMessageAlert, token]);
+  const deletePostApiCall = useCallback(() => void deletePost(), [deletePost]);
 
   return {
     sheetVisible,
