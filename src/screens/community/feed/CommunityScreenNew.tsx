@@ -41,7 +41,7 @@ export function CommunityScreenNew() {
   const navigation = useNavigation();
   const nav = useAppNavigation();
   const clearance = useTabBarClearance();
-  const feed = useCommunityFeed();
+  const community = useCommunityFeed();
   const {
     memberId,
     drafts,
@@ -53,7 +53,7 @@ export function CommunityScreenNew() {
     openPost,
     options,
     comments,
-  } = feed;
+  } = community;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -127,28 +127,28 @@ export function CommunityScreenNew() {
   );
 
   let body;
-  if (feed.firstLoad) body = <LoadingView />;
-  else if (!feed.connected) body = <NoInternetView onPress={feed.onRetry} />;
+  if (community.firstLoad) body = <LoadingView />;
+  else if (!community.connected) body = <NoInternetView onPress={community.onRetry} />;
   else {
     body = (
       <>
-        {!feed.headerHidden && (
+        {!community.headerHidden && (
           <View testID="feed-header-area" style={styles.headerArea}>
             <TopicFilterBar
-              topics={feed.chips}
-              selectedId={feed.selectedTopic.id}
-              onSelect={feed.setSelectedTopic}
+              topics={community.chips}
+              selectedId={community.selectedTopic.id}
+              onSelect={community.setSelectedTopic}
             />
             <CreateMenu
-              position={feed.createPosition}
-              onToggle={feed.toggleCreateType}
-              onChoose={feed.createPressed}
+              position={community.createPosition}
+              onToggle={community.toggleCreateType}
+              onChoose={community.createPressed}
             />
           </View>
         )}
         <FlatList
           testID="feed-list"
-          data={feed.feed.list}
+          data={community.feed.list}
           extraData={extraData}
           // Cards hold no state of their own, so the position is key enough.
           keyExtractor={(_item, index) => String(index)}
@@ -156,20 +156,20 @@ export function CommunityScreenNew() {
           ItemSeparatorComponent={Separator}
           contentContainerStyle={listContent}
           showsVerticalScrollIndicator={false}
-          onScroll={feed.onScroll}
+          onScroll={community.onScroll}
           scrollEventThrottle={16}
-          onEndReached={feed.feed.handleLoadMore}
+          onEndReached={community.feed.handleLoadMore}
           refreshControl={
             <RefreshControl
               testID="feed-refresh"
-              refreshing={feed.feed.refreshing}
-              onRefresh={feed.feed.onRefresh}
+              refreshing={community.feed.refreshing}
+              onRefresh={community.feed.onRefresh}
               colors={[Colors.greenColor, Colors.redColor, Colors.purpleColor]}
               tintColor={Colors.greenColor}
             />
           }
           ListFooterComponent={
-            feed.feed.footer ? (
+            community.feed.footer ? (
               <View style={CommonStyles.vwLoadMore}>
                 <ActivityIndicator testID="feed-footer" size="small" color={Colors.greenColor} />
               </View>
@@ -188,14 +188,14 @@ export function CommunityScreenNew() {
     >
       {body}
       <PostEditor
-        ref={feed.editorRef}
-        token={feed.token}
-        topics={feed.topics}
-        showMessageAlert={feed.showMessageAlert}
-        onSaved={feed.postSaved}
-        snackbar={feed.snackbar}
-        onSnackbarDismiss={feed.hideSnackbar}
-        onVisibleChange={feed.setEditorVisible}
+        ref={community.editorRef}
+        token={community.token}
+        topics={community.topics}
+        showMessageAlert={community.showMessageAlert}
+        onSaved={community.postSaved}
+        snackbar={community.snackbar}
+        onSnackbarDismiss={community.hideSnackbar}
+        onVisibleChange={community.setEditorVisible}
       />
       <PostOptionsSheet
         visible={options.sheetVisible}
@@ -209,11 +209,11 @@ export function CommunityScreenNew() {
         onDelete={options.deletePostApiCall}
       />
       <AppSnackbar
-        visible={feed.snackbar.visible && !feed.editorVisible && !comments.visible}
-        message={feed.snackbar.message}
-        onDismiss={feed.hideSnackbar}
+        visible={community.snackbar.visible && !community.editorVisible && !comments.visible}
+        message={community.snackbar.message}
+        onDismiss={community.hideSnackbar}
       />
-      <RewardModal visible={feed.rewardVisible} onClose={feed.closeReward} />
+      <RewardModal visible={community.rewardVisible} onClose={community.closeReward} />
       <CommentsModal
         visible={comments.visible}
         post={comments.post}
@@ -224,12 +224,12 @@ export function CommunityScreenNew() {
         onRefresh={comments.onRefreshComment}
         onEndReached={comments.handleCommentLoadMore}
         onClose={comments.closeComments}
-        onCommenter={feed.openCommenter}
+        onCommenter={community.openCommenter}
         drafts={drafts}
         replyLoading={comments.post ? replyLoading[comments.post.id] === true : false}
         onReply={postComment}
-        snackbar={feed.snackbar}
-        onSnackbarDismiss={feed.hideSnackbar}
+        snackbar={community.snackbar}
+        onSnackbarDismiss={community.hideSnackbar}
       />
     </LinearGradient>
   );

@@ -190,6 +190,9 @@ export function useCommunityFeed() {
       } else if (outcome.kind === 'refused') {
         changePost(post.id, flipLike);
         showMessageAlert(outcome.message);
+      } else if (outcome.kind === 'no-answer') {
+        // Nobody knows whether it was recorded: the flip stays until the next load.
+        showMessageAlert(Strings.something_went_wrong);
       }
     },
     [changePost, showMessageAlert, token],
