@@ -265,7 +265,8 @@ describe('post/photo', () => {
       ['a GIF', photoForm(OWN_POST, GIF, 'image/gif'), demoToken, 400, /JPEG or PNG/],
       ['GIF bytes called JPEG', photoForm(OWN_POST, GIF, 'image/jpeg'), demoToken, 400, /JPEG/],
       ['a PNG called text', photoForm(OWN_POST, PNG, 'text/plain'), demoToken, 400, /JPEG/],
-      ['too large', photoForm(OWN_POST, big, 'image/jpeg'), demoToken, 413, /5 MB/],
+      // Turned away while it is read, or by the route: at most the upload limit either way.
+      ['too large', photoForm(OWN_POST, big, 'image/jpeg'), demoToken, 413, /at most/],
       ['no image part', noImage, demoToken, 400, /"image"/],
       ['JSON', { id: OWN_POST }, demoToken, 400, /multipart/],
       ['someone else’s', photoForm(THREAD_POST, JPEG, 'image/jpeg'), demoToken, 403, /own/],

@@ -4,6 +4,7 @@ import {
   type EntryType,
   type EntryVisibility,
 } from '../data/community';
+import { BODY_LIMITS } from '../bodyLimits';
 import { HttpError } from '../HttpError';
 import { pageOf } from '../pageOf';
 import { reply } from '../reply';
@@ -14,8 +15,8 @@ import { entryFor, fieldsOf, personRef, routeIdOf, visibleEntry } from './commun
 
 const MAX_TITLE_LENGTH = 150;
 const MAX_DESCRIPTION_LENGTH = 5000;
-/** The largest picture an entry takes. */
-export const MAX_POST_PHOTO_BYTES = 5 * 1024 * 1024;
+/** The largest picture an entry takes: what the service reads of an upload at all. */
+export const MAX_POST_PHOTO_BYTES = BODY_LIMITS.upload;
 
 const KINDS: EntryType[] = ['POST', 'DISCUSSION'];
 const VISIBILITIES: EntryVisibility[] = ['PUBLIC', 'PRIVATE'];
@@ -155,7 +156,8 @@ export function register(router: Router, ctx: ServiceContext): void {
       throw new HttpError(400, 'Please attach the photo as the "image" file.');
     }
     if (image.size > MAX_POST_PHOTO_BYTES) {
-      throw new HttpError(413, 'The photo can be at most 5 MB.');
+      const megabytes = Math.round(MAX_POST_PHOTO_BYTES / (1024 * 1024));
+      throw new HttpError(413, `The photo can be at most ${megabytes} MB.`);
     }
     const bytes = Buffer.from(await image.arrayBuffer());
     const kind = pictureKindOf(image.type, bytes);

@@ -3,8 +3,10 @@ import type { ServiceContext } from '../types';
 import * as accounts from './accounts';
 import * as community from './community';
 import * as communityPosts from './communityPosts';
+import * as favourites from './favourites';
 import * as home from './home';
 import * as media from './media';
+import * as passwordRecovery from './passwordRecovery';
 import * as preferences from './preferences';
 import * as product from './product';
 import * as scan from './scan';
@@ -23,9 +25,11 @@ export const routeModules: RouteModule[] = [
   sharePage,
   accounts,
   signup,
+  passwordRecovery,
   product,
   scan,
   home,
+  favourites,
   community,
   // Before media: it serves the uploaded pictures under /media/uploads/.
   communityPosts,

@@ -11,6 +11,8 @@ export interface CommunityAnswer {
   body: JsonBodyType;
   /** The answer waits for this; a test looks at the screen before it lands. */
   until?: Promise<void>;
+  /** No answer at all: the connection drops. */
+  dropped?: boolean;
 }
 
 export interface CommunitySent {
@@ -20,6 +22,8 @@ export interface CommunitySent {
   query: string;
   body: unknown;
   auth: string | null;
+  /** The Idempotency-Key header, when sent. */
+  key: string | null;
 }
 
 interface Asked {
@@ -70,10 +74,12 @@ export function communityService() {
         query: url.search,
         body,
         auth: request.headers.get('authorization'),
+        key: request.headers.get('idempotency-key'),
       });
       const value = decodeURIComponent(url.pathname.split('/').pop() ?? '');
       const answer = answers[name]({ url, value, body });
       await answer.until;
+      if (answer.dropped) return HttpResponse.error();
       return HttpResponse.json(answer.body, { status: answer.status ?? 200 });
     };
 

@@ -155,6 +155,27 @@ describe('from the modal', () => {
     ]);
   });
 
+  it('keeps a reply that got no answer and sends it again under the same key', async () => {
+    const post = aPost({ type: 'POST' });
+    await showFeed([post]);
+    await openComments(post);
+    service.answer('reply', () => ({ dropped: true, body: {} }));
+    await fireEvent.changeText(modal().getByTestId('comments-reply-input'), 'Lost?');
+    await fireEvent.press(modal().getByTestId('comments-reply-button'));
+    expect(await modal().findByTestId('snackbar')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(modal().getByTestId('comments-reply-input')).toHaveDisplayValue('Lost?');
+    expect(modal().queryByTestId('comments-reply-button-spinner')).toBeNull();
+
+    service.answer('reply', () => ({ body: { message: 'Posted' } }));
+    await fireEvent.press(modal().getByTestId('comments-reply-button'));
+    await waitFor(() => expect(screen.queryByTestId('comments-list')).toBeNull());
+    const [first, again] = service.sent('post/comment').map((s) => s.key);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
+  });
+
   it("a commenter's picture closes it and opens their profile", async () => {
     const post = aPost({ type: 'POST' });
     const comment = aComment({}, { name: 'Lucas' });

@@ -164,6 +164,27 @@ describe('creating', () => {
     expect(screen.queryByTestId('photo-upload-picture')).toBeNull();
   });
 
+  it('sends a save that got no answer again under the same key, a changed one under a new', async () => {
+    await showFeed();
+    await openCreate('post');
+    await fill(complete);
+    service.answer('add', () => ({ dropped: true, body: {} }));
+    await pressPost();
+    expect(await snackbar()).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.getByTestId('post-title')).toHaveDisplayValue('Oats');
+    await pressPost();
+    await waitFor(() => expect(service.sent('add-post')).toHaveLength(2));
+    await fill({ title: 'Oats, again' });
+    service.answer('add', () => ({ body: { id: 900 } }));
+    await pressPost();
+    await waitFor(() => expect(heading()).toBeNull());
+
+    const [first, repeat, changed] = service.sent('add-post').map((s) => s.key);
+    expect(first).toEqual(expect.any(String));
+    expect(repeat).toBe(first);
+    expect(changed).not.toBe(first);
+  });
+
   it('starts a discussion under its own heading, without a chooser, as public', async () => {
     await showFeed();
     await openCreate('discussion');

@@ -6,6 +6,7 @@ import { Strings } from '../../../localization/Strings';
 import { uploadPhoto } from '../../../platform/uploadPhoto';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
+import { newIdempotencyKey } from '../../../services/api/newIdempotencyKey';
 import { routeWith } from '../../../services/api/routeValue';
 import type { Post, PostInput, Topic } from '../../../services/api/types';
 import { outcomeMessage } from '../post/outcomeMessage';
@@ -68,6 +69,9 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
   const target = useRef<number>(undefined);
   // A saved entry whose picture has not gone up yet, with what was saved.
   const unsentPhoto = useRef<{ id: number; input: string }>(undefined);
+  // A save that got no answer may still have been made: sent again as it was, it goes under the
+  // same key, and the service answers as it did the first time instead of making a second entry.
+  const unanswered = useRef<{ request: string; key: string }>(undefined);
   // Each opening and closing starts a new session: a save still running for an earlier one
   // shows its outcome on the screen but no longer changes the editor.
   const session = useRef(0);
@@ -79,6 +83,7 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
     setTopicListOpen(false);
     setPickerVisible(false);
     unsentPhoto.current = undefined;
+    unanswered.current = undefined;
   }, []);
 
   const closeEditor = useCallback(() => {
@@ -137,14 +142,16 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
       if (pending && pending.id === target.current && pending.input === body) return pending.id;
 
       const editing = target.current;
+      const route =
+        editing === undefined ? apiRoutes.add_post : routeWith(apiRoutes.edit_post, editing);
+      const request = `${route}\n${body}`;
+      const idempotencyKey =
+        unanswered.current?.request === request ? unanswered.current.key : newIdempotencyKey();
       const outcome = await runAction(() =>
-        PostAPICall({
-          route:
-            editing === undefined ? apiRoutes.add_post : routeWith(apiRoutes.edit_post, editing),
-          params: { ...input },
-          token,
-        }),
+        PostAPICall({ route, params: { ...input }, token, idempotencyKey }),
       );
+      unanswered.current =
+        outcome.kind === 'no-answer' ? { request, key: idempotencyKey } : undefined;
       if (outcome.kind !== 'done') {
         showMessageAlert(outcomeMessage(outcome));
         return undefined;

@@ -4,6 +4,7 @@ import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
+import { newIdempotencyKey } from '../../../services/api/newIdempotencyKey';
 import type { ReplyDrafts } from './replyDrafts';
 import { runAction } from './runAction';
 import { useLater } from './useLater';
@@ -32,6 +33,9 @@ export function usePostReply({
   const [rewardVisible, setRewardVisible] = useState(false);
   // Entries whose reply is on its way: a second tap on their Reply button does nothing.
   const replying = useRef(new Set<number>());
+  // A reply that got no answer may still have been posted: the same text sent again to the same
+  // entry goes under the same key, so the service does not post it twice.
+  const unanswered = useRef(new Map<number, { text: string; key: string }>());
   const later = useLater();
   const latest = useRef({ closeComments, onReplied });
   latest.current = { closeComments, onReplied };
@@ -53,6 +57,8 @@ export function usePostReply({
         replying.current.delete(postId);
         setLoader(postId, false);
       };
+      const earlier = unanswered.current.get(postId);
+      const idempotencyKey = earlier?.text === text ? earlier.key : newIdempotencyKey();
       const outcome = await runAction(() => {
         setLoader(postId, true);
         return PostAPICall({
@@ -60,8 +66,12 @@ export function usePostReply({
           // Sent exactly as typed, blanks around it included.
           params: { comment: text, post_id: postId },
           token,
+          idempotencyKey,
         });
       });
+      if (outcome.kind === 'no-answer')
+        unanswered.current.set(postId, { text, key: idempotencyKey });
+      else unanswered.current.delete(postId);
       if (outcome.kind === 'done') {
         latest.current.closeComments();
         later(() => {
