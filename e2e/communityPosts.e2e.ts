@@ -73,6 +73,8 @@ test('a post’s comments page in the modal, and a reply from it is counted', as
   await openCommunity(page);
   await visible(page, `post-${THREAD_POST.id}-comments`).click();
   await page.getByText(NEWEST_COMMENT, { exact: true }).waitFor();
+  // Once the panel has slid up.
+  await page.waitForTimeout(400);
   await screenshot('comments');
 
   // Down the list until the oldest comment: each end reached asks for the next page.
