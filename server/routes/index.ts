@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { ServiceContext } from '../types';
 import * as accounts from './accounts';
 import * as community from './community';
+import * as communityPosts from './communityPosts';
 import * as devices from './devices';
 import * as favourites from './favourites';
 import * as home from './home';
@@ -39,6 +40,8 @@ export const routeModules: RouteModule[] = [
   profile,
   productList,
   search,
+  // Before media: it serves the uploaded pictures under /media/uploads/.
+  communityPosts,
   media,
   devices,
   notifications,

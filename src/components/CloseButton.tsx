@@ -1,11 +1,12 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Strings } from '../localization/Strings';
 import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
 
 interface CloseButtonProps {
   testID: string;
-  /** What the cross does, for screen readers. */
+  /** What the cross does, for screen readers; "Close" unless told. */
   label?: string;
   onPress: () => void;
 }
@@ -16,7 +17,7 @@ export function CloseButton({ testID, label, onPress }: CloseButtonProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? Strings.close}
       activeOpacity={0.8}
       style={styles.close}
       onPress={onPress}

@@ -254,4 +254,7 @@ export const ar: Record<StringKey, string> = {
   lowest_price: 'أدنى سعر',
   highest_price: 'أعلى سعر',
   favorite_brand: 'علامة تجارية مفضلة',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'إغلاق',
+  post_options: 'خيارات المنشور',
 };

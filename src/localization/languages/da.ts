@@ -257,4 +257,7 @@ export const da: Record<StringKey, string> = {
   lowest_price: 'Laveste pris',
   highest_price: 'Højeste pris',
   favorite_brand: 'Favoritmærke',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Luk',
+  post_options: 'Indstillinger for opslag',
 };

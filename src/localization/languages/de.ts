@@ -258,4 +258,7 @@ export const de: Record<StringKey, string> = {
   lowest_price: 'Niedrigster Preis',
   highest_price: 'Höchster Preis',
   favorite_brand: 'Lieblingsmarke',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Schließen',
+  post_options: 'Beitragsoptionen',
 };

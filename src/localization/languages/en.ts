@@ -254,6 +254,9 @@ export const en = {
   lowest_price: 'Lowest price',
   highest_price: 'Highest price',
   favorite_brand: 'Favorite brand',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Close',
+  post_options: 'Post options',
 };
 
 export type StringKey = keyof typeof en;

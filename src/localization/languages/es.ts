@@ -255,4 +255,7 @@ export const es: Record<StringKey, string> = {
   lowest_price: 'Precio más bajo',
   highest_price: 'Precio más alto',
   favorite_brand: 'Marca favorita',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Cerrar',
+  post_options: 'Opciones de la publicación',
 };

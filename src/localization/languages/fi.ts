@@ -255,4 +255,7 @@ export const fi: Record<StringKey, string> = {
   lowest_price: 'Alin hinta',
   highest_price: 'Korkein hinta',
   favorite_brand: 'Suosikkibrändi',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Sulje',
+  post_options: 'Julkaisun asetukset',
 };

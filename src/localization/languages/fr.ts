@@ -261,4 +261,7 @@ export const fr: Record<StringKey, string> = {
   lowest_price: 'Prix le plus bas',
   highest_price: 'Prix le plus élevé',
   favorite_brand: 'Marque favorite',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Fermer',
+  post_options: 'Options de la publication',
 };

@@ -253,4 +253,7 @@ export const hi: Record<StringKey, string> = {
   lowest_price: 'न्यूनतम मूल्य',
   highest_price: 'अधिकतम मूल्य',
   favorite_brand: 'पसंदीदा ब्रांड',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'बंद करें',
+  post_options: 'पोस्ट विकल्प',
 };

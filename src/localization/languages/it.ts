@@ -255,4 +255,7 @@ export const it: Record<StringKey, string> = {
   lowest_price: 'Prezzo minimo',
   highest_price: 'Prezzo massimo',
   favorite_brand: 'Marca preferita',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Chiudi',
+  post_options: 'Opzioni del post',
 };

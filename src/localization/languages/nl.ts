@@ -258,4 +258,7 @@ export const nl: Record<StringKey, string> = {
   lowest_price: 'Laagste prijs',
   highest_price: 'Hoogste prijs',
   favorite_brand: 'Favoriet merk',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Sluiten',
+  post_options: 'Berichtopties',
 };

@@ -256,4 +256,7 @@ export const no: Record<StringKey, string> = {
   lowest_price: 'Laveste pris',
   highest_price: 'Høyeste pris',
   favorite_brand: 'Favorittmerke',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Lukk',
+  post_options: 'Innleggsvalg',
 };

@@ -254,4 +254,7 @@ export const pl: Record<StringKey, string> = {
   lowest_price: 'Najniższa cena',
   highest_price: 'Najwyższa cena',
   favorite_brand: 'Ulubiona marka',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Zamknij',
+  post_options: 'Opcje posta',
 };

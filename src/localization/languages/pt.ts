@@ -256,4 +256,7 @@ export const pt: Record<StringKey, string> = {
   lowest_price: 'Preço mais baixo',
   highest_price: 'Preço mais alto',
   favorite_brand: 'Marca favorita',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Fechar',
+  post_options: 'Opções da publicação',
 };

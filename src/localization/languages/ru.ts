@@ -256,4 +256,7 @@ export const ru: Record<StringKey, string> = {
   lowest_price: 'Минимальная цена',
   highest_price: 'Максимальная цена',
   favorite_brand: 'Любимый бренд',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Закрыть',
+  post_options: 'Параметры публикации',
 };

@@ -248,4 +248,7 @@ export const zh: Record<StringKey, string> = {
   lowest_price: '最低价格',
   highest_price: '最高价格',
   favorite_brand: '收藏的品牌',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: '关闭',
+  post_options: '帖子选项',
 };

@@ -144,6 +144,31 @@ export interface Post {
   userInfo?: UserRef;
 }
 
+/** A community entry as the details screen loads it; every author field sits in `user`. */
+export interface PostDetail extends Post {
+  topic?: { id?: number; title?: string } | null;
+}
+
+/** One comment of a community entry. */
+export interface Comment {
+  id?: number;
+  comment?: string;
+  created_at?: string;
+  /** The commenter; handed to the profile screen. */
+  user?: UserRef;
+}
+
+/** The body of add-post and edit-post. */
+export interface PostInput {
+  title: string;
+  description: string;
+  /** "PUBLIC" or "PRIVATE", whatever the display language. */
+  post_type: string;
+  topic_id: number;
+  /** "POST" or "DISCUSSION". */
+  type: string;
+}
+
 /** The body of the sign-in and sign-up answers. */
 export interface AuthResult {
   access_token?: string;
