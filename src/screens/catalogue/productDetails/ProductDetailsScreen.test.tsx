@@ -201,6 +201,14 @@ describe('ProductDetailsScreen', () => {
       () => expect(screen.getByTestId('product-price')).toHaveTextContent('EUR', { exact: true }),
     ],
     [
+      'a rating and its count sent as text',
+      { avg_rating: '3.5', number_of_ratings: '2' },
+      () => {
+        expect(screen.getByTestId('product-rating')).toHaveTextContent('(2)');
+        expect(screen.getByTestId('product-stars-4-half')).toBeOnTheScreen();
+      },
+    ],
+    [
       'no picture: the placeholder',
       { image: '' },
       () =>
