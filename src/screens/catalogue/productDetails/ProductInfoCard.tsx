@@ -68,12 +68,7 @@ function ProductInfoCardView({
           style={styles.rating}
           onPress={onRatingPress}
         >
-          <StarRating
-            testID="product-stars"
-            rating={product.avg_rating}
-            size={16}
-            spacing={4}
-          />
+          <StarRating testID="product-stars" rating={product.avg_rating} size={16} spacing={4} />
           <Text style={CommonStyles.txtMedium_14_gray}>{`(${ratings})`}</Text>
         </TouchableOpacity>
       )}
