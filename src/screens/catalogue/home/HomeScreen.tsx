@@ -275,6 +275,8 @@ export function HomeScreen() {
     if (validateValue(token)) void getUserMeCall(token);
     void getBanners();
     void getCategory();
+    // A screen first opened offline has no blog strip yet: Retry is its only way to one.
+    void getBlogs();
     if (validateValue(token)) {
       void getBrands(token);
       void getTopRated(token);
@@ -286,6 +288,7 @@ export function HomeScreen() {
     getUserMeCall,
     getBanners,
     getCategory,
+    getBlogs,
     getBrands,
     getTopRated,
     getLastViewed,
