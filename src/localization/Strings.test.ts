@@ -52,8 +52,14 @@ describe('blocks', () => {
 
   // The 230 texts of the screens, then the app's own additions.
   it('EN keeps the 230 screen texts first, then the added messages', () => {
-    expect(enKeys).toHaveLength(232);
-    expect(enKeys.slice(230)).toEqual(['something_went_wrong', 'link_copied']);
+    expect(enKeys).toHaveLength(235);
+    expect(enKeys.slice(230)).toEqual([
+      'something_went_wrong',
+      'link_copied',
+      'tap_to_scan_again',
+      'allow_camera_access',
+      'open_settings',
+    ]);
   });
 
   it.each(others.map(([code, block]) => [code, block] as const))(

@@ -242,4 +242,8 @@ export const ar: Record<StringKey, string> = {
   something_went_wrong: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'تم نسخ الرابط.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'اضغط للمسح مرة أخرى',
+  allow_camera_access: 'السماح بالوصول إلى الكاميرا',
+  open_settings: 'فتح الإعدادات',
 };

@@ -245,4 +245,8 @@ export const da: Record<StringKey, string> = {
   something_went_wrong: 'Noget gik galt. Prøv igen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linket er kopieret.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tryk for at scanne igen',
+  allow_camera_access: 'Tillad adgang til kameraet',
+  open_settings: 'Åbn indstillinger',
 };

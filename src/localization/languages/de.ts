@@ -246,4 +246,8 @@ export const de: Record<StringKey, string> = {
   something_went_wrong: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Der Link wurde kopiert.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tippen, um erneut zu scannen',
+  allow_camera_access: 'Kamerazugriff erlauben',
+  open_settings: 'Einstellungen öffnen',
 };

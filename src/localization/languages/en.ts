@@ -242,6 +242,10 @@ export const en = {
   something_went_wrong: 'Something went wrong. Please try again.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'The link has been copied.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tap to scan again',
+  allow_camera_access: 'Allow camera access',
+  open_settings: 'Open settings',
 };
 
 export type StringKey = keyof typeof en;

@@ -243,4 +243,8 @@ export const es: Record<StringKey, string> = {
   something_went_wrong: 'Algo salió mal. Inténtalo de nuevo.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Se ha copiado el enlace.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Toca para escanear de nuevo',
+  allow_camera_access: 'Permitir acceso a la cámara',
+  open_settings: 'Abrir ajustes',
 };

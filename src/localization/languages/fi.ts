@@ -243,4 +243,8 @@ export const fi: Record<StringKey, string> = {
   something_went_wrong: 'Jokin meni vikaan. Yritä uudelleen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linkki on kopioitu.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Skannaa uudelleen napauttamalla',
+  allow_camera_access: 'Salli kameran käyttö',
+  open_settings: 'Avaa asetukset',
 };

@@ -248,4 +248,8 @@ export const fr: Record<StringKey, string> = {
   something_went_wrong: 'Une erreur s’est produite. Veuillez réessayer.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Le lien a été copié.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Touchez pour scanner à nouveau',
+  allow_camera_access: 'Autoriser l’accès à la caméra',
+  open_settings: 'Ouvrir les réglages',
 };

@@ -241,4 +241,8 @@ export const hi: Record<StringKey, string> = {
   something_went_wrong: 'कुछ गलत हो गया। कृपया फिर से प्रयास करें।',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'लिंक कॉपी हो गया है।',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'फिर से स्कैन करने के लिए टैप करें',
+  allow_camera_access: 'कैमरा एक्सेस की अनुमति दें',
+  open_settings: 'सेटिंग्स खोलें',
 };

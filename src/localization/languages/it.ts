@@ -243,4 +243,8 @@ export const it: Record<StringKey, string> = {
   something_went_wrong: 'Qualcosa è andato storto. Riprova.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Il link è stato copiato.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tocca per scansionare di nuovo',
+  allow_camera_access: 'Consenti l’accesso alla fotocamera',
+  open_settings: 'Apri le impostazioni',
 };

@@ -246,4 +246,8 @@ export const nl: Record<StringKey, string> = {
   something_went_wrong: 'Er is iets misgegaan. Probeer het opnieuw.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'De link is gekopieerd.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tik om opnieuw te scannen',
+  allow_camera_access: 'Cameratoegang toestaan',
+  open_settings: 'Instellingen openen',
 };

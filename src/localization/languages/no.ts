@@ -244,4 +244,8 @@ export const no: Record<StringKey, string> = {
   something_went_wrong: 'Noe gikk galt. Prøv igjen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Lenken er kopiert.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Trykk for å skanne på nytt',
+  allow_camera_access: 'Gi tilgang til kameraet',
+  open_settings: 'Åpne innstillinger',
 };

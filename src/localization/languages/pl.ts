@@ -242,4 +242,8 @@ export const pl: Record<StringKey, string> = {
   something_went_wrong: 'Coś poszło nie tak. Spróbuj ponownie.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Link został skopiowany.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Dotknij, aby zeskanować ponownie',
+  allow_camera_access: 'Zezwól na dostęp do aparatu',
+  open_settings: 'Otwórz ustawienia',
 };

@@ -244,4 +244,8 @@ export const pt: Record<StringKey, string> = {
   something_went_wrong: 'Algo deu errado. Tente novamente.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'O link foi copiado.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Toque para ler novamente',
+  allow_camera_access: 'Permitir acesso à câmera',
+  open_settings: 'Abrir configurações',
 };

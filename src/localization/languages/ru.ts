@@ -244,4 +244,8 @@ export const ru: Record<StringKey, string> = {
   something_went_wrong: 'Что-то пошло не так. Попробуйте ещё раз.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Ссылка скопирована.',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Нажмите, чтобы сканировать снова',
+  allow_camera_access: 'Разрешить доступ к камере',
+  open_settings: 'Открыть настройки',
 };

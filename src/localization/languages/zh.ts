@@ -236,4 +236,8 @@ export const zh: Record<StringKey, string> = {
   something_went_wrong: '出了点问题，请重试。',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: '链接已复制。',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: '点击再次扫描',
+  allow_camera_access: '允许访问相机',
+  open_settings: '打开设置',
 };

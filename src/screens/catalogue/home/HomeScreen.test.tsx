@@ -207,6 +207,15 @@ describe('HomeScreen, signed in', () => {
     expect(view.currentRoute()).toEqual({ name: 'ScanStack', params: { screen: 'ScanScreen' } });
   });
 
+  it('the scan square sends a guest to the login screen, as the tab bar does', async () => {
+    const view = await renderScreen(HomeScreen, {
+      route: 'HomeScreen',
+      preloadedState: { token: '', user_type: 'GUEST_USER' },
+    });
+    await fireEvent.press(await screen.findByTestId('home-scan'));
+    expect(view.routes().map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen1']);
+  });
+
   it('a recommendation opens its product with the product’s slug and id', async () => {
     const view = await mount();
     await fireEvent.press(await screen.findByTestId('home-recommendations-card-0'));

@@ -13,6 +13,7 @@ import {
   FULL_LIST_FROM,
   PRODUCT_DETAILS_FROM,
   PRODUCT_LIST_FROM,
+  USER_TYPE,
   WEBVIEW_FROM,
 } from '../../../constants/enums';
 import { listOf, messageOf } from '../../../hooks/usePagedList';
@@ -75,6 +76,7 @@ export function HomeScreen() {
   const nav = useAppNavigation();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.token);
+  const isGuest = useAppSelector((state) => state.user.user_type) === USER_TYPE.GUEST_USER;
   // The mount-time loads, the event listener and the push set-up use the token held at mount.
   const mountToken = useRef(token).current;
 
@@ -298,7 +300,11 @@ export function HomeScreen() {
   // ---- taps ----
 
   const openSearch = useCallback(() => nav.open('SearchScreen'), [nav]);
-  const openScan = useCallback(() => nav.open('ScanStack', { screen: 'ScanScreen' }), [nav]);
+  // The shortcut keeps the tab bar's guard: a guest goes to the login screen, over this one.
+  const openScan = useCallback(() => {
+    if (isGuest) nav.open('LoginScreen1');
+    else nav.open('ScanStack', { screen: 'ScanScreen' });
+  }, [nav, isGuest]);
   const openCategories = useCallback(() => nav.open('CategoryListScreen'), [nav]);
   const openCategory = useCallback(
     (category: Category) => nav.open('SubCategoryListScreen', { category: { ...category } }),
