@@ -20,6 +20,7 @@ import { listOf, messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { PushHost } from '../../../notifications/PushHost';
 import {
   checkFirebaseValidation,
@@ -89,6 +90,8 @@ export function HomeScreen() {
   const [lastViewed, setLastViewed] = useState<ProductSummary[]>([]);
   const [recommendations, setRecommendations] = useState<RecommendationEntry[]>([]);
   const [bannerIndex, setBannerIndex] = useState(0);
+  // Room below the last section for the floating tab bar.
+  const bottomRoom = Math.max(useTabBarClearance(), 16);
   const { showMessageAlert, snackbarProps } = useSnackbar();
 
   const goOffline = useCallback(() => setConnected(false), []);
@@ -414,7 +417,10 @@ export function HomeScreen() {
     content = (
       <>
         {topBar}
-        <ScrollView testID="home-scroll" contentContainerStyle={styles.scroll}>
+        <ScrollView
+          testID="home-scroll"
+          contentContainerStyle={[styles.scroll, { paddingBottom: bottomRoom }]}
+        >
           <BannerCarousel banners={banners} index={bannerIndex} onIndexChange={setBannerIndex} />
           {categories.length > 0 && (
             <FeaturedCategories
@@ -485,5 +491,5 @@ const styles = StyleSheet.create({
   imgAppIcon: { width: 34, height: 34, marginRight: 10, resizeMode: 'contain' },
   txtAppName: { fontSize: 14 },
   imgBell: { width: 24, height: 24, marginRight: 16, resizeMode: 'contain' },
-  scroll: { paddingHorizontal: 4, paddingBottom: 100 },
+  scroll: { paddingHorizontal: 4 },
 });

@@ -15,6 +15,7 @@ import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { RouteParamsMap } from '../../../navigation/routeParams';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { shareAppLink } from '../../../platform/shareAppLink';
@@ -100,6 +101,8 @@ function ProductDetailsPage() {
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const { snackbar, showMessageAlert: showMessage, hideSnackbar } = useSnackbar();
+  // Room below the recommendations for the floating tab bar, when the page is inside a tab.
+  const bottomRoom = Math.max(useTabBarClearance(), 16);
 
   const slug = textOf(data?.slug);
   const loaded = product !== PLACEHOLDER;
@@ -444,7 +447,7 @@ function ProductDetailsPage() {
       <ScrollView
         testID="product-page"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.page}
+        contentContainerStyle={[styles.page, { paddingBottom: bottomRoom }]}
       >
         <ProductInfoCard
           product={product}
@@ -511,7 +514,7 @@ function ProductDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingBottom: 100 },
+  page: { paddingHorizontal: 16 },
   headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   heart: { marginLeft: 20 },
   separator: { height: 1, marginVertical: 20, backgroundColor: Colors.separatorColor },
