@@ -22,3 +22,4 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+jest.mock('react-native-webview', () => require('./src/test/webViewMock'));

@@ -114,6 +114,17 @@ export const clearControls = () => control('POST', '/__test__/clear');
 /** Rebuilds the demo data and empties the log (the runner does this before every test). */
 export const resetService = () => control('POST', '/__test__/reset');
 
+let restart: (() => Promise<void>) | undefined;
+/** The worker tells how its service is restarted. */
+export const onRestartService = (how: () => Promise<void>) => {
+  restart = how;
+};
+/** Stops the service and starts it again on the same address and data, as a new process would. */
+export const restartService = async () => {
+  if (!restart) throw new Error('this worker cannot restart its service');
+  await restart();
+};
+
 /** The one-time code the service last sent to this address. */
 export const otpFor = async (email: string) =>
   (await control<{ otp: string }>('GET', `/__test__/otp?email=${encodeURIComponent(email)}`)).otp;
@@ -136,6 +147,9 @@ export async function seedStorage(page: Page, records: Record<string, unknown>):
   ]);
   await page.context().addInitScript(
     ({ seed, flag }) => {
+      // Only the app itself: a page framed inside it (the web page screen) has its own storage,
+      // or none at all when sandboxed.
+      if (window !== window.top) return;
       if (window.sessionStorage.getItem(flag)) return;
       window.sessionStorage.setItem(flag, '1');
       for (const [name, value] of seed) window.localStorage.setItem(name, value);

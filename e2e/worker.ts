@@ -1,4 +1,6 @@
+import { mkdtempSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -8,6 +10,7 @@ import { startServer } from '../server/startServer';
 import { findChromium } from './findChromium';
 import {
   clearControls,
+  onRestartService,
   outsideRequests,
   resetService,
   takeRegisteredTests,
@@ -129,8 +132,18 @@ async function runFile(browser: Browser, baseURL: string, file: string) {
 }
 
 async function main() {
-  const server = await startServer({ port: 0, testMode: true, quiet: true });
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'lumarel-e2e-'));
+  let server = await startServer({ port: 0, testMode: true, quiet: true, dataDir });
   process.env.LUMAREL_E2E_URL = server.url;
+  onRestartService(async () => {
+    await server.close();
+    server = await startServer({
+      port: Number(new URL(server.url).port),
+      testMode: true,
+      quiet: true,
+      dataDir,
+    });
+  });
   const browser = await launch();
   process.on('message', (message: ToWorker) => {
     if (message.type === 'stop') {

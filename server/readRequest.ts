@@ -1,11 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import type { FormData, Request as UndiciRequest } from 'undici-types';
 
-import { HttpError } from './HttpError';
+import { TOO_LARGE } from './bodyLimits';
 import type { FormPart } from './requestLog';
 import { redact } from './redact';
-
-const MAX_BODY = 25 * 1024 * 1024;
 
 // Node's own web Request; the app's React Native globals declare a FormData of their own.
 const WebRequest = globalThis.Request as unknown as typeof UndiciRequest;
@@ -18,12 +16,14 @@ export interface ReadRequest {
   malformed: boolean;
 }
 
-async function readBytes(req: IncomingMessage): Promise<Buffer> {
+async function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
+  // A declared length over the limit is refused before a byte is read.
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw TOO_LARGE(limit);
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY) throw new HttpError(413, 'Request body too large');
+    if (size > limit) throw TOO_LARGE(limit);
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks);
@@ -45,9 +45,12 @@ const MALFORMED: ReadRequest = {
   malformed: true,
 };
 
-/** Reads and parses a request body: JSON, url-encoded or multipart (by the web platform's parser). */
-export async function readRequest(req: IncomingMessage): Promise<ReadRequest> {
-  const bytes = await readBytes(req);
+/**
+ * Reads and parses a request body of at most `limit` bytes: JSON, url-encoded or multipart (by
+ * the web platform's parser). A longer one ends with a 413 HttpError.
+ */
+export async function readRequest(req: IncomingMessage, limit: number): Promise<ReadRequest> {
+  const bytes = await readBytes(req, limit);
   const type = (req.headers['content-type'] ?? '').toLowerCase();
 
   if (type.startsWith('multipart/form-data')) {

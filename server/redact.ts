@@ -1,7 +1,11 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 const REDACTED = '<redacted>';
-const SECRET_NAME = /password|token|otp|secret/i;
+// Any name that speaks of a secret: passwords (pass, pwd), tokens, codes, secrets and keys. A
+// search keyword is not a key.
+const SECRET_NAME = /pass|pwd|token|otp|secret|key/i;
+const NOT_SECRET = /^keywords?$/i;
+const AUTHORIZATION = new Set(['authorization', 'proxy-authorization']);
 
 // "Bearer <token>" keeps its form so a log still tells an empty token from a sent one.
 const authorization = (value: string) => {
@@ -12,8 +16,10 @@ const authorization = (value: string) => {
 
 function field(name: string, value: unknown): unknown {
   const lower = name.toLowerCase();
-  if (lower === 'authorization') return typeof value === 'string' ? authorization(value) : REDACTED;
-  if (SECRET_NAME.test(lower)) {
+  if (AUTHORIZATION.has(lower)) {
+    return typeof value === 'string' ? authorization(value) : REDACTED;
+  }
+  if (SECRET_NAME.test(lower) && !NOT_SECRET.test(lower)) {
     // An empty or missing value gives nothing away and is worth seeing in a test.
     return value === '' || value === null || value === undefined ? value : REDACTED;
   }

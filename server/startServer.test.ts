@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -40,6 +41,18 @@ async function start(testMode: boolean) {
   servers.push(server);
   return server.url;
 }
+
+// The demo member's bearer token, signed in as the app does.
+const memberToken = async (url: string) =>
+  (
+    (await (
+      await fetch(`${url}/api/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: DEMO.demoEmail, password: DEMO.demoPassword, role: 'USER' }),
+      })
+    ).json()) as { access_token: string }
+  ).access_token;
 
 const postJson = (url: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(url, {
@@ -155,7 +168,10 @@ describe('web app and pages', () => {
     assert.deepEqual(await json.json(), { message: 'Malformed request body' });
     const multipart = await fetch(`${url}/api/probe/echo`, {
       method: 'POST',
-      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      headers: {
+        'Content-Type': 'multipart/form-data; boundary=xyz',
+        Authorization: `Bearer ${await memberToken(url)}`,
+      },
       body: 'garbage',
     });
     assert.equal(multipart.status, 400);
@@ -227,13 +243,19 @@ describe('request log', () => {
     form.append('title', 'My photo');
     form.append('password', 'm-secret');
     form.append('image', new Blob([new Uint8Array(300)], { type: 'image/png' }), 'face.png');
-    await fetch(`${url}/api/probe/echo`, { method: 'POST', body: form });
+    const token = await memberToken(url);
+    await fetch(`${url}/api/probe/echo`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: `Bearer ${token}` },
+    });
     await fetch(`${url}/api/probe/me`, { headers: { Authorization: 'Bearer ' } });
 
-    const entries = await log();
+    const entries = (await log()).filter((entry) => entry.path !== '/api/login');
     assert.equal(entries.length, 3);
     const text = JSON.stringify(entries);
     assert.doesNotMatch(text, /secret|9731/);
+    assert.ok(!text.includes(token));
 
     const [json, multipart, empty] = entries;
     assert.equal(json.method, 'POST');
@@ -346,5 +368,37 @@ describe('test controls', () => {
     assert.deepEqual(await code.json(), { email: 'new@lumarel.app', otp: '4821' });
     await fetch(`${url}/__test__/reset`, { method: 'POST' });
     assert.equal((await fetch(`${url}/__test__/otp?email=new@lumarel.app`)).status, 404);
+  });
+});
+
+describe('full addresses', () => {
+  let url: string;
+  before(async () => {
+    url = await start(false);
+  });
+
+  // What a caller claims its Host and scheme are must not change where pictures point.
+  it('come from the configured origin, never from the Host or forwarding headers', async () => {
+    const { port } = new URL(url);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/api/banner/pagination/list',
+          headers: { Host: 'evil.example', 'X-Forwarded-Proto': 'https' },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    const { list } = JSON.parse(answer) as { list: { image: string }[] };
+    assert.ok(list.length > 0);
+    for (const banner of list) assert.ok(banner.image.startsWith(`${url}/media/`), banner.image);
   });
 });

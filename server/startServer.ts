@@ -1,8 +1,14 @@
+import { mkdtempSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
+import { BODY_LIMITS, createUploadGate, isUpload } from './bodyLimits';
 import { createDemoData } from './data/createDemoData';
+import { createDataStore } from './dataStore';
 import { HttpError } from './HttpError';
+import { createIdempotencyCache } from './idempotencyCache';
 import { issueToken } from './issueToken';
 import { readRequest, type ReadRequest } from './readRequest';
 import { redact } from './redact';
@@ -26,12 +32,22 @@ export interface ServerOptions {
   /** No console line per request. */
   quiet?: boolean;
   settings?: Partial<ServiceSettings>;
+  /** The address the app reaches the service at. Default: env LUMAREL_PUBLIC_ORIGIN, else the
+   * address the service listens on. */
+  publicOrigin?: string;
   /** The route modules to serve; all of the service's by default. */
   routes?: RouteModule[];
+  /**
+   * Where the data is kept across restarts. Default: env LUMAREL_DATA, else <repo>/data; in test
+   * mode a fresh temporary folder, so that tests never share or keep data by accident.
+   */
+  dataDir?: string;
 }
 
 export interface RunningServer {
   url: string;
+  /** The folder the data is kept in. */
+  dataDir: string;
   close(): Promise<void>;
 }
 
@@ -51,6 +67,11 @@ function send(res: ServerResponse, answer: Reply, head: boolean) {
   });
   res.end(head ? undefined : answer.body);
 }
+
+const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+const headerText = (value: string | string[] | undefined) =>
+  (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
 
 const bearerToken = (header: string | undefined) => {
   const match = /^Bearer\s+(.*)$/i.exec(header ?? '');
@@ -89,10 +110,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const distDir = options.distDir ?? settings.distDir();
   const testMode = options.testMode ?? settings.testMode();
   const serviceSettings = { ...settings.service(), ...options.settings };
+  const dataDir =
+    options.dataDir ??
+    (testMode ? mkdtempSync(path.join(tmpdir(), 'lumarel-data-')) : settings.dataDir());
+  const store = createDataStore(dataDir, () => createDemoData(serviceSettings));
+  const idempotency = createIdempotencyCache();
 
   const ctx: ServiceContext = {
-    data: createDemoData(serviceSettings),
+    data: store.load(),
     settings: serviceSettings,
+    // Known once the port is: set right after listening, before any request is taken.
+    publicOrigin: '',
     testMode,
     log: createRequestLog(),
     testOutbox: new Map(),
@@ -100,6 +128,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     resetData() {
       ctx.data = createDemoData(serviceSettings);
       ctx.testOutbox.clear();
+      idempotency.clear();
+      store.save(ctx.data);
     },
   };
   const rules = createTestRules();
@@ -107,6 +137,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   for (const module of options.routes ?? routeModules) module.register(router, ctx);
   const controls = createRouter();
   if (testMode) registerTestControls(controls, ctx, rules);
+  const uploads = createUploadGate();
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -120,15 +151,54 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (isControl && !testMode) return send(res, reply.notFound(), false);
 
-    let read: ReadRequest;
-    try {
-      read = await readRequest(req);
-    } catch (error) {
-      const status = error instanceof HttpError ? error.status : 400;
-      return send(res, reply.json(status, { message: (error as Error).message }), false);
-    }
     const token = bearerToken(req.headers.authorization);
     const memberId = token ? ctx.data.tokens.get(token) : undefined;
+
+    const logged = startsWithAny(path, LOGGED_PREFIXES);
+    const record = (status: number | null, body: unknown) => {
+      if (logged) {
+        ctx.log.add({
+          time: new Date().toISOString(),
+          method,
+          path,
+          query: redact.body(Object.fromEntries(url.searchParams)) as Record<string, unknown>,
+          headers: redact.headers(req.headers),
+          body,
+          status,
+        });
+      }
+      if (!options.quiet && !isControl) {
+        console.log('REQUEST', method, path, status === null ? 'dropped' : status);
+      }
+    };
+    // Ends a request before its body is read: the answer closes the connection, so whatever the
+    // client still sends is never taken in.
+    const refuse = (status: number, message: string) => {
+      record(status, '<not read>');
+      res.setHeader('Connection', 'close');
+      send(res, reply.json(status, { message }), false);
+    };
+
+    // Photos are the only large bodies: only a member may send one, to a route that exists, and
+    // only a few are taken in at once.
+    const upload = isUpload(req.headers['content-type']) && !isControl;
+    if (upload) {
+      if (!router.match(method, path)) return refuse(404, 'Not found');
+      if (memberId === undefined) return refuse(401, 'Unauthorised: please sign in again.');
+      if (!uploads.enter()) {
+        res.setHeader('Retry-After', '2');
+        return refuse(503, 'Too many uploads at once. Please try again in a moment.');
+      }
+    }
+    let read: ReadRequest;
+    try {
+      read = await readRequest(req, upload ? BODY_LIMITS.upload : BODY_LIMITS.fields);
+    } catch (error) {
+      const status = error instanceof HttpError ? error.status : 400;
+      return refuse(status, (error as Error).message);
+    } finally {
+      if (upload) uploads.leave();
+    }
     const context: RequestContext = {
       method,
       path,
@@ -143,35 +213,32 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       service: ctx,
     };
 
-    const logged = startsWithAny(path, LOGGED_PREFIXES);
-    const record = (status: number | null) => {
-      if (logged) {
-        ctx.log.add({
-          time: new Date().toISOString(),
-          method,
-          path,
-          query: redact.body(context.query) as Record<string, unknown>,
-          headers: redact.headers(req.headers),
-          body: read.logged,
-          status,
-        });
-      }
-      if (!options.quiet && !isControl) {
-        console.log('REQUEST', method, path, status === null ? 'dropped' : status);
-      }
-    };
+    if (isControl) {
+      const answer = await runHandler(controls, context, read);
+      store.save(ctx.data);
+      return send(res, answer, false);
+    }
 
-    if (isControl) return send(res, await runHandler(controls, context, read), false);
+    // A repeated state-changing request (the same key from the same member, or from the same
+    // client before sign-in) gets the first answer again and changes nothing a second time.
+    const actionKey = headerText(req.headers['idempotency-key']);
+    const repeatable =
+      actionKey !== '' && STATE_CHANGING.has(method) && path.startsWith('/api/')
+        ? `${memberId !== undefined ? `member ${memberId}` : `client ${req.socket.remoteAddress}`} ${method} ${path} ${actionKey}`
+        : undefined;
 
     if (rules.take('drop', method, path)) {
-      record(null);
+      record(null, read.logged);
       req.socket.destroy();
       return;
     }
     const delay = rules.take('delay', method, path);
     if (delay) await sleep(delay.ms);
-    const answer = forcedReply(rules, method, path) ?? (await runHandler(router, context, read));
-    record(answer.status);
+    const work = async () =>
+      forcedReply(rules, method, path) ?? (await runHandler(router, context, read));
+    const answer = repeatable ? await idempotency.answer(repeatable, work) : await work();
+    store.save(ctx.data);
+    record(answer.status, read.logged);
     send(res, answer, method === 'HEAD');
   }
 
@@ -190,9 +257,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
   const { port: actualPort } = server.address() as AddressInfo;
+  ctx.publicOrigin = (
+    options.publicOrigin ??
+    settings.publicOrigin() ??
+    `http://127.0.0.1:${actualPort}`
+  ).replace(/\/+$/, '');
 
   return {
     url: `http://127.0.0.1:${actualPort}`,
+    dataDir,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());

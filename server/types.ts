@@ -9,6 +9,8 @@ export interface ServiceContext {
   /** Rebuilt whole by a reset: read it at request time, never keep a reference to it. */
   data: DemoData;
   settings: ServiceSettings;
+  /** The address the app reaches this service at (no trailing "/"); full addresses start with it. */
+  publicOrigin: string;
   testMode: boolean;
   log: RequestLog;
   /** One-time codes the service "sent", by lower-case e-mail; read by the test controls only. */

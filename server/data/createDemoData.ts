@@ -52,6 +52,7 @@ export function createDemoData(settings: ServiceSettings): DemoData {
       reward_points: 0,
     };
   });
+  const products = createProductsData(members);
   return {
     members,
     tokens: new Map(),
@@ -85,9 +86,9 @@ export function createDemoData(settings: ServiceSettings): DemoData {
       { title: 'BRL', symbol: 'R$' },
     ],
     accounts: createAccountsData(members),
-    products: createProductsData(members),
+    products,
     categories: createCategoriesData(members),
-    scan: createScanData(members),
+    scan: createScanData(members, products.products),
     blog: createBlogData(members),
     community: createCommunityData(members),
     signup: createSignupData(members),

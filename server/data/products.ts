@@ -387,10 +387,12 @@ export function createProductsData(members: Member[]): ProductsData {
 
 // ---- helpers the routes of every area use ----
 
-/** This service's own address as the caller reached it. */
+/**
+ * This service's own public address, as configured: never one taken from the request's Host or
+ * forwarding headers, which any caller can set.
+ */
 export function originOf(req: RequestContext): string {
-  const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
+  return req.service.publicOrigin;
 }
 
 /** A picture path under /media/ as a full address; "" stays "". */

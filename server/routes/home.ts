@@ -10,7 +10,7 @@ import {
 } from '../data/products';
 import { HttpError } from '../HttpError';
 import { htmlPage } from '../htmlPage';
-import { pageOf } from '../pageOf';
+import { pageOf, PRODUCT_PAGE_SIZE } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
@@ -33,7 +33,12 @@ const subCategoryEntry = (req: RequestContext, s: SubCategoryRecord) => ({
   image: mediaUrl(req, s.image),
 });
 
-const brandEntry = (req: RequestContext, b: BrandRecord, favourites: Set<number> | undefined) => ({
+/** A brand as the brand lists answer it, with the member's heart. */
+export const brandEntry = (
+  req: RequestContext,
+  b: BrandRecord,
+  favourites: Set<number> | undefined,
+) => ({
   ...b,
   image: mediaUrl(req, b.image),
   is_favorite: favourites?.has(b.id) ? 1 : 0,
@@ -140,6 +145,7 @@ function registerCatalogue(router: Router, ctx: ServiceContext) {
       pageOf(
         req,
         rated.map((r) => productSummary(req, r.product)),
+        PRODUCT_PAGE_SIZE,
       ),
     );
   });
@@ -156,6 +162,7 @@ function registerCatalogue(router: Router, ctx: ServiceContext) {
       pageOf(
         req,
         viewed.map((p) => productSummary(req, p)),
+        PRODUCT_PAGE_SIZE,
       ),
     );
   });

@@ -2,8 +2,10 @@ import type { Router } from '../router';
 import type { ServiceContext } from '../types';
 import * as accounts from './accounts';
 import * as community from './community';
+import * as favourites from './favourites';
 import * as home from './home';
 import * as media from './media';
+import * as passwordRecovery from './passwordRecovery';
 import * as preferences from './preferences';
 import * as product from './product';
 import * as scan from './scan';
@@ -22,9 +24,11 @@ export const routeModules: RouteModule[] = [
   sharePage,
   accounts,
   signup,
+  passwordRecovery,
   product,
   scan,
   home,
+  favourites,
   community,
   media,
 ];

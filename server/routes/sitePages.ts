@@ -28,6 +28,14 @@ const pages = [
       'We never sell your data. You can delete your account at any time from the app.',
     ],
   },
+  {
+    slug: 'contact-us',
+    title: 'Contact Us',
+    paragraphs: [
+      'Questions about a product, your account or this site? We are glad to hear from you.',
+      'In the app, open Account and then Contact us to write to our team.',
+    ],
+  },
 ];
 
 // The web site's pages; `?mobile=Y` (inside the app) leaves out the site navigation.

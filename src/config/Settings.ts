@@ -13,4 +13,6 @@ export const Settings = {
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || 'lumarel-ios-client',
   // Browser only: where the Google sign-in page lives (the stand-in service offers one).
   GOOGLE_AUTH_URL: process.env.EXPO_PUBLIC_GOOGLE_AUTH_URL || `${defaultOrigin}/oauth/google`,
+  // A request without an answer after this long is given up (and counts as no answer at all).
+  REQUEST_TIMEOUT_MS: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000,
 };

@@ -14,6 +14,8 @@ export interface PagedListOptions<T> {
   loadOnMount?: boolean;
   /** Reads the entries of a 200 answer; default `listOf` (the records of `data.list`). */
   readList?: (data: unknown) => T[] | undefined;
+  /** Retry shows the loading spinner until its answer (default: the held list stays). */
+  retryWithSpinner?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -32,6 +34,14 @@ export interface PagedListState<T> {
   onRetry: () => void;
   /** Starts again at 0 with the loading spinner, dropping any page still on its way (a new filter). */
   restart: () => void;
+  /**
+   * Starts again at 0 without a spinner of its own, keeping the held entries until the answer and
+   * dropping any page still on its way (a new filter); the content takes the place of an earlier
+   * no-internet view. Resolves once that load has ended, however it ended.
+   */
+  reload: () => Promise<void>;
+  /** The content gives way to the no-internet view (an action found no connection). */
+  goOffline: () => void;
   /** The offset to send next; -1 once there is no further page. */
   offset: () => number;
 }
@@ -64,6 +74,7 @@ export function usePagedList<T>({
   showMessage,
   loadOnMount = true,
   readList = listOf,
+  retryWithSpinner = false,
 }: PagedListOptions<T>): PagedListState<T> {
   const [list, setList] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
@@ -153,8 +164,9 @@ export function usePagedList<T>({
   const onRetry = useCallback(() => {
     startOver();
     setConnected(true);
+    if (retryWithSpinner) setLoading(true);
     void load();
-  }, [load, startOver]);
+  }, [load, startOver, retryWithSpinner]);
 
   const restart = useCallback(() => {
     startOver();
@@ -163,6 +175,15 @@ export function usePagedList<T>({
     setLoading(true);
     void load();
   }, [load, startOver]);
+
+  const reload = useCallback(() => {
+    startOver();
+    setFooter(false);
+    setConnected(true);
+    return load();
+  }, [load, startOver]);
+
+  const goOffline = useCallback(() => setConnected(false), []);
 
   const offset = useCallback(() => offsetRef.current, []);
 
@@ -177,6 +198,8 @@ export function usePagedList<T>({
     onRefresh,
     onRetry,
     restart,
+    reload,
+    goOffline,
     offset,
   };
 }

@@ -20,8 +20,8 @@ interface RenderScreenOptions<N extends Name> {
   /** The route name the screen is registered under. */
   route: N;
   params?: RouteParamsMap[N];
-  /** An entry below the screen, so that going back has somewhere to land. */
-  below?: Name;
+  /** Entries below the screen (bottom first), so that going back has somewhere to land. */
+  below?: Name | Name[];
   store?: AppStore;
   /** Fields of the login-state slice, dispatched through its actions before the first render. */
   preloadedState?: Partial<UserDataState>;
@@ -46,7 +46,8 @@ export async function renderScreen<N extends Name>(
   if (preloadedState) preloadUserData(store, preloadedState);
   const names = Object.keys(STAND_IN_NAMES) as Name[];
   const entry = { name: route, params: paramCallbacks.pack(params) };
-  const initialState: InitialState = { routes: below ? [{ name: below }, entry] : [entry] };
+  const lower = (below === undefined ? [] : [below].flat()).map((name) => ({ name }));
+  const initialState: InitialState = { routes: [...lower, entry] };
 
   const result = await render(
     <Provider store={store}>

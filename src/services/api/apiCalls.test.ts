@@ -19,7 +19,7 @@ import {
 import { apiRoutes } from './apiRoutes';
 import { BASE_URL } from './baseUrls';
 import { getHeaderAuthorized } from './headers';
-import { setCommonHeaders } from './httpClient';
+import { httpClient, setCommonHeaders } from './httpClient';
 import { routeWith } from './routeValue';
 
 interface Received {
@@ -39,12 +39,15 @@ const TRANSPORT = new Set([
 ]);
 
 let received: Received[] = [];
+// The Idempotency-Key of each request (null when none), kept apart: its value is fresh each time.
+let keys: (string | null)[] = [];
 
 async function record(request: Request): Promise<Received> {
   const headers: Record<string, string> = {};
   request.headers.forEach((value, name) => {
-    if (!TRANSPORT.has(name)) headers[name] = value;
+    if (!TRANSPORT.has(name) && name !== 'idempotency-key') headers[name] = value;
   });
+  keys.push(request.headers.get('idempotency-key'));
   const entry = {
     method: request.method,
     url: request.url,
@@ -64,6 +67,7 @@ const server = mockService(
 
 beforeEach(() => {
   received = [];
+  keys = [];
   setCommonHeaders({ lang: 'FR', symbol: 'EUR' });
 });
 
@@ -377,6 +381,31 @@ describe('envelope', () => {
   });
 });
 
+describe('idempotency keys', () => {
+  it.each(rows)('$name: a key on every state-changing request only', async ({ call, method }) => {
+    await call();
+    if (method === 'GET') expect(keys).toEqual([null]);
+    else expect(keys[0]).toMatch(/^[0-9a-z-]{10,}$/);
+  });
+
+  it('each call is its own action unless the caller names the action', async () => {
+    await PostAPICall({ route: apiRoutes.post_like, params: { post_id: 1 } });
+    await PostAPICall({ route: apiRoutes.post_like, params: { post_id: 1 } });
+    await PostAPICallWithFormData({
+      route: apiRoutes.post_photo,
+      params: new FormData(),
+      idempotencyKey: 'photo-of-post-9',
+    });
+    await PostAPICallWithFormData({
+      route: apiRoutes.post_photo,
+      params: new FormData(),
+      idempotencyKey: 'photo-of-post-9',
+    });
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(keys.slice(2)).toEqual(['photo-of-post-9', 'photo-of-post-9']);
+  });
+});
+
 describe('without an answer', () => {
   const calls: [string, () => Promise<ApiResponse>][] = [
     ['DefaultGetCall', () => DefaultGetCall({ route: 'x' })],
@@ -397,6 +426,23 @@ describe('without an answer', () => {
   it.each(calls)('%s rejects when the connection drops', async (_name, call) => {
     server.use(http.all('*', () => HttpResponse.error()));
     await expect(call()).rejects.toThrow();
+  });
+
+  it('a request the service does not answer in time rejects', async () => {
+    const timeout = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 50;
+    server.use(
+      http.all('*', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    try {
+      await expect(PostAPICall({ route: 'x' })).rejects.toThrow();
+    } finally {
+      httpClient.defaults.timeout = timeout;
+    }
+    expect(timeout).toBe(30000);
   });
 
   it('a cancelled GetSearchAPICall rejects', async () => {

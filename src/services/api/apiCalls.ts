@@ -5,6 +5,7 @@ import { BASE_URL } from './baseUrls';
 import { getDefaultHeader, getHeaderAuthorized, type HeaderRecord } from './headers';
 import { getPromisedResponse } from './getPromisedResponse';
 import { getCommonHeaders, httpClient } from './httpClient';
+import { newIdempotencyKey } from './newIdempotencyKey';
 
 export type RequestParams = Record<string, unknown> | FormData | null;
 
@@ -14,6 +15,11 @@ export interface RequestArgs {
   params?: RequestParams;
   token?: string;
   cancelToken?: CancelToken;
+  /**
+   * State-changing calls only: the key of the user action this request belongs to. Pass the same
+   * key when the app sends the same action again; by default every call is its own action.
+   */
+  idempotencyKey?: string;
 }
 
 // Response typing is left to the caller: the service's bodies are plain records.
@@ -27,13 +33,19 @@ interface Send {
   query?: Record<string, unknown>;
   body?: unknown;
   cancelToken?: CancelToken;
+  idempotencyKey?: string;
 }
 
-async function send({ method, url, headers, query, body, cancelToken }: Send) {
+// A lost answer can make the network stack send the same request again; the service answers a
+// repeated key with its first answer instead of applying the change twice.
+const actionKey = (method: Send['method'], key: string | undefined): HeaderRecord =>
+  method === 'GET' ? {} : { 'Idempotency-Key': key || newIdempotencyKey() };
+
+async function send({ method, url, headers, query, body, cancelToken, idempotencyKey }: Send) {
   const answer = await httpClient.request({
     method,
     url,
-    headers: { ...getCommonHeaders(), ...headers },
+    headers: { ...getCommonHeaders(), ...headers, ...actionKey(method, idempotencyKey) },
     params: query,
     data: body,
     cancelToken,
@@ -63,10 +75,14 @@ export async function DefaultGetCall({ route = '', header, params }: RequestArgs
   });
 }
 
-export async function DefaultPostAPICall({ route = '', header, params }: RequestArgs = {}): Promise<
-  ApiResponse<Body>
-> {
+export async function DefaultPostAPICall({
+  route = '',
+  header,
+  params,
+  idempotencyKey,
+}: RequestArgs = {}): Promise<ApiResponse<Body>> {
   return send({
+    idempotencyKey,
     method: 'POST',
     url: BASE_URL + route,
     headers: { ...getDefaultHeader(), ...header },
@@ -109,8 +125,10 @@ export async function PostAPICall({
   header,
   params,
   token = '',
+  idempotencyKey,
 }: RequestArgs = {}): Promise<ApiResponse<Body>> {
   return send({
+    idempotencyKey,
     method: 'POST',
     url: BASE_URL + route,
     headers: await authorized(token, header),
@@ -125,8 +143,10 @@ export async function PostAPICallWithFormData({
   header,
   params,
   token = '',
+  idempotencyKey,
 }: RequestArgs = {}): Promise<ApiResponse<Body>> {
   return send({
+    idempotencyKey,
     method: 'POST',
     url: BASE_URL + route,
     headers: { ...(await authorized(token, header)), 'Content-Type': 'multipart/form-data' },
@@ -139,8 +159,10 @@ export async function DeleteAPICall({
   header,
   params,
   token = '',
+  idempotencyKey,
 }: RequestArgs = {}): Promise<ApiResponse<Body>> {
   return send({
+    idempotencyKey,
     method: 'DELETE',
     url: BASE_URL + route,
     headers: await authorized(token, header),
@@ -153,8 +175,10 @@ export async function PutChangePassCall({
   route = '',
   params,
   token = '',
+  idempotencyKey,
 }: RequestArgs = {}): Promise<ApiResponse<Body>> {
   return send({
+    idempotencyKey,
     method: 'PUT',
     url: BASE_URL + route,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
@@ -168,9 +192,11 @@ export async function PutVerifyOtpAPICall({
   header,
   params,
   token = '',
+  idempotencyKey,
 }: RequestArgs = {}): Promise<ApiResponse<Body>> {
   const fields = params && !(params instanceof FormData) ? (params as Record<string, unknown>) : {};
   return send({
+    idempotencyKey,
     method: 'PUT',
     url: BASE_URL + route,
     headers: {},

@@ -1,6 +1,112 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { useCallback, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { FormHeading } from '../../../components/FormHeading';
+import { IconTextInput } from '../../../components/IconTextInput';
+import { isValidEmail } from '../../../components/isValidEmail';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { ScreenBackground } from '../../../components/ScreenBackground';
+import { validateValue } from '../../../components/validateValue';
+import { USER_TYPE, VERIFY_OTP_FROM } from '../../../constants/enums';
+import { useBackHeader } from '../../../hooks/useBackHeader';
+import { messageOf } from '../../../hooks/usePagedList';
+import { useSending } from '../../../hooks/useSending';
+import { useSnackbar } from '../../../hooks/useSnackbar';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { DefaultPostAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { isOnline } from '../../../services/api/isOnline';
+import { useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme/Colors';
+import { Images } from '../../../theme/Images';
+import { AccountForm } from '../AccountForm';
+
+/** Asks for the e-mail address a recovery code goes to; also the guests' `ForgotPasswordScreen1`. */
 export function ForgotPasswordScreen() {
-  return <PlaceholderScreen title={Strings.forgot_password_title} />;
+  const nav = useAppNavigation();
+  const isGuest = useAppSelector((state) => state.user.user_type) === USER_TYPE.GUEST_USER;
+
+  const [email, setEmail] = useState('');
+  const [connected, setConnected] = useState(true);
+  const { sending, isSending, send } = useSending();
+
+  useBackHeader(Strings.forgot_password);
+  const { showMessageAlert, snackbarProps } = useSnackbar();
+
+  const keepEmail = useCallback((text: string) => setEmail(text.trim()), []);
+
+  const forgotPasswordAPICall = () =>
+    send(async () => {
+      if (!(await isOnline())) {
+        showMessageAlert(Strings.please_turn_on_your_internet_connection);
+        setConnected(false);
+        return;
+      }
+      const { statusCode, data } = await DefaultPostAPICall({
+        route: apiRoutes.forgot_password,
+        params: { email },
+      });
+      if (statusCode !== 200) {
+        showMessageAlert(messageOf(data));
+        return;
+      }
+      // The code screen says that the code was sent: this screen is hidden under it at once.
+      nav.open(isGuest ? 'VerifyOTPScreen1' : 'VerifyOTPScreen', {
+        from: VERIFY_OTP_FROM.FORGOT_PASSWORD,
+        email,
+      });
+    });
+
+  const btnContinuePressed = () => {
+    Keyboard.dismiss();
+    if (isSending()) return;
+    if (!validateValue(email)) showMessageAlert(Strings.please_enter_your_email);
+    else if (!isValidEmail(email)) showMessageAlert(Strings.please_enter_valid_email);
+    else void forgotPasswordAPICall();
+  };
+
+  if (!connected) {
+    return (
+      <ScreenBackground>
+        <NoInternetView onPress={() => setConnected(true)} />
+      </ScreenBackground>
+    );
+  }
+
+  return (
+    <AccountForm overlay={<AppSnackbar {...snackbarProps} />}>
+      <FormHeading
+        title={Strings.forgot_password_title}
+        subtitle={Strings.enter_your_registered_mobile_number_to_get_the_otp}
+        style={styles.txtHeading}
+      />
+      <IconTextInput
+        testID="forgot-password-email"
+        icon={Images.user_icon_gray}
+        placeholder={Strings.email}
+        placeholderColor={Colors.grayTextColor}
+        keyboardType="email-address"
+        defaultValue={email}
+        onChangeText={keepEmail}
+        containerViewStyle={styles.vwField}
+      />
+      <AppButton
+        testID="forgot-password-continue"
+        title={Strings.continue}
+        disabled={sending}
+        loading={sending}
+        onPress={btnContinuePressed}
+        style={styles.btnContinue}
+      />
+    </AccountForm>
+  );
 }
+
+const styles = StyleSheet.create({
+  txtHeading: { marginTop: 40 },
+  vwField: { marginTop: 30 },
+  btnContinue: { marginTop: 30 },
+});

@@ -1,6 +1,136 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, type ColorValue } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { FormHeading } from '../../../components/FormHeading';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { PasswordInput } from '../../../components/PasswordInput';
+import { ScreenBackground } from '../../../components/ScreenBackground';
+import { validateValue } from '../../../components/validateValue';
+import { useBackHeader } from '../../../hooks/useBackHeader';
+import { messageOf } from '../../../hooks/usePagedList';
+import { useSending } from '../../../hooks/useSending';
+import { useSnackbar } from '../../../hooks/useSnackbar';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useRouteParams } from '../../../navigation/useRouteParams';
+import { PutVerifyOtpAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { isOnline } from '../../../services/api/isOnline';
+import { Colors } from '../../../theme/Colors';
+import { Images } from '../../../theme/Images';
+import { AccountForm } from '../AccountForm';
+
+const HAND_OVER_MS = 2000;
+// This screen, the code screen and the forgot-password screen, down to the sign-in screen.
+const RECOVERY_SCREENS = 3;
+
+/**
+ * The new password of a recovery, sent with the e-mail address and its checked code; also the
+ * guests' `ResetPasswordScreen1`.
+ */
 export function ResetPasswordScreen() {
-  return <PlaceholderScreen title={Strings.reset_password} />;
+  const nav = useAppNavigation();
+  const { email = '', otp = '' } = useRouteParams<'ResetPasswordScreen'>() ?? {};
+
+  // Passwords stay exactly as typed: blanks at their ends are part of them at sign-in too.
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [connected, setConnected] = useState(true);
+  const [snackBarColor, setSnackBarColor] = useState<ColorValue>(Colors.snackBarColor);
+  const [handingOver, setHandingOver] = useState(false);
+  // Set at the success, before the button can redraw: later taps must not start a second close.
+  const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { sending, isSending, send } = useSending();
+
+  useBackHeader(Strings.reset_password);
+  const { showMessageAlert, snackbarProps } = useSnackbar();
+  // Only the success message is green.
+  const showMessage = (message: string, color: ColorValue = Colors.snackBarColor) => {
+    setSnackBarColor(color);
+    showMessageAlert(message);
+  };
+
+  // Leaving before the hand-over must not close the screens below.
+  useEffect(() => () => clearTimeout(handOver.current), []);
+
+  const resetPasswordAPICall = () =>
+    send(async () => {
+      if (!(await isOnline())) {
+        showMessage(Strings.please_turn_on_your_internet_connection);
+        setConnected(false);
+        return;
+      }
+      const { statusCode, data } = await PutVerifyOtpAPICall({
+        route: apiRoutes.set_password,
+        params: { email: email.trim(), token: otp, password },
+      });
+      if (statusCode !== 200) {
+        showMessage(messageOf(data));
+        return;
+      }
+      handOver.current = setTimeout(() => nav.pop(RECOVERY_SCREENS), HAND_OVER_MS);
+      setHandingOver(true);
+      showMessage(Strings.password_reset_successfully, Colors.greenColor);
+    });
+
+  const btnContinuePressed = () => {
+    Keyboard.dismiss();
+    if (isSending() || handOver.current !== undefined) return;
+    if (!validateValue(password)) showMessage(Strings.please_enter_password);
+    else if (!validateValue(confirmPassword)) showMessage(Strings.please_enter_confirm_password);
+    else if (password !== confirmPassword) {
+      showMessage(Strings.password_and_confirm_password_does_not_match);
+    } else void resetPasswordAPICall();
+  };
+
+  if (!connected) {
+    return (
+      <ScreenBackground>
+        <NoInternetView onPress={() => setConnected(true)} />
+      </ScreenBackground>
+    );
+  }
+
+  return (
+    <AccountForm overlay={<AppSnackbar {...snackbarProps} BGColor={snackBarColor} />}>
+      <FormHeading
+        title={Strings.reset_password}
+        subtitle={Strings.choose_a_strong_password_for_your_account}
+        style={styles.txtHeading}
+      />
+      <PasswordInput
+        testID="reset-password-password"
+        icon={Images.lock_icon_gray}
+        placeholder={Strings.password}
+        placeholderColor={Colors.grayTextColor}
+        defaultValue={password}
+        onChangeText={setPassword}
+        containerViewStyle={styles.vwFirstField}
+      />
+      <PasswordInput
+        testID="reset-password-confirm"
+        icon={Images.lock_icon_gray}
+        placeholder={Strings.confirm_password}
+        placeholderColor={Colors.grayTextColor}
+        defaultValue={confirmPassword}
+        onChangeText={setConfirmPassword}
+      />
+      <AppButton
+        testID="reset-password-continue"
+        title={Strings.continue}
+        disabled={sending || handingOver}
+        loading={sending}
+        onPress={btnContinuePressed}
+        style={styles.btnContinue}
+      />
+    </AccountForm>
+  );
 }
+
+const styles = StyleSheet.create({
+  txtHeading: { marginTop: 40 },
+  vwFirstField: { marginTop: 30 },
+  btnContinue: { marginTop: 30 },
+});

@@ -141,6 +141,15 @@ describe('VerifyOTPScreen', () => {
     },
   );
 
+  it.each([
+    ['recovery', 'OTP has been sent on your email.', RECOVERY],
+    ['sign-up', null, SIGN_UP],
+  ])('opened for a %s, it first shows the message %p', async (_mode, message, params) => {
+    await renderVerify(params);
+    if (message === null) expect(snackbarText()).toBeNull();
+    else expect(snackbarText()).toHaveTextContent(message);
+  });
+
   it('a refused code shows the message and stays for another try', async () => {
     answer = { status: 422, body: { message: 'The code is not correct (4 tries left).' } };
     await renderVerify(SIGN_UP);

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
@@ -21,8 +21,9 @@ import { isOnline } from '../../../services/api/isOnline';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
-import { enterApp } from '../enterApp';
 import { ScreenBackground } from '../../../components/ScreenBackground';
+import { AccountForm } from '../AccountForm';
+import { enterApp } from '../enterApp';
 
 const CODE_LENGTH = 4;
 
@@ -46,6 +47,13 @@ export function VerifyOTPScreen() {
   // Also above the tab bar, where the stack hides headers unless a screen asks for one.
   useBackHeader(Strings.verify_OTP);
   const { showMessageAlert, snackbarProps } = useSnackbar();
+
+  // A recovery opens this screen as soon as its code is sent: say so here, where it is seen.
+  useEffect(() => {
+    if (from === VERIFY_OTP_FROM.FORGOT_PASSWORD) {
+      showMessageAlert(Strings.otp_has_been_sent_to_your_email);
+    }
+  }, [from, showMessageAlert]);
 
   const sendCode = (otp: string) =>
     send(async () => {
@@ -89,48 +97,45 @@ export function VerifyOTPScreen() {
   }
 
   return (
-    <ScreenBackground>
-      <KeyboardAvoidingView
-        style={CommonStyles.fullScreen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.vwContent}>
-          <Text style={[CommonStyles.txtHeading_20, styles.txtHeading]}>{Strings.verify_OTP}</Text>
-          <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtDescription]}>
-            {Strings.verify_otp_which_we_have_sent_on_your_mobile_number}
-          </Text>
-          <CodeInput
-            testID="otp-input"
-            accessibilityLabel={Strings.verify_OTP}
-            value={code}
-            onChangeText={setCode}
-            length={CODE_LENGTH}
+    <AccountForm
+      overlay={
+        <>
+          <AppSnackbar {...snackbarProps} />
+          <SuccessModal
+            visible={successVisible}
+            image={Images.success_tick_orange}
+            title={Strings.success}
+            description={Strings.otp_has_been_verified_successfully}
+            buttonTitle={Strings.continue}
+            onPress={btnOkPressed}
           />
-          <AppButton
-            testID="otp-verify"
-            title={Strings.verify}
-            disabled={busy}
-            loading={busy}
-            onPress={verifyOTPAPICall}
-            style={styles.btnVerify}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <AppSnackbar {...snackbarProps} />
-      <SuccessModal
-        visible={successVisible}
-        image={Images.success_tick_orange}
-        title={Strings.success}
-        description={Strings.otp_has_been_verified_successfully}
-        buttonTitle={Strings.continue}
-        onPress={btnOkPressed}
+        </>
+      }
+    >
+      <Text style={[CommonStyles.txtHeading_20, styles.txtHeading]}>{Strings.verify_OTP}</Text>
+      <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtDescription]}>
+        {Strings.verify_otp_which_we_have_sent_on_your_mobile_number}
+      </Text>
+      <CodeInput
+        testID="otp-input"
+        accessibilityLabel={Strings.verify_OTP}
+        value={code}
+        onChangeText={setCode}
+        length={CODE_LENGTH}
       />
-    </ScreenBackground>
+      <AppButton
+        testID="otp-verify"
+        title={Strings.verify}
+        disabled={busy}
+        loading={busy}
+        onPress={verifyOTPAPICall}
+        style={styles.btnVerify}
+      />
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  vwContent: { flexGrow: 1, marginHorizontal: 16, paddingBottom: 30 },
   txtHeading: { marginTop: 40, textAlign: 'center' },
   txtDescription: { marginTop: 12, marginBottom: 40, textAlign: 'center' },
   btnVerify: { marginTop: 40 },

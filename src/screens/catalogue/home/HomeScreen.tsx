@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
+import { isWebLink } from '../../../components/isWebLink';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { validateValue } from '../../../components/validateValue';
@@ -56,7 +57,6 @@ import { BlogStrip } from './BlogStrip';
 import { FeaturedBrands } from './FeaturedBrands';
 import { FeaturedCategories } from './FeaturedCategories';
 import { HomeTopBar } from './HomeTopBar';
-import { isWebLink } from './isWebLink';
 import { useBlogFeed } from './useBlogFeed';
 
 // A section's answer replaces its list; an answer without a list is a failure.

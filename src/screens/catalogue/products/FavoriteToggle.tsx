@@ -48,6 +48,8 @@ function FavoriteToggleView({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: state }}
+      // The browser build reads the state from the aria prop only.
+      aria-selected={state}
       activeOpacity={0.9}
       style={[styles.button, containerStyle]}
       onPress={() => onStateChange(!state)}

@@ -1,0 +1,65 @@
+import { password } from '../data/password';
+import { HttpError } from '../HttpError';
+import { oneTimeCodes } from '../oneTimeCodes';
+import { reply } from '../reply';
+import type { Router } from '../router';
+import type { RequestContext, ServiceContext } from '../types';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+const SENT = 'OTP has been sent on your email.';
+const NO_CODE = 'No code is waiting for this e-mail address. Please ask for a new code.';
+
+type Fields = Record<string, unknown>;
+
+const fieldsOf = (req: RequestContext): Fields => {
+  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
+    throw new HttpError(400, 'Expected a JSON object');
+  }
+  return req.body as Fields;
+};
+
+// Texts are taken as sent: a password may begin or end with a blank.
+const textOf = (fields: Fields, name: string, message: string): string => {
+  const value = fields[name];
+  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, message);
+  return value;
+};
+
+const emailOf = (fields: Fields): string => {
+  const email = textOf(fields, 'email', 'Please enter your email').trim().toLowerCase();
+  if (!EMAIL.test(email)) throw new HttpError(400, 'Please enter valid email');
+  return email;
+};
+
+// Forgot password: a four-digit code to the member's address; set password: a new one with it.
+export function register(router: Router, ctx: ServiceContext): void {
+  router.post('/api/forgot/password', (req) => {
+    const email = emailOf(fieldsOf(req));
+    // The same answer with or without an account: nobody learns who has one.
+    if (ctx.data.members.some((m) => m.email === email)) {
+      oneTimeCodes.send(ctx, email, 'FORGOT_PASSWORD');
+    } else {
+      console.log('OUTBOX', `FORGOT_PASSWORD no account for ${email}, no code sent`);
+    }
+    return reply.json(200, { message: SENT });
+  });
+
+  // The app sends the usual header fields inside the body here; the code travels as `token`.
+  router.put('/api/set/password', (req) => {
+    const fields = fieldsOf(req);
+    const email = emailOf(fields);
+    const code = textOf(fields, 'token', 'Please enter otp.');
+    const clear = textOf(fields, 'password', 'Please enter password');
+    // A sign-up's code sets no password.
+    if (oneTimeCodes.waiting(ctx, email)?.purpose !== 'FORGOT_PASSWORD') {
+      throw new HttpError(404, NO_CODE);
+    }
+    oneTimeCodes.check(ctx, email, code);
+    const member = ctx.data.members.find((m) => m.email === email);
+    if (!member) throw new HttpError(404, NO_CODE);
+    member.passwordHash = password.hash(clear);
+    // Spent: the same code cannot set another password.
+    ctx.data.signup.codes.delete(email);
+    return reply.json(200, { message: 'Password reset successfully' });
+  });
+}
