@@ -202,7 +202,7 @@ export function ScanScreen() {
     setIsVerificationVisible(false);
   }, [reactivateReader]);
 
-  const canScanAgain = heldCode !== undefined && !isNotFoundVisible && !isUploadVisible;
+  const canScanAgain = heldCode !== undefined && !isDialogOpen.current;
   let body;
   if (camera.access === 'granted') {
     body = (
