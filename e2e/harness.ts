@@ -167,7 +167,8 @@ export interface SeedLogin {
 
 /** A stored login state as the app keeps it. */
 export function seedLogin(page: Page, login: SeedLogin): Promise<void> {
-  const records: Record<string, unknown> = {};
+  // A stored login means the app has started before: it is this install's own, not a leftover.
+  const records: Record<string, unknown> = { 'rec:installmarker': true };
   if (login.token !== undefined) records['secure:rec:accesstoken:1010'] = login.token;
   if (login.userType !== undefined) records['rec:userType'] = login.userType;
   if (login.language !== undefined) records['rec:languagecode'] = login.language;

@@ -6,11 +6,12 @@ import { describe, it } from 'node:test';
 
 import { createDemoData } from './data/createDemoData';
 import { createDataStore, shapeOf } from './dataStore';
+import { settings } from './settings';
 import { startServer } from './startServer';
 
 const SETTINGS = { demoEmail: 'demo@lumarel.app', demoPassword: 'Pa55-word!' };
 const freshDir = () => mkdtempSync(path.join(tmpdir(), 'lumarel-store-test-'));
-const demo = () => createDemoData({ ...SETTINGS, identitySecret: 'test-secret' });
+const demo = () => createDemoData({ ...settings.service(), ...SETTINGS });
 const FILE = 'service-data.json';
 
 const start = (dataDir: string) =>

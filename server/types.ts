@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FormData } from 'undici-types';
 
+import type { SocialType } from './data/accounts';
 import type { DemoData } from './data/DemoData';
 import type { RequestLog } from './requestLog';
 
@@ -26,6 +27,8 @@ export interface ServiceSettings {
   demoPassword: string;
   /** The key of the identity tokens the stand-in sign-in providers sign and the service checks. */
   identitySecret: string;
+  /** The app's client ids at each provider: the audiences an identity token must name. */
+  clientIds: Record<SocialType, string[]>;
 }
 
 export interface UploadedFile {

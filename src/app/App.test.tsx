@@ -38,6 +38,8 @@ beforeEach(async () => {
     await storage.remove({ key });
   }
   await AsyncStorage.clear();
+  // An install that has started before: what is stored below is this install's own.
+  await Global.forgetEarlierInstall();
   Strings.setLanguage('EN');
   setCommonHeaders({});
 });

@@ -145,7 +145,8 @@ describe('FavoriteScreen loads', () => {
 
   it('a guest is sent to sign in on every focus and nothing is asked for', async () => {
     const view = await mount('GUEST_USER');
-    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    // The first focus too, sent before the navigator was ready to take it.
+    expect(view.currentRoute()?.name).toBe('LoginScreen1');
     for (let focus = 0; focus < 2; focus += 1) {
       await act(async () => navigationRef.navigate('HomeScreen'));
       await act(async () => navigationRef.goBack());

@@ -486,6 +486,7 @@ function ProductDetailsPage() {
       <AppSnackbar
         visible={snackbar.visible && !(sheetVisible && connected)}
         message={snackbar.message}
+        showing={snackbar.showing}
         onDismiss={hideSnackbar}
       />
       <ReviewSheet

@@ -17,6 +17,7 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { StarRating } from '../../../components/StarRating';
+import type { SnackbarState } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -32,7 +33,7 @@ interface ReviewSheetProps {
   onPost: () => void;
   onClose: () => void;
   /** The screen's messages, shown here while the sheet covers the screen. */
-  snackbar: { visible: boolean; message: string };
+  snackbar: SnackbarState;
   onSnackbarDismiss: () => void;
 }
 
@@ -117,6 +118,7 @@ function ReviewSheetView({
         <AppSnackbar
           visible={visible && snackbar.visible}
           message={snackbar.message}
+          showing={snackbar.showing}
           onDismiss={onSnackbarDismiss}
         />
       </View>

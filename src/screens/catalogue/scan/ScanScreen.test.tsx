@@ -146,15 +146,16 @@ const snackbarText = () => screen.getByTestId('snackbar');
 
 describe('ScanScreen: camera and focus', () => {
   it('sends a guest to the login screen over the home tab and never asks for the camera', async () => {
-    const { routes } = await openScan({ user_type: 'GUEST_USER' });
-    // The scan tab is never the first screen of the app: it gains focus once the frame is up.
-    await leaveAndComeBack();
+    const { routes, currentRoute } = await openScan({ user_type: 'GUEST_USER' });
     // The login screen's back arrow lands on home, not on this screen, which would send it back.
     expect(routes().map((route) => route.name)).toEqual([
       'ScanScreen',
       'HomeStack',
       'LoginScreen1',
     ]);
+    await act(async () => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('HomeStack');
+    expect(routes().map((route) => route.name)).toEqual(['ScanScreen', 'HomeStack']);
     expect(permission).not.toHaveBeenCalled();
     expect(fakeBarcodeReader.mounts()).toBe(0);
   });

@@ -259,6 +259,7 @@ export function ScanScreen() {
         isBusy={request.isBusy}
         message={snackbar.message}
         isMessageVisible={snackbar.visible}
+        messageShowing={snackbar.showing}
         isPickerVisible={isPickerVisible}
         onChangeEanCode={request.setEanCode}
         onPickFront={pickFront}
@@ -284,6 +285,7 @@ export function ScanScreen() {
         <AppSnackbar
           visible={snackbar.visible}
           message={snackbar.message}
+          showing={snackbar.showing}
           onDismiss={dismissMessage}
         />
       )}
