@@ -257,4 +257,8 @@ export const ar: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'إغلاق',
   post_options: 'خيارات المنشور',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'اضغط للمسح مرة أخرى',
+  allow_camera_access: 'السماح بالوصول إلى الكاميرا',
+  open_settings: 'فتح الإعدادات',
 };

@@ -260,4 +260,8 @@ export const da: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Luk',
   post_options: 'Indstillinger for opslag',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tryk for at scanne igen',
+  allow_camera_access: 'Tillad adgang til kameraet',
+  open_settings: 'Åbn indstillinger',
 };

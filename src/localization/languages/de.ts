@@ -261,4 +261,8 @@ export const de: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Schließen',
   post_options: 'Beitragsoptionen',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tippen, um erneut zu scannen',
+  allow_camera_access: 'Kamerazugriff erlauben',
+  open_settings: 'Einstellungen öffnen',
 };

@@ -257,6 +257,10 @@ export const en = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Close',
   post_options: 'Post options',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tap to scan again',
+  allow_camera_access: 'Allow camera access',
+  open_settings: 'Open settings',
 };
 
 export type StringKey = keyof typeof en;

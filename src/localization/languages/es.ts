@@ -258,4 +258,8 @@ export const es: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Cerrar',
   post_options: 'Opciones de la publicación',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Toca para escanear de nuevo',
+  allow_camera_access: 'Permitir acceso a la cámara',
+  open_settings: 'Abrir ajustes',
 };

@@ -258,4 +258,8 @@ export const fi: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Sulje',
   post_options: 'Julkaisun asetukset',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Skannaa uudelleen napauttamalla',
+  allow_camera_access: 'Salli kameran käyttö',
+  open_settings: 'Avaa asetukset',
 };

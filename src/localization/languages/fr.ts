@@ -264,4 +264,8 @@ export const fr: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Fermer',
   post_options: 'Options de la publication',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Touchez pour scanner à nouveau',
+  allow_camera_access: 'Autoriser l’accès à la caméra',
+  open_settings: 'Ouvrir les réglages',
 };

@@ -256,4 +256,8 @@ export const hi: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'बंद करें',
   post_options: 'पोस्ट विकल्प',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'फिर से स्कैन करने के लिए टैप करें',
+  allow_camera_access: 'कैमरा एक्सेस की अनुमति दें',
+  open_settings: 'सेटिंग्स खोलें',
 };

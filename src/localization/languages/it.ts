@@ -258,4 +258,8 @@ export const it: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Chiudi',
   post_options: 'Opzioni del post',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tocca per scansionare di nuovo',
+  allow_camera_access: 'Consenti l’accesso alla fotocamera',
+  open_settings: 'Apri le impostazioni',
 };

@@ -261,4 +261,8 @@ export const nl: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Sluiten',
   post_options: 'Berichtopties',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tik om opnieuw te scannen',
+  allow_camera_access: 'Cameratoegang toestaan',
+  open_settings: 'Instellingen openen',
 };

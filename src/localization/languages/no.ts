@@ -259,4 +259,8 @@ export const no: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Lukk',
   post_options: 'Innleggsvalg',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Trykk for å skanne på nytt',
+  allow_camera_access: 'Gi tilgang til kameraet',
+  open_settings: 'Åpne innstillinger',
 };

@@ -257,4 +257,8 @@ export const pl: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Zamknij',
   post_options: 'Opcje posta',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Dotknij, aby zeskanować ponownie',
+  allow_camera_access: 'Zezwól na dostęp do aparatu',
+  open_settings: 'Otwórz ustawienia',
 };

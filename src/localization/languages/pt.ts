@@ -259,4 +259,8 @@ export const pt: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Fechar',
   post_options: 'Opções da publicação',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Toque para ler novamente',
+  allow_camera_access: 'Permitir acesso à câmera',
+  open_settings: 'Abrir configurações',
 };

@@ -259,4 +259,8 @@ export const ru: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: 'Закрыть',
   post_options: 'Параметры публикации',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Нажмите, чтобы сканировать снова',
+  allow_camera_access: 'Разрешить доступ к камере',
+  open_settings: 'Открыть настройки',
 };

@@ -251,4 +251,8 @@ export const zh: Record<StringKey, string> = {
   // Community posts: the comments, the post editor and the own-post options.
   close: '关闭',
   post_options: '帖子选项',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: '点击再次扫描',
+  allow_camera_access: '允许访问相机',
+  open_settings: '打开设置',
 };

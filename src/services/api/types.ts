@@ -58,8 +58,8 @@ export interface ProductSummary {
   name: string;
   /** Full address of the picture; may be empty or absent. */
   image?: string;
-  /** 0 to 5, may be fractional. */
-  avg_rating?: number;
+  /** 0 to 5, may be fractional; some answers send it as text. */
+  avg_rating?: number | string;
   /** 1 for one of the signed-in member's favourites, else 0. */
   is_favorite?: number;
   is_fav?: number;
@@ -85,7 +85,8 @@ export interface UserRef {
 /** One review of a product. */
 export interface Review {
   id?: number;
-  rating: number;
+  /** 0 to 5; some answers send it as text. */
+  rating: number | string;
   comment: string;
   updated_at: string;
   customer: UserRef;
@@ -102,8 +103,9 @@ export interface ProductDetail {
   barcode?: string;
   /** Shown as sent. */
   price?: string | number;
-  avg_rating?: number;
-  number_of_ratings?: number;
+  /** Both may come as text. */
+  avg_rating?: number | string;
+  number_of_ratings?: number | string;
   /** 1 once the signed-in member has reviewed the product. */
   is_reviwed?: number;
   is_fav?: number;

@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import {
+  Keyboard,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -49,6 +50,11 @@ function ReviewSheetView({
   snackbar,
   onSnackbarDismiss,
 }: ReviewSheetProps) {
+  // With the keyboard up, a tap beside the card only puts the keyboard away.
+  const onBackdropPress = useCallback(() => {
+    if (Keyboard.isVisible()) Keyboard.dismiss();
+    else onClose();
+  }, [onClose]);
   return (
     <Modal
       testID="review-sheet"
@@ -72,8 +78,9 @@ function ReviewSheetView({
             <Pressable
               testID="review-sheet-backdrop"
               accessibilityRole="button"
+              accessibilityLabel={Strings.cancel}
               style={StyleSheet.absoluteFill}
-              onPress={onClose}
+              onPress={onBackdropPress}
             />
             <BrandGradient style={styles.card}>
               <CloseButton testID="review-sheet-close" onPress={onClose} />

@@ -8,7 +8,7 @@ export interface CardFields {
   id?: number;
   name?: string;
   image?: string;
-  avg_rating?: number;
+  avg_rating?: number | string;
   is_favorite?: number;
 }
 
