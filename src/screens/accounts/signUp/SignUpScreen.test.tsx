@@ -41,6 +41,7 @@ const NOW = new Date(2025, 5, 15, 9, 0);
 interface Sent {
   path: string;
   body: Record<string, unknown>;
+  authorization: string | null;
 }
 let answers: Record<string, { status: number; body?: JsonBodyType } | 'no answer'>;
 let sent: Sent[];
@@ -49,7 +50,11 @@ const gate = answerGate();
 const server = setupServer(
   http.post(`${BASE_URL}*`, async ({ request }) => {
     const path = request.url.slice(BASE_URL.length);
-    sent.push({ path, body: (await request.json()) as Record<string, unknown> });
+    sent.push({
+      path,
+      body: (await request.json()) as Record<string, unknown>,
+      authorization: request.headers.get('authorization'),
+    });
     await gate.passed();
     const answer = answers[path] ?? { status: 404, body: { message: 'Not found' } };
     if (answer === 'no answer') return HttpResponse.error();
@@ -275,6 +280,23 @@ describe('a plain sign-up', () => {
     });
     // The code screen stores the token once the code is right.
     expect(store.getState().user.token).toBe('');
+  });
+
+  it('signing up again for the same address proves the waiting sign-up; another address does not', async () => {
+    const { currentRoute } = await renderSignUp();
+    await fillIn(VALID);
+    await pressSignUp();
+    await waitFor(() => expect(currentRoute()?.name).toBe('VerifyOTPScreen'));
+    await act(async () => navigationRef.goBack());
+
+    await pressSignUp();
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await act(async () => navigationRef.goBack());
+    await type('sign-up-email', 'someone.else@example.com');
+    await pressSignUp();
+    await waitFor(() => expect(sent).toHaveLength(3));
+
+    expect(sent.map((s) => s.authorization)).toEqual([null, 'Bearer plain-token', null]);
   });
 
   it('sends the phone country, the residence country and the newsletter as chosen', async () => {

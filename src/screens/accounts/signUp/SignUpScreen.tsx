@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -149,6 +149,10 @@ export function SignUpScreen() {
       : undefined,
   };
 
+  // The token of this screen's last sign-up: the service lets only its own app send a waiting
+  // sign-up again (for a new code), so a second Sign up for the same address proves it.
+  const waitingSignUp = useRef<{ email: string; token: string } | undefined>(undefined);
+
   const signUpAPICall = (filled: SignUpForm & { birthDay: CalendarDay }) =>
     send(async () => {
       if (!(await isOnline())) {
@@ -156,11 +160,17 @@ export function SignUpScreen() {
         setConnected(false);
         return;
       }
+      const waiting = waitingSignUp.current;
+      const sameAddress = waiting?.email === filled.email.trim().toLowerCase();
       const { statusCode, data } = await DefaultPostAPICall({
         route: isSocial ? apiRoutes.social_signup : apiRoutes.customer_signup,
         params: signUpRequest(filled),
+        header: sameAddress ? { Authorization: `Bearer ${waiting.token}` } : undefined,
       });
       const token = statusCode === 200 ? accessTokenOf(data) : undefined;
+      if (token !== undefined) {
+        waitingSignUp.current = { email: filled.email.trim().toLowerCase(), token };
+      }
       // A refusal, or a 200 without a token: the form stays as it was typed.
       if (token === undefined) {
         showMessageAlert(messageOf(data));
