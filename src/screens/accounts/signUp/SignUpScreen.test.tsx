@@ -352,7 +352,7 @@ describe('a plain sign-up', () => {
     expect(currentRoute()?.name).toBe('SignUpScreen');
   });
 
-  it('ignores further taps while the request runs; no answer at all enables it again', async () => {
+  it('ignores further taps while the request runs; no answer at all enables it again and says so', async () => {
     answers['customer/signup'] = 'no answer';
     const open = holdAnswers();
     await renderSignUp();
@@ -365,7 +365,7 @@ describe('a plain sign-up', () => {
 
     await waitFor(() => expect(screen.queryByTestId('sign-up-submit-spinner')).toBeNull());
     expect(sent).toHaveLength(1);
-    expect(snackbarText()).toBeNull();
+    expect(snackbarText()).toHaveTextContent('Something went wrong. Please try again.');
   });
 
   it('without a connection shows the no-internet view; Retry brings the form back as it was', async () => {

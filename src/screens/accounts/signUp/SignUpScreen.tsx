@@ -103,10 +103,10 @@ export function SignUpScreen() {
   const [newsletter, setNewsletter] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [connected, setConnected] = useState(true);
-  const { sending, isSending, send } = useSending();
 
   useGuestHeader(Strings.sign_up, isGuest);
   const { showMessageAlert, snackbarProps } = useSnackbar();
+  const { sending, isSending, send } = useSending(showMessageAlert);
 
   const openDatePicker = useCallback(() => setPickerVisible(true), []);
   const closeDatePicker = useCallback(() => setPickerVisible(false), []);

@@ -163,7 +163,7 @@ export function CommunityScreenNew() {
             <RefreshControl
               testID="feed-refresh"
               refreshing={community.feed.refreshing}
-              onRefresh={community.feed.onRefresh}
+              onRefresh={community.onRefresh}
               colors={[Colors.greenColor, Colors.redColor, Colors.purpleColor]}
               tintColor={Colors.greenColor}
             />
