@@ -4,6 +4,7 @@ import type { AttributesData } from './attributes';
 import type { BlogData } from './blog';
 import type { CategoriesData } from './categories';
 import type { CommunityData } from './community';
+import type { DirectoryData } from './directory';
 import type { NotificationsData } from './notifications';
 import type { ProductsData } from './products';
 import type { ProfileData } from './profile';
@@ -34,6 +35,7 @@ export interface DemoData {
   scan: ScanData;
   blog: BlogData;
   community: CommunityData;
+  directory: DirectoryData;
   signup: SignupData;
   notifications: NotificationsData;
   profile: ProfileData;

@@ -4,6 +4,7 @@ import * as accounts from './accounts';
 import * as community from './community';
 import * as communityPosts from './communityPosts';
 import * as devices from './devices';
+import * as directory from './directory';
 import * as favourites from './favourites';
 import * as home from './home';
 import * as media from './media';
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   home,
   favourites,
   community,
+  directory,
   profile,
   productList,
   search,
