@@ -47,7 +47,8 @@ async function saveAndReturn(page: Page) {
 
 const lastEdit = async () => {
   const edits = await requestLog('/api/edit/customer');
-  return edits[edits.length - 1];
+  const edit = edits[edits.length - 1];
+  return { ...edit, body: edit.body as Record<string, unknown> };
 };
 
 test('the member edits the whole profile and finds every change after a reload', async ({
@@ -83,6 +84,7 @@ test('the member edits the whole profile and finds every change after a reload',
     await visible(page, 'edit-profile-skin-tone-6').getAttribute('aria-checked'),
     'true',
   );
+  await screenshot('edit-profile-traits');
 
   await visible(page, 'edit-profile-favorites').click();
   // The saved favourites lie on the second page; they come ticked.

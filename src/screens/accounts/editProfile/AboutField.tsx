@@ -36,6 +36,6 @@ function AboutFieldView({ placeholder, defaultValue, onChangeText, testID }: Abo
 export const AboutField = memo(AboutFieldView);
 
 const styles = StyleSheet.create({
-  box: { height: 100, marginTop: 6, paddingStart: 0, alignItems: 'stretch' },
-  field: { height: 100, paddingStart: 16, paddingTop: 14, paddingBottom: 14 },
+  box: { height: 100, marginTop: 6, alignItems: 'stretch' },
+  field: { height: 100, paddingTop: 14, paddingBottom: 14 },
 });

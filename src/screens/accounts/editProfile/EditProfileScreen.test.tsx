@@ -78,7 +78,17 @@ describe('applying the stored record', () => {
       { id: 7, user_name: 'u', name: 'n', email: 'a@b.co', country_code: 'de', code: 49 as never },
       { code: '49', country_code: 'DE' },
     ],
-    ['a calling code of 0', { ...aCustomerProfile(), code: 0 as never }, { code: '1' }],
+    ['a calling code of 0', { ...aCustomerProfile(), code: 0 as never }, { code: '49' }],
+    [
+      'a phone country without its calling code',
+      aCustomerProfile({ country_code: 'GB', code: '' }),
+      { code: '44', country_code: 'GB' },
+    ],
+    [
+      'an unknown phone country without a calling code',
+      aCustomerProfile({ country_code: 'ZZ', code: undefined }),
+      { code: '1', country_code: 'ZZ' },
+    ],
     [
       'a hair type in other letter case',
       aCustomerProfile({ hair_style: 'kinky HAIR' }),

@@ -74,7 +74,8 @@ export const HairTypeList = memo(HairTypeListView);
 
 const styles = StyleSheet.create({
   head: { marginTop: 6, paddingEnd: 16 },
-  headText: { flex: 1, color: Colors.primaryTextColor },
+  // In line with the text of the other fields.
+  headText: { flex: 1, paddingStart: 15, color: Colors.primaryTextColor },
   none: { color: Colors.grayTextColor },
   arrow: { width: 16, height: 16, resizeMode: 'contain' },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
@@ -82,7 +83,8 @@ const styles = StyleSheet.create({
   option: {
     justifyContent: 'center',
     height: 44,
-    paddingHorizontal: 16,
+    paddingStart: 31,
+    paddingEnd: 16,
     borderTopWidth: 1,
     borderTopColor: Colors.separatorColor,
   },

@@ -1,3 +1,4 @@
+import { findPhoneCountry } from '../../../components/countries/findPhoneCountry';
 import type { PhoneCountry } from '../../../components/countries/PhoneCountry';
 import { validateValue } from '../../../components/validateValue';
 import type { Country, CustomerProfile, Ingredient } from '../../../services/api/types';
@@ -41,13 +42,17 @@ export function countryOf(value: unknown): Country | undefined {
   };
 }
 
-/** The phone number's country as stored: the United States and "1" stand in for what is missing. */
+/**
+ * The phone number's country as stored, the United States when none is. A missing calling code
+ * is the country's own (so that the code sent is the one the field shows), else "1".
+ */
 function phoneCountryOf(record: CustomerProfile): PhoneCountry {
   const cca2 = validateValue(record.country_code) ? text(record.country_code).toUpperCase() : 'US';
   const code: unknown = record.code;
   const hasCode =
     (typeof code === 'string' || typeof code === 'number') && code !== '' && Number(code) !== 0;
-  return { cca2, callingCode: [hasCode ? String(code) : '1'], name: '', flag: '' };
+  const callingCode = hasCode ? String(code) : (findPhoneCountry(cca2)?.callingCode[0] ?? '1');
+  return { cca2, callingCode: [callingCode], name: '', flag: '' };
 }
 
 /** The choices a record may leave as they were. */
