@@ -21,18 +21,16 @@ const ingredients = (title: StringKey): MultiSelectMode => ({
   paged: true,
 });
 
-const MODES: Record<string, MultiSelectMode> = {
-  [MULTISELECT_OPTION_FROM.FAVORITE_INGREDIENTS]: ingredients('favorite_ingredients'),
-  [MULTISELECT_OPTION_FROM.ALLERGIC_INGREDIENTS]: ingredients('allergic_ingredients'),
-  [MULTISELECT_OPTION_FROM.INGREDIENTS]: ingredients('ingredients'),
-  [MULTISELECT_OPTION_FROM.BRANDS]: {
-    title: 'brands',
-    route: () => apiRoutes.brand_list,
-    label: 'title',
-    paged: false,
-  },
-};
+const MODES = new Map<string, MultiSelectMode>([
+  [MULTISELECT_OPTION_FROM.FAVORITE_INGREDIENTS, ingredients('favorite_ingredients')],
+  [MULTISELECT_OPTION_FROM.ALLERGIC_INGREDIENTS, ingredients('allergic_ingredients')],
+  [MULTISELECT_OPTION_FROM.INGREDIENTS, ingredients('ingredients')],
+  [
+    MULTISELECT_OPTION_FROM.BRANDS,
+    { title: 'brands', route: () => apiRoutes.brand_list, label: 'title', paged: false },
+  ],
+]);
 
 /** The mode a `from` param names; undefined for a value that is none of them. */
 export const multiSelectModeOf = (from: string | undefined): MultiSelectMode | undefined =>
-  from !== undefined && Object.hasOwn(MODES, from) ? MODES[from] : undefined;
+  from === undefined ? undefined : MODES.get(from);
