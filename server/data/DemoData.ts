@@ -9,6 +9,7 @@ import type { NotificationsData } from './notifications';
 import type { ProductsData } from './products';
 import type { ProfileData } from './profile';
 import type { ScanData } from './scan';
+import type { SecurityData } from './security';
 import type { SignupData } from './signup';
 
 export interface LanguageOption {
@@ -37,6 +38,7 @@ export interface DemoData {
   community: CommunityData;
   directory: DirectoryData;
   signup: SignupData;
+  security: SecurityData;
   notifications: NotificationsData;
   profile: ProfileData;
   attributes: AttributesData;

@@ -11,6 +11,7 @@ import { password } from './password';
 import { createProductsData } from './products';
 import { createProfileData, demoProfileOf } from './profile';
 import { createScanData } from './scan';
+import { createSecurityData } from './security';
 import { createSignupData } from './signup';
 
 // Hashing is slow on purpose; the same person with the same password keeps one hash per process
@@ -121,6 +122,7 @@ export function createDemoData(settings: ServiceSettings): DemoData {
       products.products.map((p) => p.id),
     ),
     signup: createSignupData(members),
+    security: createSecurityData(),
     notifications: createNotificationsData(members, products.products, categories.brands),
     profile: createProfileData(members),
     attributes: createAttributesData(),

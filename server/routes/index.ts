@@ -5,6 +5,7 @@ import * as community from './community';
 import * as communityPosts from './communityPosts';
 import * as devices from './devices';
 import * as directory from './directory';
+import * as editProfile from './editProfile';
 import * as favourites from './favourites';
 import * as home from './home';
 import * as media from './media';
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   community,
   directory,
   profile,
+  editProfile,
   productList,
   search,
   // Before media: it serves the uploaded pictures under /media/uploads/.
