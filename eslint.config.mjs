@@ -10,8 +10,9 @@ import globals from 'globals';
 const subsystems = ['catalogue', 'accounts', 'community'];
 const lentWidgets = {
   community: {
-    // Other members' profiles show the skin-tone swatches read-only.
-    accounts: ['./skinTone/SkinToneSelector.tsx'],
+    // Other members' profiles show the skin-tone swatches read-only, and the hair style by the
+    // title the profile editor keeps it under.
+    accounts: ['./skinTone/SkinToneSelector.tsx', './hairTypes/HairTypesOptions.ts'],
     // Profiles and activity show the product strip and hearts, and every heart goes through
     // the catalogue's one toggle.
     catalogue: [
