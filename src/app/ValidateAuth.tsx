@@ -166,7 +166,7 @@ export function ValidateAuth() {
               { opacity: values.carouselOpacity, pointerEvents: carouselShown ? 'auto' : 'none' },
             ]}
           >
-            <IntroCarousel index={index} onNext={onNext} onSkip={onSkip} />
+            <IntroCarousel index={index} onNext={onNext} onSkip={onSkip} hidden={!carouselShown} />
           </Animated.View>
           <View
             style={[

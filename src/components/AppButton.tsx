@@ -15,6 +15,7 @@ import { Colors } from '../theme/Colors';
 import { FontFamily } from '../theme/FontFamily';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
+import { controlProps } from './controlProps';
 
 interface AppButtonProps {
   title: string;
@@ -46,9 +47,7 @@ function AppButtonView({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled, busy: loading }}
+      {...controlProps({ label: title, disabled, busy: loading })}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}

@@ -1,3 +1,4 @@
+import { documentLanguage } from '../platform/documentLanguage';
 import { ar } from './languages/ar';
 import { da } from './languages/da';
 import { de } from './languages/de';
@@ -50,6 +51,7 @@ const control: StringsControl = {
     const block = blocksByCode.get(code);
     currentCode = block ? code : 'EN';
     current = block ?? en;
+    documentLanguage(currentCode);
   },
   getLanguage() {
     return currentCode;

@@ -25,7 +25,7 @@ afterEach(() => {
   Strings.setLanguage('EN');
 });
 
-const fieldValue = (testID: string) => screen.getByTestId(`${testID}-value`).props.value;
+const fieldValue = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
 const submit = () => fireEvent.press(screen.getByTestId('preferences-submit'));
 
 // Picks a record in the option screen the field opened, as its Save does.

@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { controlProps } from '../../../components/controlProps';
 import { inputStyles } from '../../../components/inputStyles';
 import { validateValue } from '../../../components/validateValue';
 import { Colors } from '../../../theme/Colors';
@@ -38,8 +39,7 @@ function PickerFieldView({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={placeholder}
+      {...controlProps({ label: filled ? `${placeholder}, ${value}` : placeholder })}
       activeOpacity={0.8}
       style={[inputStyles.container, styles.container]}
       onPress={onPress}

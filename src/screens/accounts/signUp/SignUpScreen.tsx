@@ -249,6 +249,8 @@ export function SignUpScreen() {
             placeholderColor={Colors.grayTextColor}
             defaultValue={userName}
             onChangeText={setUserName}
+            returnKeyType="go"
+            onSubmitEditing={pressBtnSignUp}
             containerViewStyle={styles.vwFirstField}
           />
           <IconTextInput
@@ -258,6 +260,8 @@ export function SignUpScreen() {
             placeholderColor={Colors.grayTextColor}
             defaultValue={firstName}
             onChangeText={setFirstName}
+            returnKeyType="go"
+            onSubmitEditing={pressBtnSignUp}
           />
           <PickerField
             testID="sign-up-date-of-birth"
@@ -274,6 +278,8 @@ export function SignUpScreen() {
             keyboardType="email-address"
             defaultValue={email}
             onChangeText={setEmail}
+            returnKeyType="go"
+            onSubmitEditing={pressBtnSignUp}
           />
           <PickerField
             testID="sign-up-country"
@@ -301,6 +307,8 @@ export function SignUpScreen() {
                 placeholderColor={Colors.grayTextColor}
                 defaultValue={password}
                 onChangeText={setPassword}
+            returnKeyType="go"
+            onSubmitEditing={pressBtnSignUp}
               />
               <PasswordInput
                 testID="sign-up-confirm-password"
@@ -309,6 +317,8 @@ export function SignUpScreen() {
                 placeholderColor={Colors.grayTextColor}
                 defaultValue={confirmPassword}
                 onChangeText={setConfirmPassword}
+            returnKeyType="go"
+            onSubmitEditing={pressBtnSignUp}
               />
             </>
           )}

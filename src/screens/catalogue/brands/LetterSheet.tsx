@@ -5,6 +5,8 @@ import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
+import { controlProps } from '../../../components/controlProps';
+import { headingProps } from '../../../components/headingProps';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -53,7 +55,7 @@ function LetterSheetView({
         <View style={[StyleSheet.absoluteFill, styles.vwDim]} />
         <BrandGradient style={styles.vwSheet}>
           <CloseButton testID="letter-sheet-close" label={Strings.cancel} onPress={onClose} />
-          <Text accessibilityRole="header" style={[CommonStyles.txtHeading_18, styles.txtTitle]}>
+          <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.txtTitle]}>
             {Strings.filter}
           </Text>
           <View style={styles.vwLetters}>
@@ -63,11 +65,7 @@ function LetterSheetView({
                 <TouchableOpacity
                   key={id}
                   testID={`letter-${title}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={title}
-                  accessibilityState={{ selected }}
-                  // The browser build reads the state from the aria prop only.
-                  aria-selected={selected}
+                  {...controlProps({ label: title, selected })}
                   activeOpacity={0.8}
                   style={[styles.touchLetter, selected && styles.touchLetterSelected]}
                   onPress={() => onLetter(title)}
