@@ -29,8 +29,26 @@ const describe = (rule: Result) =>
       `${rule.impact} ${rule.id} (${rule.help}): ${node.target.join(' ')}\n    ${node.failureSummary?.replace(/\n/g, '\n    ')}\n    ${node.html.slice(0, 300)}`,
   );
 
+/**
+ * Waits for dialogs to finish sliding or fading in or out: until then react-native-web leaves
+ * their role off (it gives it to the dialog in front once shown). A person reads them settled.
+ */
+async function settleDialogs(page: Page) {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-modal="true"]')].every(
+          (dialog) => dialog.getAttribute('role') === 'dialog',
+        ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Runs axe on what the page shows now: the whole document, or only within `include`. */
 export async function runAxe(page: Page, include?: string): Promise<AxeFindings> {
+  await settleDialogs(page);
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
   const results = await page.evaluate(

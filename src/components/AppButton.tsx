@@ -16,6 +16,7 @@ import { FontFamily } from '../theme/FontFamily';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
 import { controlProps } from './controlProps';
+import { Strings } from '../localization/Strings';
 
 interface AppButtonProps {
   title: string;
@@ -54,7 +55,8 @@ function AppButtonView({
       style={[styles.button, style]}
     >
       {loading ? (
-        <ActivityIndicator testID={`${idPart}-spinner`} size="small" color={textColor} />
+        <ActivityIndicator
+ accessibilityLabel={Strings.loading} testID={`${idPart}-spinner`} size="small" color={textColor} />
       ) : (
         <>
           <Text style={[styles.label, labelStyle, { color: textColor }]}>{title}</Text>

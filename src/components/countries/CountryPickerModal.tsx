@@ -78,7 +78,13 @@ function CountryList({ onSelect }: Pick<CountryPickerModalProps, 'onSelect'>) {
 
 function CountryPickerModalView({ visible, onSelect, onClose }: CountryPickerModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      // The browser names the dialog by its title.
+      aria-label={Strings.select_country}
+      onRequestClose={onClose}
+    >
       <SafeAreaView style={styles.screen}>
         <View style={styles.header}>
           <Text style={CommonStyles.txtHeading_18}>{Strings.select_country}</Text>

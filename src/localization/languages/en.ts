@@ -270,6 +270,7 @@ export const en = {
   home: 'Home',
   sign_in_with_google: 'Sign in with Google',
   sign_in_with_apple: 'Sign in with Apple',
+  loading: 'Loading',
 };
 
 export type StringKey = keyof typeof en;

@@ -44,6 +44,8 @@ function ConfirmDialogView({
   return (
     <Modal
       testID={testID}
+      // The browser names the dialog by its title.
+      aria-label={title}
       visible={visible}
       transparent
       animationType="fade"

@@ -45,6 +45,8 @@ function LetterSheetView({
   return (
     <Modal
       testID="letter-sheet"
+      // The browser names the dialog by its title.
+      aria-label={Strings.filter}
       visible={visible}
       transparent
       animationType="slide"

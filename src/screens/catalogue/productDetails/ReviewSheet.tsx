@@ -58,6 +58,8 @@ function ReviewSheetView({
   return (
     <Modal
       testID="review-sheet"
+      // The browser names the dialog by its title.
+      aria-label={Strings.write_rating_review}
       visible={visible}
       transparent
       animationType="fade"

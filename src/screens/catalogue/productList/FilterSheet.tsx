@@ -55,6 +55,8 @@ function FilterSheetView({
   return (
     <Modal
       testID="filter-sheet"
+      // The browser names the dialog by its title.
+      aria-label={Strings.filter}
       visible={visible}
       transparent
       animationType="slide"

@@ -26,6 +26,8 @@ function CameraRationaleDialogView({ rationale, onAnswer }: CameraRationaleDialo
   return (
     <Modal
       testID="camera-rationale"
+      // The browser names the dialog by its title.
+      aria-label={rationale?.title}
       visible={rationale !== null}
       transparent
       animationType="fade"

@@ -21,6 +21,8 @@ function NotFoundDialogView({ visible, onClose, onYes }: NotFoundDialogProps) {
   return (
     <Modal
       testID="not-found-dialog"
+      // The browser names the dialog by its title.
+      aria-label={Strings.sorry}
       visible={visible}
       transparent
       animationType="fade"

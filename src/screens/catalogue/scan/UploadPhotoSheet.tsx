@@ -65,6 +65,8 @@ function UploadPhotoSheetView({
   return (
     <Modal
       testID="upload-sheet"
+      // The browser names the dialog by its title.
+      aria-label={Strings.upload_photo}
       visible={visible}
       transparent
       animationType="slide"

@@ -77,6 +77,8 @@ function CommentsModalView({
   return (
     <Modal
       testID="comments-modal"
+      // The browser names the dialog by its title.
+      aria-label={Strings.comment}
       visible={visible}
       transparent
       animationType="slide"
@@ -117,6 +119,7 @@ function CommentsModalView({
                   footer ? (
                     <View style={CommonStyles.vwLoadMore}>
                       <ActivityIndicator
+ accessibilityLabel={Strings.loading}
                         testID="comments-footer"
                         size="small"
                         color={Colors.greenColor}

@@ -82,6 +82,7 @@ export function CommunityDetailsScreen() {
         onEdit={options.btnClickEdit}
         onDelete={options.askDelete}
         onClose={options.closeOptions}
+        covered={options.dialogVisible}
       />
       <DeletePostModal
         visible={options.dialogVisible}

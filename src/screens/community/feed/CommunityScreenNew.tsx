@@ -171,7 +171,8 @@ export function CommunityScreenNew() {
           ListFooterComponent={
             community.feed.footer ? (
               <View style={CommonStyles.vwLoadMore}>
-                <ActivityIndicator testID="feed-footer" size="small" color={Colors.greenColor} />
+                <ActivityIndicator
+ accessibilityLabel={Strings.loading} testID="feed-footer" size="small" color={Colors.greenColor} />
               </View>
             ) : null
           }
@@ -202,6 +203,7 @@ export function CommunityScreenNew() {
         onEdit={options.btnClickEdit}
         onDelete={options.askDelete}
         onClose={options.closeOptions}
+        covered={options.dialogVisible}
       />
       <DeletePostModal
         visible={options.dialogVisible}

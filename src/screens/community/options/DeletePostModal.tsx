@@ -21,6 +21,8 @@ function DeletePostModalView({ visible, onNo, onDelete }: DeletePostModalProps) 
   return (
     <Modal
       testID="delete-post-modal"
+      // The browser names the dialog by its title.
+      aria-label={Strings.delete_post}
       visible={visible}
       transparent
       animationType="fade"

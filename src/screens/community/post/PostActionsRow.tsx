@@ -6,6 +6,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../components/controlProps';
 
 interface PostActionsRowProps {
   liked: boolean;
@@ -31,9 +32,7 @@ function PostActionsRowView({
     <View style={styles.row}>
       <TouchableOpacity
         testID={`${testID}-like`}
-        accessibilityRole="button"
-        accessibilityLabel={Strings.like}
-        accessibilityState={{ selected: liked }}
+        {...controlProps({ label: `${Strings.like} (${likeCount})`, selected: liked })}
         activeOpacity={0.8}
         style={styles.action}
         onPress={onLike}
@@ -52,8 +51,7 @@ function PostActionsRowView({
       </TouchableOpacity>
       <TouchableOpacity
         testID={`${testID}-comments`}
-        accessibilityRole="button"
-        accessibilityLabel={Strings.comment}
+        {...controlProps({ label: `${Strings.comment} (${replyCount})` })}
         activeOpacity={0.8}
         style={styles.action}
         onPress={onComments}
@@ -65,8 +63,7 @@ function PostActionsRowView({
       </TouchableOpacity>
       <TouchableOpacity
         testID={`${testID}-share`}
-        accessibilityRole="button"
-        accessibilityLabel={Strings.share}
+        {...controlProps({ label: Strings.share })}
         activeOpacity={0.8}
         style={styles.action}
         onPress={onShare}
