@@ -7,6 +7,7 @@ import { Strings } from '../../localization/Strings';
 import { Colors } from '../../theme/Colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { ScreenWidth } from '../../theme/Metrics';
+import { headingProps } from '../../components/headingProps';
 
 interface ConfirmDialogProps {
   /** The prefix of the dialog's test ids: `<testID>`, `<testID>-no`, `<testID>-yes`. */
@@ -54,7 +55,7 @@ function ConfirmDialogView({
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
-          <Text style={CommonStyles.txtHeading_20} accessibilityRole="header">
+          <Text {...headingProps(2)} style={CommonStyles.txtHeading_20}>
             {title}
           </Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.text]}>{text}</Text>

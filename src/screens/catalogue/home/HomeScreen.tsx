@@ -54,6 +54,10 @@ import { FeaturedBrands } from './FeaturedBrands';
 import { FeaturedCategories } from './FeaturedCategories';
 import { HomeTopBar } from './HomeTopBar';
 import { useBlogFeed } from './useBlogFeed';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../components/headingProps';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 // A section's answer replaces its list; an answer without a list is a failure.
 const replaceWith =
@@ -99,6 +103,8 @@ export function HomeScreen() {
     onSettled: settle,
   });
 
+  useScreenTitle(Strings.app_name);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
@@ -107,14 +113,14 @@ export function HomeScreen() {
       headerLeft: () => (
         <View style={styles.vwHeaderLeft}>
           <Image source={Images.app_icon} style={styles.imgAppIcon} />
-          <Text style={[CommonStyles.txtHeading_18, styles.txtAppName]}>{Strings.app_name}</Text>
+          <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.txtAppName]}>{Strings.app_name}</Text>
         </View>
       ),
       headerRight: () => (
         <TouchableOpacity
           testID="home-notification"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.notification}
+          {...controlProps({ label: Strings.notification })}
+          hitSlop={touchTarget(24).hitSlop}
           onPress={() => nav.open('NotificationScreen')}
         >
           <Image source={Images.notification_icon_black} style={styles.imgBell} />

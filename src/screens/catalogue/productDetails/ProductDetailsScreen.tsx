@@ -47,6 +47,7 @@ import { ReviewSheet } from './ReviewSheet';
 import { ReviewsBlock } from './ReviewsBlock';
 import { controlProps } from '../../../components/controlProps';
 import { touchTarget } from '../../../components/touchTarget';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 type Scope = keyof typeof REVIEW_TYPE;
 
@@ -289,6 +290,8 @@ function ProductDetailsPage() {
       onOffline: () => setConnected(false),
     });
   }, [showMessage]);
+
+  useScreenTitle(Strings.product_details);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -22,6 +22,7 @@ import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { headingProps } from '../../../components/headingProps';
 
 interface ReviewSheetProps {
   visible: boolean;
@@ -86,7 +87,7 @@ function ReviewSheetView({
             />
             <BrandGradient style={styles.card}>
               <CloseButton testID="review-sheet-close" onPress={onClose} />
-              <Text style={CommonStyles.txtHeading_18}>{Strings.write_rating_review}</Text>
+              <Text {...headingProps(2)} style={CommonStyles.txtHeading_18}>{Strings.write_rating_review}</Text>
               <StarRating
                 testID="review-stars"
                 rating={rating}

@@ -12,6 +12,9 @@ import { Images } from '../../../theme/Images';
 import { ScreenHeight, ScreenWidth } from '../../../theme/Metrics';
 import { FilterSectionCard } from './FilterSectionCard';
 import type { FilterChoice, FilterSection } from './productFilter';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../components/headingProps';
 
 const BUTTON_WIDTH = (ScreenWidth - 48) / 2;
 
@@ -70,13 +73,13 @@ function FilterSheetView({
           <BrandGradient style={styles.band}>
             <TouchableOpacity
               testID="filter-sheet-back"
-              accessibilityRole="button"
-              accessibilityLabel={Strings.back}
+              {...controlProps({ label: Strings.back })}
+              hitSlop={touchTarget(24).hitSlop}
               onPress={onClose}
             >
               <Image source={Images.back_arrow_black} style={CommonStyles.imgTwentyFour} />
             </TouchableOpacity>
-            <Text style={[CommonStyles.txtHeading_18, styles.title]}>{Strings.filter}</Text>
+            <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.title]}>{Strings.filter}</Text>
           </BrandGradient>
           <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
             {sections.map((section) => (

@@ -6,6 +6,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { ScanBackdrop } from './ScanBackdrop';
+import { headingProps } from '../../../components/headingProps';
 
 interface CameraRationaleDialogProps {
   /** Shown while set. */
@@ -37,7 +38,7 @@ function CameraRationaleDialogView({ rationale, onAnswer }: CameraRationaleDialo
       <View style={styles.vwCentre}>
         <ScanBackdrop />
         <View style={styles.vwCard}>
-          <Text style={CommonStyles.txtBold_16_black}>{rationale?.title}</Text>
+          <Text {...headingProps(2)} style={CommonStyles.txtBold_16_black}>{rationale?.title}</Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtMessage]}>
             {rationale?.message}
           </Text>

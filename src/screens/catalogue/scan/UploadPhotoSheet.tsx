@@ -22,6 +22,7 @@ import { ScreenWidth } from '../../../theme/Metrics';
 import { PictureBox } from './PictureBox';
 import type { RequestPictures } from './RequestPictures';
 import { ScanBackdrop } from './ScanBackdrop';
+import { headingProps } from '../../../components/headingProps';
 
 interface UploadPhotoSheetProps {
   visible: boolean;
@@ -87,7 +88,7 @@ function UploadPhotoSheetView({
           >
             <BrandGradient style={styles.vwCard}>
               <CloseButton testID="upload-sheet-close" onPress={onClose} />
-              <Text style={CommonStyles.txtHeading_20}>{Strings.upload_photo}</Text>
+              <Text {...headingProps(2)} style={CommonStyles.txtHeading_20}>{Strings.upload_photo}</Text>
               <View style={styles.vwBoxes}>
                 <PictureBox
                   testID="front-picture-box"

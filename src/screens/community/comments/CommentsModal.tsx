@@ -25,6 +25,7 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { ReplyBox } from '../post/ReplyBox';
 import type { ReplyDrafts } from '../post/replyDrafts';
 import { CommentRow } from './CommentRow';
+import { headingProps } from '../../../components/headingProps';
 
 interface CommentsModalProps {
   visible: boolean;
@@ -94,7 +95,7 @@ function CommentsModalView({
         >
           <BrandGradient style={styles.gradient}>
             <CloseButton testID="comments-close" onPress={onClose} />
-            <Text style={[CommonStyles.txtHeading_18, styles.heading]}>{Strings.comment}</Text>
+            <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.heading]}>{Strings.comment}</Text>
             {loading && comments.length === 0 ? (
               <LoadingView />
             ) : (

@@ -9,6 +9,8 @@ import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { formatPostDate } from './formatPostDate';
 import { RemotePicture } from './RemotePicture';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 interface PostHeaderRowProps {
   /** The author's picture and name as shown. */
@@ -77,8 +79,8 @@ function PostHeaderRowView({
       {showOptions && (
         <TouchableOpacity
           testID={`${testID}-options`}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.post_options}
+          {...controlProps({ label: Strings.post_options })}
+          hitSlop={touchTarget(24).hitSlop}
           activeOpacity={0.8}
           style={styles.options}
           onPress={onOptionsPress}
