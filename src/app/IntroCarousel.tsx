@@ -47,8 +47,7 @@ function IntroCarouselView({ index, onNext, onSkip, hidden }: IntroCarouselProps
           </View>
         ))}
       </ScrollView>
-      {/* The title says which slide shows; the dots are only its picture. */}
-      <View style={styles.vwDots} aria-hidden>
+      <View style={styles.vwDots}>
         {CarouselData.map((item, i) => (
           <View
             key={item.id}

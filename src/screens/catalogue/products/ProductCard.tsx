@@ -49,7 +49,7 @@ function ProductCardView({
   const hasImage = typeof image === 'string' && validateValue(image);
   return (
     // The heart is the card's sibling, drawn over its corner: no button inside another.
-    <View style={[styles.card, { width: width || productItemWidth }]}>
+    <View testID={`${testID}-frame`} style={[styles.card, { width: width || productItemWidth }]}>
       <Pressable
         testID={testID}
         {...controlProps({ label: cardLabel(name, avg_rating) })}
