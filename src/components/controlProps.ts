@@ -36,8 +36,6 @@ export interface ControlProps {
   'aria-expanded'?: boolean;
 }
 
-const isWeb = Platform.OS === 'web';
-
 /**
  * The role, name and state of a control for phones and for the browser alike. Phones read
  * `accessibilityState`; react-native-web ignores it and reads the `aria-*` props instead. A
@@ -67,7 +65,7 @@ export function controlProps({
   if (label !== undefined) props.accessibilityLabel = label;
   if (checked !== undefined) props['aria-checked'] = checked;
   if (selected !== undefined) {
-    if (isWeb && role === 'button') props['aria-pressed'] = selected;
+    if (Platform.OS === 'web' && role === 'button') props['aria-pressed'] = selected;
     else props['aria-selected'] = selected;
   }
   if (disabled !== undefined) props['aria-disabled'] = disabled;
