@@ -1,8 +1,12 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
+import { ar } from '../src/localization/languages/ar';
 import { en } from '../src/localization/languages/en';
+import { fr } from '../src/localization/languages/fr';
 import { expectAccessible } from './axe';
-import { otpFor, test, type TestOptions } from './harness';
+import { otpFor, requestLog, seedLogin, test, tokenFor, type TestOptions } from './harness';
 import { seedDemoMember } from './seedDemoMember';
 
 // Every screen as a person reaches it, checked by axe as it stands once there: one entry a screen
@@ -385,3 +389,86 @@ for (const { screen, reach, options } of screens) {
     await expectAccessible(page, screen);
   });
 }
+
+// ---- what the page says about itself ----
+
+const pageLanguage = (page: Page) =>
+  page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+
+/** Waits until the browser tab shows this title (titles are written once the screen is in front). */
+const expectTitle = (page: Page, title: string) =>
+  page
+    .waitForFunction((wanted) => document.title === wanted, title.trim(), { timeout: 5000 })
+    .catch(async () => assert.equal(await page.title(), title.trim(), 'the tab title'));
+
+test('the page speaks the chosen language, and the tab is named after the screen in front', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('intro-skip').click();
+  await visible(page, 'preferences-submit').waitFor();
+  assert.deepEqual(await pageLanguage(page), { lang: 'en', dir: 'ltr' });
+  await expectTitle(page, en.preferences);
+
+  await visible(page, 'preferences-language').click();
+  await expectTitle(page, en.select_language);
+  await page.getByLabel('Français', { exact: true }).locator('visible=true').click();
+  await visible(page, 'option-save').click();
+  await visible(page, 'preferences-submit').click();
+
+  await visible(page, 'login-submit').waitFor();
+  assert.deepEqual(await pageLanguage(page), { lang: 'fr', dir: 'ltr' });
+  await expectTitle(page, fr.login);
+  await visible(page, 'login-forgot-password').click();
+  await expectTitle(page, fr.forgot_password);
+  // Back: the screen in front names the tab again.
+  await visible(page, 'header-back').click();
+  await expectTitle(page, fr.login);
+});
+
+test('in Arabic the page says it reads from right to left; each tab names the page', async ({
+  page,
+  screenshot,
+}) => {
+  await seedLogin(page, {
+    token: await tokenFor(),
+    userType: 'REGISTERED_USER',
+    language: { code: 'AR', title: 'العربية' },
+    currency: { title: 'USD', symbol: '$' },
+  });
+  await page.goto('/');
+  await page.getByTestId('home-top-rated').waitFor();
+  assert.deepEqual(await pageLanguage(page), { lang: 'ar', dir: 'rtl' });
+  await expectTitle(page, ar.app_name);
+  await screenshot('home-in-arabic');
+  for (const [tab, title] of [
+    ['favorite', ar.Favorite],
+    ['community', ar.community],
+    ['account', ar.account],
+  ] as const) {
+    await visible(page, `tab-${tab}`).click();
+    await expectTitle(page, title);
+  }
+});
+
+test('Enter in the password field signs in', async ({ page }) => {
+  await openLogin(page);
+  await visible(page, 'login-email').fill(DEMO_EMAIL);
+  await visible(page, 'login-password').fill(process.env.LUMAREL_DEMO_PASSWORD || 'Demo1234!');
+  await visible(page, 'login-password').press('Enter');
+  await visible(page, 'tab-home').waitFor();
+  assert.deepEqual(
+    (await requestLog('/api/login')).map((entry) => entry.status),
+    [200],
+  );
+});
+
+test('Enter in a sign-up field checks the form as its button does', async ({ page }) => {
+  await openLogin(page);
+  await visible(page, 'login-sign-up').click();
+  await visible(page, 'sign-up-user-name').fill('jo.newton');
+  await visible(page, 'sign-up-user-name').press('Enter');
+  await visible(page, 'snackbar')
+    .getByText(en.please_enter_user_first_name, { exact: true })
+    .waitFor();
+});

@@ -61,6 +61,9 @@ const control: StringsControl = {
 /** The app's texts: `Strings.login` reads the key in the current language. */
 export const Strings = control as StringsControl & Readonly<Block>;
 
+// The page starts in the fallback language until one is chosen or restored.
+documentLanguage(currentCode);
+
 for (const key of Object.keys(en) as StringKey[]) {
   Object.defineProperty(Strings, key, { get: () => current[key], enumerable: true });
 }
