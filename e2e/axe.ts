@@ -77,8 +77,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const pairs = new Set(
     contrast.map((node) => {
       const data = node.any[0]?.data as
-        | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-        | undefined;
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
       return data?.fgColor
         ? `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1`
         : 'colours not measured';

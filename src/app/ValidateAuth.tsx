@@ -142,7 +142,7 @@ export function ValidateAuth() {
       {loading ? (
         <View style={CommonStyles.uiCenter}>
           <ActivityIndicator
- accessibilityLabel={Strings.loading}
+            accessibilityLabel={Strings.loading}
             testID="validate-auth-loading"
             size="small"
             color={Colors.greenColor}

@@ -56,7 +56,11 @@ function AppButtonView({
     >
       {loading ? (
         <ActivityIndicator
- accessibilityLabel={Strings.loading} testID={`${idPart}-spinner`} size="small" color={textColor} />
+          accessibilityLabel={Strings.loading}
+          testID={`${idPart}-spinner`}
+          size="small"
+          color={textColor}
+        />
       ) : (
         <>
           <Text style={[styles.label, labelStyle, { color: textColor }]}>{title}</Text>

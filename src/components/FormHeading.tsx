@@ -14,7 +14,9 @@ interface FormHeadingProps {
 export function FormHeading({ title, subtitle, style }: FormHeadingProps) {
   return (
     <>
-      <Text {...headingProps(2)} style={[CommonStyles.txtHeading_20, style]}>{title}</Text>
+      <Text {...headingProps(2)} style={[CommonStyles.txtHeading_20, style]}>
+        {title}
+      </Text>
       <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtSubHeading]}>{subtitle}</Text>
     </>
   );

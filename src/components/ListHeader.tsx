@@ -16,7 +16,11 @@ interface ListHeaderProps {
 function ListHeaderView({ title, showViewAll = false, marginTop, onPress }: ListHeaderProps) {
   return (
     <View style={[styles.row, { marginTop }]}>
-      <Text {...headingProps(2)} numberOfLines={1} style={[CommonStyles.txtYoungSerif_14_Black, styles.title]}>
+      <Text
+        {...headingProps(2)}
+        numberOfLines={1}
+        style={[CommonStyles.txtYoungSerif_14_Black, styles.title]}
+      >
         {title}
       </Text>
       {showViewAll && (

@@ -10,7 +10,10 @@ function LoadingViewView() {
   return (
     <View testID="loading-view" style={CommonStyles.uiCenter}>
       <ActivityIndicator
- accessibilityLabel={Strings.loading} size="small" color={Colors.greenColor} />
+        accessibilityLabel={Strings.loading}
+        size="small"
+        color={Colors.greenColor}
+      />
     </View>
   );
 }

@@ -4,7 +4,11 @@ import { controlProps, type ControlDescription } from './controlProps';
 
 describe('controlProps', () => {
   it.each<[string, ControlDescription, object]>([
-    ['a named button', { label: 'Back' }, { accessibilityRole: 'button', accessibilityLabel: 'Back' }],
+    [
+      'a named button',
+      { label: 'Back' },
+      { accessibilityRole: 'button', accessibilityLabel: 'Back' },
+    ],
     [
       'a check box that is on',
       { role: 'checkbox', label: 'Terms', checked: true },
@@ -13,7 +17,11 @@ describe('controlProps', () => {
     [
       'a switch that is off',
       { role: 'switch', label: 'Flash', checked: false },
-      { accessibilityRole: 'switch', accessibilityState: { checked: false }, 'aria-checked': false },
+      {
+        accessibilityRole: 'switch',
+        accessibilityState: { checked: false },
+        'aria-checked': false,
+      },
     ],
     [
       'the chosen tab',

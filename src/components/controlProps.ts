@@ -2,14 +2,7 @@ import { Platform, type AccessibilityRole, type AccessibilityState } from 'react
 
 /** The roles a pressable control of the app takes. */
 export type ControlRole =
-  | 'button'
-  | 'checkbox'
-  | 'switch'
-  | 'radio'
-  | 'tab'
-  | 'link'
-  | 'adjustable'
-  | 'search';
+  'button' | 'checkbox' | 'switch' | 'radio' | 'tab' | 'link' | 'adjustable' | 'search';
 
 export interface ControlDescription {
   role?: ControlRole;

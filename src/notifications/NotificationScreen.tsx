@@ -43,7 +43,10 @@ function shownDate(value: unknown): string {
 const Footer = () => (
   <View testID="notification-list-footer" style={CommonStyles.vwLoadMore}>
     <ActivityIndicator
- accessibilityLabel={Strings.loading} size="small" color={Colors.greenColor} />
+      accessibilityLabel={Strings.loading}
+      size="small"
+      color={Colors.greenColor}
+    />
   </View>
 );
 

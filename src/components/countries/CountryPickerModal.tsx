@@ -90,7 +90,9 @@ function CountryPickerModalView({ visible, onSelect, onClose }: CountryPickerMod
     >
       <SafeAreaView style={styles.screen}>
         <View style={styles.header}>
-          <Text {...headingProps(2)} style={CommonStyles.txtHeading_18}>{Strings.select_country}</Text>
+          <Text {...headingProps(2)} style={CommonStyles.txtHeading_18}>
+            {Strings.select_country}
+          </Text>
           <TouchableOpacity
             testID="country-picker-close"
             {...controlProps({ label: Strings.cancel })}

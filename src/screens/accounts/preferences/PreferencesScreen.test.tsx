@@ -160,6 +160,8 @@ describe('account-side preferences', () => {
     });
     expect(fieldValue('preferences-language')).toBe('');
     // The field shows its label in grey in place of a choice.
-    expect(within(screen.getByTestId('preferences-language')).getByText('Select language')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('preferences-language')).getByText('Select language'),
+    ).toBeOnTheScreen();
   });
 });

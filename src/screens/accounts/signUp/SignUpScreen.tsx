@@ -307,8 +307,8 @@ export function SignUpScreen() {
                 placeholderColor={Colors.grayTextColor}
                 defaultValue={password}
                 onChangeText={setPassword}
-            returnKeyType="go"
-            onSubmitEditing={pressBtnSignUp}
+                returnKeyType="go"
+                onSubmitEditing={pressBtnSignUp}
               />
               <PasswordInput
                 testID="sign-up-confirm-password"
@@ -317,8 +317,8 @@ export function SignUpScreen() {
                 placeholderColor={Colors.grayTextColor}
                 defaultValue={confirmPassword}
                 onChangeText={setConfirmPassword}
-            returnKeyType="go"
-            onSubmitEditing={pressBtnSignUp}
+                returnKeyType="go"
+                onSubmitEditing={pressBtnSignUp}
               />
             </>
           )}

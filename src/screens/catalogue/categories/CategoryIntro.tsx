@@ -32,7 +32,9 @@ function CategoryIntroView({ name, image, description, onViewAll }: CategoryIntr
         height={BANNER_HEIGHT}
       />
       <View style={styles.vwDescription}>
-        <Text {...headingProps(2)} style={[CommonStyles.txtYoungSerif_14_Black, styles.txtName]}>{name}</Text>
+        <Text {...headingProps(2)} style={[CommonStyles.txtYoungSerif_14_Black, styles.txtName]}>
+          {name}
+        </Text>
         <Text
           testID="category-description"
           numberOfLines={5}

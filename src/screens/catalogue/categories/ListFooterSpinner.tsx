@@ -10,7 +10,10 @@ function ListFooterSpinnerView() {
   return (
     <View testID="list-footer-spinner" style={CommonStyles.vwLoadMore}>
       <ActivityIndicator
- accessibilityLabel={Strings.loading} size="small" color={Colors.greenColor} />
+        accessibilityLabel={Strings.loading}
+        size="small"
+        color={Colors.greenColor}
+      />
     </View>
   );
 }

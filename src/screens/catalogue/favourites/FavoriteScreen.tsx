@@ -61,7 +61,9 @@ export function FavoriteScreen() {
     navigation.setOptions({
       title: '',
       headerLeft: () => (
-        <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.txtHeading]}>{Strings.Favorite}</Text>
+        <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.txtHeading]}>
+          {Strings.Favorite}
+        </Text>
       ),
       headerRight: () => (
         <TouchableOpacity

@@ -113,7 +113,9 @@ export function HomeScreen() {
       headerLeft: () => (
         <View style={styles.vwHeaderLeft}>
           <Image source={Images.app_icon} style={styles.imgAppIcon} />
-          <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.txtAppName]}>{Strings.app_name}</Text>
+          <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.txtAppName]}>
+            {Strings.app_name}
+          </Text>
         </View>
       ),
       headerRight: () => (

@@ -87,7 +87,9 @@ function ReviewSheetView({
             />
             <BrandGradient style={styles.card}>
               <CloseButton testID="review-sheet-close" onPress={onClose} />
-              <Text {...headingProps(2)} style={CommonStyles.txtHeading_18}>{Strings.write_rating_review}</Text>
+              <Text {...headingProps(2)} style={CommonStyles.txtHeading_18}>
+                {Strings.write_rating_review}
+              </Text>
               <StarRating
                 testID="review-stars"
                 rating={rating}

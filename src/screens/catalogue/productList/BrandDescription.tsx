@@ -15,7 +15,9 @@ interface BrandDescriptionProps {
 function BrandDescriptionView({ name, description }: BrandDescriptionProps) {
   return (
     <View style={styles.description}>
-      <Text {...headingProps(2)} style={[CommonStyles.txtYoungSerif_14_Black, styles.name]}>{name}</Text>
+      <Text {...headingProps(2)} style={[CommonStyles.txtYoungSerif_14_Black, styles.name]}>
+        {name}
+      </Text>
       <Text
         testID="brand-description"
         numberOfLines={5}

@@ -79,7 +79,9 @@ function FilterSheetView({
             >
               <Image source={Images.back_arrow_black} style={CommonStyles.imgTwentyFour} />
             </TouchableOpacity>
-            <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.title]}>{Strings.filter}</Text>
+            <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.title]}>
+              {Strings.filter}
+            </Text>
           </BrandGradient>
           <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
             {sections.map((section) => (

@@ -80,5 +80,9 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'flex-end' },
   heart: { width: HEART_SIZE, height: HEART_SIZE, resizeMode: 'contain' },
   // Over the grey heart, inside the padding that makes the target.
-  over: { position: 'absolute', top: target.style.paddingVertical, left: target.style.paddingHorizontal },
+  over: {
+    position: 'absolute',
+    top: target.style.paddingVertical,
+    left: target.style.paddingHorizontal,
+  },
 });

@@ -38,7 +38,9 @@ function CameraRationaleDialogView({ rationale, onAnswer }: CameraRationaleDialo
       <View style={styles.vwCentre}>
         <ScanBackdrop />
         <View style={styles.vwCard}>
-          <Text {...headingProps(2)} style={CommonStyles.txtBold_16_black}>{rationale?.title}</Text>
+          <Text {...headingProps(2)} style={CommonStyles.txtBold_16_black}>
+            {rationale?.title}
+          </Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtMessage]}>
             {rationale?.message}
           </Text>

@@ -34,7 +34,9 @@ function NotFoundDialogView({ visible, onClose, onYes }: NotFoundDialogProps) {
         <ScanBackdrop />
         <BrandGradient style={styles.vwCard}>
           <CloseButton testID="not-found-close" onPress={onClose} />
-          <Text {...headingProps(2)} style={CommonStyles.txtHeading_20}>{Strings.sorry}</Text>
+          <Text {...headingProps(2)} style={CommonStyles.txtHeading_20}>
+            {Strings.sorry}
+          </Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtMessage]}>
             {
               Strings.we_are_not_able_to_recognize_your_product_do_you_want_to_upload_photos_on_lumarel

@@ -88,7 +88,9 @@ function UploadPhotoSheetView({
           >
             <BrandGradient style={styles.vwCard}>
               <CloseButton testID="upload-sheet-close" onPress={onClose} />
-              <Text {...headingProps(2)} style={CommonStyles.txtHeading_20}>{Strings.upload_photo}</Text>
+              <Text {...headingProps(2)} style={CommonStyles.txtHeading_20}>
+                {Strings.upload_photo}
+              </Text>
               <View style={styles.vwBoxes}>
                 <PictureBox
                   testID="front-picture-box"

@@ -95,7 +95,9 @@ function CommentsModalView({
         >
           <BrandGradient style={styles.gradient}>
             <CloseButton testID="comments-close" onPress={onClose} />
-            <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.heading]}>{Strings.comment}</Text>
+            <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.heading]}>
+              {Strings.comment}
+            </Text>
             {loading && comments.length === 0 ? (
               <LoadingView />
             ) : (
@@ -120,7 +122,7 @@ function CommentsModalView({
                   footer ? (
                     <View style={CommonStyles.vwLoadMore}>
                       <ActivityIndicator
- accessibilityLabel={Strings.loading}
+                        accessibilityLabel={Strings.loading}
                         testID="comments-footer"
                         size="small"
                         color={Colors.greenColor}

@@ -65,7 +65,9 @@ export function CommunityScreenNew() {
     navigation.setOptions({
       title: '',
       headerLeft: () => (
-        <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.headerTitle]}>{Strings.community}</Text>
+        <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.headerTitle]}>
+          {Strings.community}
+        </Text>
       ),
       headerRight: () => (
         <View style={styles.headerIcons}>
@@ -178,7 +180,11 @@ export function CommunityScreenNew() {
             community.feed.footer ? (
               <View style={CommonStyles.vwLoadMore}>
                 <ActivityIndicator
- accessibilityLabel={Strings.loading} testID="feed-footer" size="small" color={Colors.greenColor} />
+                  accessibilityLabel={Strings.loading}
+                  testID="feed-footer"
+                  size="small"
+                  color={Colors.greenColor}
+                />
               </View>
             ) : null
           }

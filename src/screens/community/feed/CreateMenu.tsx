@@ -49,11 +49,7 @@ function CreateMenuView({ position, onToggle, onChoose }: CreateMenuProps) {
           style={[CommonStyles.imgTwenty, styles.buttonArrow, { transform: [{ rotate }] }]}
         />
       </TouchableOpacity>
-      <Animated.View
-        testID="create-panel"
-        aria-hidden={!shown}
-        style={[styles.panel, { height }]}
-      >
+      <Animated.View testID="create-panel" aria-hidden={!shown} style={[styles.panel, { height }]}>
         {rows.map(([kind, title], index) => (
           <View key={kind}>
             {index > 0 && <View style={styles.separator} />}

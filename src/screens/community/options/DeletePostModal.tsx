@@ -32,7 +32,9 @@ function DeletePostModalView({ visible, onNo, onDelete }: DeletePostModalProps) 
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.centred]}>{Strings.delete_post}</Text>
+          <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.centred]}>
+            {Strings.delete_post}
+          </Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.centred, styles.question]}>
             {Strings.are_you_sure_you_want_to_delete_this_post}
           </Text>
