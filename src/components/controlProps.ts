@@ -1,8 +1,7 @@
 import { Platform, type AccessibilityRole, type AccessibilityState } from 'react-native';
 
 /** The roles a pressable control of the app takes. */
-export type ControlRole =
-  'button' | 'checkbox' | 'switch' | 'radio' | 'tab' | 'link' | 'adjustable' | 'search';
+export type ControlRole = 'button' | 'checkbox' | 'switch' | 'radio' | 'tab' | 'link';
 
 export interface ControlDescription {
   role?: ControlRole;
