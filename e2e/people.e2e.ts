@@ -81,9 +81,9 @@ test('from the feed: find a member, follow them, heart their favourite and their
 
   // The favourites strip's heart.
   const stripHeart = 'other-user-favorites-card-0-heart';
-  assert.equal(await visible(page, stripHeart).getAttribute('aria-selected'), 'false');
+  assert.equal(await visible(page, stripHeart).getAttribute('aria-pressed'), 'false');
   await visible(page, stripHeart).click();
-  await waitForState(page, stripHeart, 'aria-selected', 'true');
+  await waitForState(page, stripHeart, 'aria-pressed', 'true');
   await visible(page, 'snackbar')
     .getByText(en.you_added_the_product_to_favorites, { exact: true })
     .waitFor();
@@ -95,9 +95,9 @@ test('from the feed: find a member, follow them, heart their favourite and their
   await visible(page, 'activity-card-1').waitFor();
   assert.equal(await page.getByTestId('activity-card-1-heart').count(), 0);
   const activityHeart = 'activity-card-0-heart';
-  const wasOn = (await visible(page, activityHeart).getAttribute('aria-selected')) === 'true';
+  const wasOn = (await visible(page, activityHeart).getAttribute('aria-pressed')) === 'true';
   await visible(page, activityHeart).click();
-  await waitForState(page, activityHeart, 'aria-selected', String(!wasOn));
+  await waitForState(page, activityHeart, 'aria-pressed', String(!wasOn));
   await visible(page, 'snackbar')
     .getByText(
       wasOn ? en.you_removed_product_from_favorite : en.you_added_the_product_to_favorites,
@@ -114,7 +114,7 @@ test('from the feed: find a member, follow them, heart their favourite and their
   // Back on the profile and then the directory, both reloaded, the follow as the service has it.
   await visible(page, 'header-back').click();
   await visible(page, 'other-user-follow').getByText(en.un_follow, { exact: true }).waitFor();
-  await waitForState(page, stripHeart, 'aria-selected', 'true');
+  await waitForState(page, stripHeart, 'aria-pressed', 'true');
   await visible(page, 'header-back').click();
   await visible(page, `user-${ANA.id}-follow`).getByText(en.un_follow, { exact: true }).waitFor();
   assert.equal(await visible(page, 'users-search').inputValue(), 'Ana & B');

@@ -13,6 +13,8 @@ import { SkinToneSelector } from '../skinTone/SkinToneSelector';
 import { VerifiedBadge } from '../VerifiedBadge';
 import { LabelValue } from './LabelValue';
 import { shownValue } from './shownValue';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 const EMPTY_TEXT = '_';
 const EMPTY_COUNT = '0';
@@ -34,8 +36,8 @@ const Summary = memo(function Summary({ image, name, email, verified, onEdit }: 
     <View style={styles.summary}>
       <TouchableOpacity
         testID="profile-edit"
-        accessibilityRole="button"
-        accessibilityLabel={Strings.edit_profile}
+        {...controlProps({ label: Strings.edit_profile })}
+        hitSlop={touchTarget(28).hitSlop}
         activeOpacity={0.8}
         style={styles.edit}
         onPress={onEdit}

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { controlProps } from '../../../components/controlProps';
 import { inputStyles } from '../../../components/inputStyles';
 import { validateValue } from '../../../components/validateValue';
 import { Colors } from '../../../theme/Colors';
@@ -42,8 +43,7 @@ function PickerFieldView({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={placeholder}
+      {...controlProps({ label: filled ? `${placeholder}, ${value}` : placeholder })}
       activeOpacity={0.8}
       style={[inputStyles.container, styles.container, style]}
       onPress={onPress}

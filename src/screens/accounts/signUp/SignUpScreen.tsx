@@ -235,6 +235,8 @@ export function SignUpScreen() {
             placeholderColor={Colors.grayTextColor}
             defaultValue={userName}
             onChangeText={setUserName}
+            returnKeyType="go"
+            onSubmitEditing={pressBtnSignUp}
             containerViewStyle={styles.vwFirstField}
           />
           <IconTextInput
@@ -244,6 +246,8 @@ export function SignUpScreen() {
             placeholderColor={Colors.grayTextColor}
             defaultValue={firstName}
             onChangeText={setFirstName}
+            returnKeyType="go"
+            onSubmitEditing={pressBtnSignUp}
           />
           <PickerField
             testID="sign-up-date-of-birth"
@@ -260,6 +264,8 @@ export function SignUpScreen() {
             keyboardType="email-address"
             defaultValue={email}
             onChangeText={setEmail}
+            returnKeyType="go"
+            onSubmitEditing={pressBtnSignUp}
           />
           <PickerField
             testID="sign-up-country"
@@ -287,6 +293,8 @@ export function SignUpScreen() {
                 placeholderColor={Colors.grayTextColor}
                 defaultValue={password}
                 onChangeText={setPassword}
+                returnKeyType="go"
+                onSubmitEditing={pressBtnSignUp}
               />
               <PasswordInput
                 testID="sign-up-confirm-password"
@@ -295,6 +303,8 @@ export function SignUpScreen() {
                 placeholderColor={Colors.grayTextColor}
                 defaultValue={confirmPassword}
                 onChangeText={setConfirmPassword}
+                returnKeyType="go"
+                onSubmitEditing={pressBtnSignUp}
               />
             </>
           )}

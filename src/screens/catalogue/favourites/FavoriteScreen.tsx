@@ -28,6 +28,10 @@ import { RecommendationSection } from '../products/RecommendationSection';
 import { FavoriteBrandsStrip } from './FavoriteBrandsStrip';
 import { FavoriteTabBar, type FavoriteTab } from './FavoriteTabBar';
 import { useFavorites } from './useFavorites';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../components/headingProps';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const doNothing = () => {};
 
@@ -52,17 +56,21 @@ export function FavoriteScreen() {
     likePressed,
   } = useFavorites(token, showMessageAlert);
 
+  useScreenTitle(Strings.Favorite);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
       headerLeft: () => (
-        <Text style={[CommonStyles.txtHeading_18, styles.txtHeading]}>{Strings.Favorite}</Text>
+        <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.txtHeading]}>
+          {Strings.Favorite}
+        </Text>
       ),
       headerRight: () => (
         <TouchableOpacity
           testID="favorite-notification"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.notification}
+          {...controlProps({ label: Strings.notification })}
+          hitSlop={touchTarget(24).hitSlop}
           activeOpacity={0.8}
           onPress={() => nav.open('NotificationScreen')}
         >

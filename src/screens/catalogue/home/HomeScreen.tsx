@@ -55,6 +55,10 @@ import { FeaturedBrands } from './FeaturedBrands';
 import { FeaturedCategories } from './FeaturedCategories';
 import { HomeTopBar } from './HomeTopBar';
 import { useBlogFeed } from './useBlogFeed';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../components/headingProps';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 // A section's answer replaces its list; an answer without a list is a failure.
 const replaceWith =
@@ -100,6 +104,8 @@ export function HomeScreen() {
     onSettled: settle,
   });
 
+  useScreenTitle(Strings.app_name);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
@@ -108,14 +114,16 @@ export function HomeScreen() {
       headerLeft: () => (
         <View style={styles.vwHeaderLeft}>
           <Image source={Images.app_icon} style={styles.imgAppIcon} />
-          <Text style={[CommonStyles.txtHeading_18, styles.txtAppName]}>{Strings.app_name}</Text>
+          <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.txtAppName]}>
+            {Strings.app_name}
+          </Text>
         </View>
       ),
       headerRight: () => (
         <TouchableOpacity
           testID="home-notification"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.notification}
+          {...controlProps({ label: Strings.notification })}
+          hitSlop={touchTarget(24).hitSlop}
           onPress={() => nav.open('NotificationScreen')}
         >
           <Image source={Images.notification_icon_black} style={styles.imgBell} />

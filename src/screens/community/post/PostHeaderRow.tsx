@@ -10,6 +10,8 @@ import { Images } from '../../../theme/Images';
 import { formatPostDate } from './formatPostDate';
 import { RemotePicture } from './RemotePicture';
 import { VerifiedBadge } from './VerifiedBadge';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 interface PostHeaderRowProps {
   /** The author's picture and name as shown. */
@@ -73,8 +75,8 @@ function PostHeaderRowView({
       {showOptions && (
         <TouchableOpacity
           testID={`${testID}-options`}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.post_options}
+          {...controlProps({ label: Strings.post_options })}
+          hitSlop={touchTarget(24).hitSlop}
           activeOpacity={0.8}
           style={styles.options}
           onPress={onOptionsPress}
