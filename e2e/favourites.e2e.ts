@@ -34,7 +34,7 @@ async function waitForLogged(
 
 // A heart's state as the page exposes it.
 const isOn = async (page: Page, testId: string) =>
-  (await visible(page, testId).getAttribute('aria-selected')) === 'true';
+  (await visible(page, testId).getAttribute('aria-pressed')) === 'true';
 
 async function waitForHeart(page: Page, testId: string, on: boolean) {
   for (let i = 0; i < 50; i += 1) {
@@ -165,7 +165,7 @@ test('the brand list narrows by a letter, clears it and opens a brand', async ({
 
   // A letter without brands shows the animation under the filter line.
   await visible(page, 'brands-filter').click();
-  assert.equal(await visible(page, 'letter-B').getAttribute('aria-selected'), 'true');
+  assert.equal(await visible(page, 'letter-B').getAttribute('aria-pressed'), 'true');
   await visible(page, 'letter-Z').click();
   await visible(page, 'letter-sheet-apply').click();
   await visible(page, 'brands-filter-line').getByText('Filter - Z').waitFor();

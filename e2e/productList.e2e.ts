@@ -37,8 +37,11 @@ async function waitForLogged(
 /** The names on the grid's cards, in their order. */
 const productNames = (grid: Locator) =>
   grid
-    .locator('[data-testid^="product-"][role="button"][aria-label]')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+    // A card reads as its product's name and rating; its heart is a toggle beside it.
+    .locator('[data-testid^="product-"][role="button"][aria-label]:not([aria-pressed])')
+    .evaluateAll((cards) =>
+      cards.map((card) => (card.getAttribute('aria-label') ?? '').replace(/, [\d.]+ of 5$/, '')),
+    );
 
 /** Drags a thumb of the price slider sideways with the mouse. */
 async function drag(page: Page, testID: string, dx: number) {
@@ -74,7 +77,7 @@ test('a brand from the home strip lists its products, filters them and clears th
     { to: '', from: '' },
   );
   // Botanique is one of the demo member's brands.
-  assert.equal(await visible(page, 'brand-heart').getAttribute('aria-selected'), 'true');
+  assert.equal(await visible(page, 'brand-heart').getAttribute('aria-pressed'), 'true');
 
   await visible(page, 'filter-button').click();
   await page.getByTestId('filter-section-attribute-2').click();
@@ -187,7 +190,7 @@ test(
 
     await visible(page, 'brand-heart').click();
     await visible(page, 'snackbar').getByText('You removed the brand from favorites.').waitFor();
-    assert.equal(await visible(page, 'brand-heart').getAttribute('aria-selected'), 'false');
+    assert.equal(await visible(page, 'brand-heart').getAttribute('aria-pressed'), 'false');
     const toggles = await waitForLogged('/api/brand-favourite');
     assert.deepEqual(toggles[0].body, { brand_id: 2 });
 
@@ -203,6 +206,6 @@ test(
     await grid.getByText('Rose Hip Facial Oil').waitFor();
     assert.ok((await requestLog(BRAND_LIST)).length > before);
     // The heart kept its confirmed state.
-    assert.equal(await visible(page, 'brand-heart').getAttribute('aria-selected'), 'false');
+    assert.equal(await visible(page, 'brand-heart').getAttribute('aria-pressed'), 'false');
   },
 );

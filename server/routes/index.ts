@@ -4,6 +4,8 @@ import * as accounts from './accounts';
 import * as community from './community';
 import * as communityPosts from './communityPosts';
 import * as devices from './devices';
+import * as directory from './directory';
+import * as editProfile from './editProfile';
 import * as favourites from './favourites';
 import * as home from './home';
 import * as media from './media';
@@ -37,7 +39,9 @@ export const routeModules: RouteModule[] = [
   home,
   favourites,
   community,
+  directory,
   profile,
+  editProfile,
   productList,
   search,
   // Before media: it serves the uploaded pictures under /media/uploads/.

@@ -102,6 +102,51 @@ describe('a start of the whole app', () => {
   });
 });
 
+describe('the tab bar for screen readers', () => {
+  beforeEach(() => {
+    Global.saveCurrentToken('member-token');
+    Global.saveUserType('REGISTERED_USER');
+    Global.saveLanguageCode({ code: 'FR', title: 'Français' });
+    Global.saveCurrencyCode({ title: 'EUR', symbol: '€' });
+  });
+  afterEach(() => Strings.setLanguage('EN'));
+
+  const openBar = async () => {
+    await renderApp();
+    await screen.findByTestId('tab-home');
+    await settle();
+  };
+
+  it.each([
+    ['tab-home', fr.home],
+    ['tab-favorite', fr.Favorite],
+    ['tab-community', fr.community],
+    ['tab-account', fr.account],
+  ])('names %s in the language and says whether it is in front', async (testID, name) => {
+    await openBar();
+    expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
+    if (testID === 'tab-home') expect(screen.getByTestId(testID)).toBeSelected();
+    else expect(screen.getByTestId(testID)).not.toBeSelected();
+  });
+
+  it('names the raised scan button, which stands beside the tabs rather than among them', async () => {
+    await openBar();
+    const scan = screen.getByTestId('tab-scan');
+    expect(scan).toHaveAccessibleName(fr.scan_barcode);
+    // The innermost box that holds the first and the last tab holds the tabs, not the button.
+    type Node = typeof scan;
+    const ancestors = (node: Node) => {
+      const found: Node[] = [];
+      for (let up = node.parent; up; up = up.parent) found.push(up);
+      return found;
+    };
+    const ofLast = ancestors(screen.getByTestId('tab-account'));
+    const tabList = ancestors(screen.getByTestId('tab-home')).find((node) => ofLast.includes(node));
+    expect(tabList).toBeDefined();
+    expect(ancestors(scan)).not.toContain(tabList);
+  });
+});
+
 describe('a stored guest', () => {
   beforeEach(() => Global.saveUserType('GUEST_USER'));
 

@@ -16,6 +16,7 @@ import { Provider } from 'react-redux';
 
 import { AppStack } from '../navigation/AppStack';
 import { navigationRef } from '../navigation/navigationRef';
+import { screenTitles } from '../navigation/screenTitles';
 import { AnimationDecoder } from '../platform/AnimationDecoder';
 import { store } from '../store/store';
 import { CommonStyles } from '../theme/CommonStyles';
@@ -49,7 +50,7 @@ export default function App() {
       <AnimationDecoder />
       <AppFrame>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} documentTitle={screenTitles.documentTitle}>
             <AppStack />
           </NavigationContainer>
         </SafeAreaProvider>

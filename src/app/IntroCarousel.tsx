@@ -6,17 +6,24 @@ import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
+import { controlProps } from '../components/controlProps';
+import { headingProps } from '../components/headingProps';
+import { touchTarget } from '../components/touchTarget';
 import { CarouselData } from './carouselData';
 
 interface IntroCarouselProps {
   index: number;
   onNext: () => void;
   onSkip: () => void;
+  /** Not shown yet: nothing in it takes focus. */
+  hidden: boolean;
 }
 
 const slideImageWidth = ScreenWidth - 80;
+// Skip is a line of text, about 20 points high.
+const skipTarget = touchTarget(40, 20);
 
-function IntroCarouselView({ index, onNext, onSkip }: IntroCarouselProps) {
+function IntroCarouselView({ index, onNext, onSkip, hidden }: IntroCarouselProps) {
   const scrollRef = useRef<ScrollView>(null);
   const slide = CarouselData[index] ?? CarouselData[0];
 
@@ -52,16 +59,30 @@ function IntroCarouselView({ index, onNext, onSkip }: IntroCarouselProps) {
       </View>
       <Text
         testID="intro-title"
+        {...headingProps(1)}
         numberOfLines={2}
         style={[CommonStyles.txtHeading_18, styles.txtTitle]}
       >
         {slide.title}
       </Text>
-      <TouchableOpacity testID="intro-next" style={styles.btnNext} onPress={onNext}>
+      <TouchableOpacity
+        testID="intro-next"
+        {...controlProps({ label: Strings.next })}
+        focusable={!hidden}
+        style={styles.btnNext}
+        onPress={onNext}
+      >
         <Image source={Images.right_arrow_white} style={styles.imgNext} />
       </TouchableOpacity>
       <View style={styles.vwSkipLine}>
-        <TouchableOpacity testID="intro-skip" style={styles.touchSkip} onPress={onSkip}>
+        <TouchableOpacity
+          testID="intro-skip"
+          {...controlProps({ label: Strings.skip })}
+          focusable={!hidden}
+          hitSlop={skipTarget.hitSlop}
+          style={styles.touchSkip}
+          onPress={onSkip}
+        >
           <Text style={[CommonStyles.txtMedium_14_gray, styles.txtSkip]}>{Strings.skip}</Text>
         </TouchableOpacity>
       </View>

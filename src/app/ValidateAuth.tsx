@@ -142,6 +142,7 @@ export function ValidateAuth() {
       {loading ? (
         <View style={CommonStyles.uiCenter}>
           <ActivityIndicator
+            accessibilityLabel={Strings.loading}
             testID="validate-auth-loading"
             size="small"
             color={Colors.greenColor}
@@ -166,7 +167,7 @@ export function ValidateAuth() {
               { opacity: values.carouselOpacity, pointerEvents: carouselShown ? 'auto' : 'none' },
             ]}
           >
-            <IntroCarousel index={index} onNext={onNext} onSkip={onSkip} />
+            <IntroCarousel index={index} onNext={onNext} onSkip={onSkip} hidden={!carouselShown} />
           </Animated.View>
           <View
             style={[

@@ -15,6 +15,8 @@ import { Colors } from '../theme/Colors';
 import { FontFamily } from '../theme/FontFamily';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
+import { controlProps } from './controlProps';
+import { Strings } from '../localization/Strings';
 
 interface AppButtonProps {
   title: string;
@@ -46,16 +48,19 @@ function AppButtonView({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled, busy: loading }}
+      {...controlProps({ label: title, disabled, busy: loading })}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, style]}
     >
       {loading ? (
-        <ActivityIndicator testID={`${idPart}-spinner`} size="small" color={textColor} />
+        <ActivityIndicator
+          accessibilityLabel={Strings.loading}
+          testID={`${idPart}-spinner`}
+          size="small"
+          color={textColor}
+        />
       ) : (
         <>
           <Text style={[styles.label, labelStyle, { color: textColor }]}>{title}</Text>

@@ -3,6 +3,8 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Strings } from '../localization/Strings';
 import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
+import { controlProps } from './controlProps';
+import { touchTarget } from './touchTarget';
 
 interface CloseButtonProps {
   testID: string;
@@ -11,15 +13,17 @@ interface CloseButtonProps {
   onPress: () => void;
 }
 
+const target = touchTarget(20);
+
 /** The cross in the top right corner of a dialog's or sheet's card. */
 export function CloseButton({ testID, label, onPress }: CloseButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label ?? Strings.close}
+      {...controlProps({ label: label ?? Strings.close })}
+      hitSlop={target.hitSlop}
       activeOpacity={0.8}
-      style={styles.close}
+      style={[styles.close, target.style]}
       onPress={onPress}
     >
       <Image source={Images.cross_icon_black} style={CommonStyles.imgTwenty} />

@@ -1,26 +1,36 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Strings } from '../localization/Strings';
 import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
+import { controlProps } from './controlProps';
+import { headingProps } from './headingProps';
+import { touchTarget } from './touchTarget';
 
 interface CustomHeaderProps {
   title?: string;
   onPress: () => void;
 }
 
+const target = touchTarget(24);
+
 function CustomHeaderView({ title, onPress }: CustomHeaderProps) {
   return (
     <View style={CommonStyles.vwHeader}>
       <TouchableOpacity
         testID="header-back"
-        accessibilityRole="button"
+        {...controlProps({ label: Strings.back })}
+        hitSlop={target.hitSlop}
         activeOpacity={0.8}
+        style={styles.back}
         onPress={onPress}
       >
         <Image source={Images.back_arrow_black} style={styles.arrow} />
       </TouchableOpacity>
-      <Text style={[CommonStyles.txtHeading_18, styles.title]}>{title}</Text>
+      <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.title]}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -28,6 +38,7 @@ function CustomHeaderView({ title, onPress }: CustomHeaderProps) {
 export const CustomHeader = memo(CustomHeaderView);
 
 const styles = StyleSheet.create({
-  arrow: { width: 24, height: 24, marginRight: 16, resizeMode: 'contain' },
+  back: { marginRight: 16 },
+  arrow: { width: 24, height: 24, resizeMode: 'contain' },
   title: { fontSize: 16 },
 });

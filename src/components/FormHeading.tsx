@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { CommonStyles } from '../theme/CommonStyles';
+import { headingProps } from './headingProps';
 
 interface FormHeadingProps {
   title: string;
@@ -13,7 +14,9 @@ interface FormHeadingProps {
 export function FormHeading({ title, subtitle, style }: FormHeadingProps) {
   return (
     <>
-      <Text style={[CommonStyles.txtHeading_20, style]}>{title}</Text>
+      <Text {...headingProps(2)} style={[CommonStyles.txtHeading_20, style]}>
+        {title}
+      </Text>
       <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtSubHeading]}>{subtitle}</Text>
     </>
   );

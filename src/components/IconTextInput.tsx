@@ -6,6 +6,7 @@ import {
   type ColorValue,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -26,6 +27,9 @@ interface IconTextInputProps {
   onChangeText: (text: string) => void;
   containerViewStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** The keyboard's action key (Go, Done, ...) and what it does; Enter does the same in a browser. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -39,6 +43,8 @@ function IconTextInputView({
   onChangeText,
   containerViewStyle,
   inputStyle,
+  returnKeyType,
+  onSubmitEditing,
   testID,
 }: IconTextInputProps) {
   // Addresses must reach the service as typed, not capitalised or "corrected" by the keyboard.
@@ -58,6 +64,8 @@ function IconTextInputView({
         spellCheck={isEmail ? false : undefined}
         defaultValue={defaultValue}
         onChangeText={onChangeText}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
         selectionColor={Colors.primaryTextColor}
         cursorColor={Colors.primaryTextColor}
       />

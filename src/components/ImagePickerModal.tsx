@@ -54,6 +54,8 @@ function ImagePickerModalView({
   return (
     <Modal
       testID="image-picker-modal"
+      // The browser names the dialog by its title.
+      aria-label={Strings.upload_photo}
       visible={visible}
       transparent
       animationType="slide"

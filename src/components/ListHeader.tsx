@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Strings } from '../localization/Strings';
 import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
+import { headingProps } from './headingProps';
 
 interface ListHeaderProps {
   title: string;
@@ -15,7 +16,11 @@ interface ListHeaderProps {
 function ListHeaderView({ title, showViewAll = false, marginTop, onPress }: ListHeaderProps) {
   return (
     <View style={[styles.row, { marginTop }]}>
-      <Text numberOfLines={1} style={[CommonStyles.txtYoungSerif_14_Black, styles.title]}>
+      <Text
+        {...headingProps(2)}
+        numberOfLines={1}
+        style={[CommonStyles.txtYoungSerif_14_Black, styles.title]}
+      >
         {title}
       </Text>
       {showViewAll && (

@@ -3,12 +3,17 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
+import { Strings } from '../localization/Strings';
 
 /** What a screen shows until its first load completes. */
 function LoadingViewView() {
   return (
     <View testID="loading-view" style={CommonStyles.uiCenter}>
-      <ActivityIndicator size="small" color={Colors.greenColor} />
+      <ActivityIndicator
+        accessibilityLabel={Strings.loading}
+        size="small"
+        color={Colors.greenColor}
+      />
     </View>
   );
 }

@@ -8,14 +8,18 @@ import {
   type ColorValue,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
+import { controlProps } from './controlProps';
 import { inputStyles } from './inputStyles';
+import { touchTarget } from './touchTarget';
 
 interface PasswordInputProps {
   icon?: ImageSourcePropType;
@@ -29,8 +33,14 @@ interface PasswordInputProps {
   inputStyle?: StyleProp<TextStyle>;
   /** Accepted for callers that pass it: the text always starts hidden. */
   hidePassword?: boolean;
+  /** The keyboard's action key (Go, Done, ...) and what it does; Enter does the same in a browser. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
   testID?: string;
 }
+
+// The eye is drawn 24 points wide; phones take touches a little around it.
+const EYE_SLOP = touchTarget(24).hitSlop;
 
 function PasswordInputView({
   icon,
@@ -41,6 +51,8 @@ function PasswordInputView({
   onChangeText,
   containerViewStyle,
   inputStyle,
+  returnKeyType,
+  onSubmitEditing,
   testID,
 }: PasswordInputProps) {
   const [hidden, setHidden] = useState(true);
@@ -56,6 +68,8 @@ function PasswordInputView({
         keyboardType={keyboardType}
         defaultValue={defaultValue}
         onChangeText={onChangeText}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={false}
@@ -64,7 +78,8 @@ function PasswordInputView({
       />
       <TouchableOpacity
         testID={`${testID ?? 'password'}-eye`}
-        accessibilityRole="button"
+        {...controlProps({ label: Strings.show_password, selected: !hidden })}
+        hitSlop={EYE_SLOP}
         activeOpacity={0.8}
         onPress={() => setHidden((was) => !was)}
       >

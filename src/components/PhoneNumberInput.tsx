@@ -18,6 +18,7 @@ import { CountryPickerModal } from './countries/CountryPickerModal';
 import { findPhoneCountry } from './countries/findPhoneCountry';
 import type { PhoneCountry } from './countries/PhoneCountry';
 import { inputStyles } from './inputStyles';
+import { controlProps } from './controlProps';
 
 interface PhoneNumberInputProps {
   /** The country shown; the caller keeps the picked record and hands it back here. */
@@ -63,8 +64,10 @@ function PhoneNumberInputView({
     <View style={[inputStyles.container, containerViewStyle]}>
       <TouchableOpacity
         testID="phone-country"
-        accessibilityRole="button"
-        accessibilityLabel={shown.name}
+        // The calling code it shows, then the country it stands for.
+        {...controlProps({
+          label: code !== undefined ? `+${code} ${shown.name}` : shown.name,
+        })}
         activeOpacity={0.8}
         style={styles.country}
         onPress={() => setPickerOpen(true)}

@@ -3,6 +3,8 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../theme/Colors';
+import { controlProps } from './controlProps';
+import { ratingLabel } from './ratingLabel';
 import { ratingValue } from './ratingValue';
 
 const STAR_COUNT = 5;
@@ -91,13 +93,17 @@ function StarRatingView({
   const clipBase = useId().replace(/:/g, '');
   const value = ratingValue(rating);
   const kinds = starKinds(value);
+  const chosen = Math.round(value);
   return (
     <View
       testID={testID}
       style={[styles.row, style]}
+      // Read only, the row is one picture named by its value; for input, each star is a choice.
       accessible={!onChange}
       accessibilityRole={onChange ? undefined : 'image'}
-      accessibilityValue={{ min: 0, max: STAR_COUNT, now: value }}
+      accessibilityLabel={
+        onChange ? undefined : ratingLabel(Math.min(STAR_COUNT, Math.max(0, value)))
+      }
     >
       {kinds.map((kind, index) => {
         const n = index + 1;
@@ -111,9 +117,7 @@ function StarRatingView({
           <TouchableOpacity
             key={n}
             testID={`${testID}-${n}`}
-            accessibilityRole="button"
-            accessibilityLabel={String(n)}
-            accessibilityState={{ selected: kind !== 'empty' }}
+            {...controlProps({ role: 'radio', label: ratingLabel(n), checked: n === chosen })}
             activeOpacity={0.8}
             style={gap}
             onPress={() => onChange(n)}

@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
 import { FontFamily } from '../theme/FontFamily';
@@ -47,6 +48,8 @@ function SuccessModalView({
   return (
     <Modal
       testID="success-modal"
+      // The browser names the dialog by its title.
+      aria-label={title ?? Strings.success}
       visible={visible}
       transparent
       animationType="fade"

@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 
 import { CustomHeader } from '../components/CustomHeader';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useScreenTitle } from '../navigation/useScreenTitle';
 
 /**
  * The header of a screen a guest reaches from the app: its back arrow returns to the start of the
@@ -11,6 +12,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 export function useGuestHeader(title: string, isGuest: boolean) {
   const navigation = useNavigation();
   const nav = useAppNavigation();
+  useScreenTitle(title);
   useLayoutEffect(() => {
     navigation.setOptions(
       isGuest

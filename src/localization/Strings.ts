@@ -1,3 +1,4 @@
+import { documentLanguage } from '../platform/documentLanguage';
 import { ar } from './languages/ar';
 import { da } from './languages/da';
 import { de } from './languages/de';
@@ -50,6 +51,7 @@ const control: StringsControl = {
     const block = blocksByCode.get(code);
     currentCode = block ? code : 'EN';
     current = block ?? en;
+    documentLanguage(currentCode);
   },
   getLanguage() {
     return currentCode;
@@ -58,6 +60,9 @@ const control: StringsControl = {
 
 /** The app's texts: `Strings.login` reads the key in the current language. */
 export const Strings = control as StringsControl & Readonly<Block>;
+
+// The page starts in the fallback language until one is chosen or restored.
+documentLanguage(currentCode);
 
 for (const key of Object.keys(en) as StringKey[]) {
   Object.defineProperty(Strings, key, { get: () => current[key], enumerable: true });

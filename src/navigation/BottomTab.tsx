@@ -1,12 +1,16 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { USER_TYPE } from '../constants/enums';
+import { Strings } from '../localization/Strings';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
@@ -29,6 +33,38 @@ function tabIcon(green: ImageSourcePropType, gray: ImageSourcePropType) {
   };
 }
 
+// The scan tab's place in the bar stays empty: its raised button is drawn beside the tab list, not
+// inside it, as it opens the scan screen rather than showing a tab.
+function ScanTabSpace() {
+  return <View style={styles.scanSpace} />;
+}
+
+function TabBarWithScanButton(props: BottomTabBarProps) {
+  const { state, navigation } = props;
+  const scan = state.routes.find((route) => route.name === 'ScanStack');
+  const scanInFront = state.routes[state.index]?.name === 'ScanStack';
+  // As the bar's own buttons do: a listener may keep the tab from opening.
+  const openScan = () => {
+    if (!scan) return;
+    const event = navigation.emit({ type: 'tabPress', target: scan.key, canPreventDefault: true });
+    if (!event.defaultPrevented) {
+      navigation.dispatch({ ...CommonActions.navigate(scan.name), target: state.key });
+    }
+  };
+  return (
+    <>
+      <BottomTabBar {...props} />
+      {!scanInFront && (
+        <View style={[styles.tabBar, styles.scanLayer]}>
+          <CustomScanButton testID="tab-scan" onPress={openScan} />
+        </View>
+      )}
+    </>
+  );
+}
+
+const tabBar = (props: BottomTabBarProps) => <TabBarWithScanButton {...props} />;
+
 /** The floating five-tab bar; a guest's press on any tab but home opens the login screen. */
 export function BottomTab() {
   const userType = useAppSelector((state) => state.user.user_type);
@@ -47,13 +83,14 @@ export function BottomTab() {
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={tabBar}>
       <Tab.Screen
         name="HomeStack"
         component={HomeStackScreen}
         options={{
           lazy: false,
           tabBarButtonTestID: 'tab-home',
+          tabBarAccessibilityLabel: Strings.home,
           tabBarIcon: tabIcon(Images.home_icon_green, Images.home_icon_gray),
         }}
       />
@@ -63,6 +100,7 @@ export function BottomTab() {
         listeners={guarded}
         options={{
           tabBarButtonTestID: 'tab-favorite',
+          tabBarAccessibilityLabel: Strings.Favorite,
           tabBarIcon: tabIcon(Images.favorite_icon_green, Images.favorite_icon_gray),
         }}
       />
@@ -71,8 +109,7 @@ export function BottomTab() {
         component={ScanStackScreen}
         listeners={guarded}
         options={{
-          tabBarButtonTestID: 'tab-scan',
-          tabBarButton: (props) => <CustomScanButton {...props} />,
+          tabBarButton: ScanTabSpace,
           // The scan screen is full-screen: no bar while it is in front.
           tabBarStyle: [styles.tabBar, styles.hidden],
         }}
@@ -83,6 +120,7 @@ export function BottomTab() {
         listeners={guarded}
         options={{
           tabBarButtonTestID: 'tab-community',
+          tabBarAccessibilityLabel: Strings.community,
           tabBarIcon: tabIcon(Images.community_icon_green, Images.community_icon_gray),
         }}
       />
@@ -92,6 +130,7 @@ export function BottomTab() {
         listeners={guarded}
         options={{
           tabBarButtonTestID: 'tab-account',
+          tabBarAccessibilityLabel: Strings.account,
           tabBarIcon: tabIcon(Images.profile_icon_green, Images.profile_icon_gray),
         }}
       />
@@ -114,6 +153,14 @@ const styles = StyleSheet.create({
     ...TabShadow,
   },
   tabItem: { height: TAB_BAR_HEIGHT },
+  scanSpace: { flex: 1 },
+  // Over the bar, of its size, showing only the button in its middle.
+  scanLayer: {
+    alignItems: 'center',
+    backgroundColor: Colors.transparentColor,
+    shadowOpacity: 0,
+    pointerEvents: 'box-none',
+  },
   hidden: { display: 'none' },
 });
 

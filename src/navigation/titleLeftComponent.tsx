@@ -2,8 +2,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { BrandGradient } from '../components/BrandGradient';
+import { controlProps } from '../components/controlProps';
+import { touchTarget } from '../components/touchTarget';
+import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
+
+const backTarget = touchTarget(24);
 
 function HeaderGradient() {
   return <BrandGradient style={styles.gradient} />;
@@ -24,7 +29,9 @@ export function titleLeftComponent({
       canGoBack ? (
         <TouchableOpacity
           testID="nav-back"
-          accessibilityRole="button"
+          {...controlProps({ label: Strings.back })}
+          hitSlop={backTarget.hitSlop}
+          style={styles.back}
           onPress={() => navigation.goBack()}
         >
           <Image source={Images.back_arrow_black} style={styles.imgBack} />
@@ -35,5 +42,6 @@ export function titleLeftComponent({
 
 const styles = StyleSheet.create({
   gradient: { flex: 1, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  imgBack: { width: 24, height: 24, marginLeft: 15, resizeMode: 'contain' },
+  back: { marginLeft: 15 },
+  imgBack: { width: 24, height: 24, resizeMode: 'contain' },
 });

@@ -42,7 +42,11 @@ function shownDate(value: unknown): string {
 
 const Footer = () => (
   <View testID="notification-list-footer" style={CommonStyles.vwLoadMore}>
-    <ActivityIndicator size="small" color={Colors.greenColor} />
+    <ActivityIndicator
+      accessibilityLabel={Strings.loading}
+      size="small"
+      color={Colors.greenColor}
+    />
   </View>
 );
 

@@ -87,7 +87,12 @@ describe('on Android', () => {
 
 describe('in the browser', () => {
   const latest = new Date(2025, 5, 15, 12, 0);
-  const input = () => screen.getByLabelText('Date of Birth');
+  // The sheet and its field are both named after the date asked for: the field is the input.
+  const input = () => {
+    const field = screen.getAllByLabelText('Date of Birth').find((node) => node.type === 'input');
+    if (!field) throw new Error('no date field');
+    return field;
+  };
 
   it.each([
     ['a day before the latest', '2001-03-04', [2001, 2, 4]],

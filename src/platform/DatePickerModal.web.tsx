@@ -39,6 +39,7 @@ function DatePickerModalView({
   return (
     <DatePickerSheet
       visible={isVisible}
+      label={label}
       startValue={() => dayText(new Date())}
       onConfirm={confirm}
       onCancel={onCancel}

@@ -12,9 +12,11 @@ interface DatePickerSheetProps<T> {
   renderControl: (value: T, setValue: (value: T) => void) => ReactNode;
   onConfirm: (value: T) => void;
   onCancel: () => void;
+  /** What is picked, naming the sheet for screen readers. */
+  label?: string;
 }
 
-type SheetBodyProps<T> = Omit<DatePickerSheetProps<T>, 'visible'>;
+type SheetBodyProps<T> = Omit<DatePickerSheetProps<T>, 'visible' | 'label'>;
 
 function SheetBody<T>({ startValue, renderControl, onConfirm, onCancel }: SheetBodyProps<T>) {
   const [value, setValue] = useState(startValue);
@@ -46,9 +48,15 @@ function SheetBody<T>({ startValue, renderControl, onConfirm, onCancel }: SheetB
 }
 
 /** A bottom sheet around a date control, with Cancel and OK; the back key cancels. */
-export function DatePickerSheet<T>({ visible, ...body }: DatePickerSheetProps<T>) {
+export function DatePickerSheet<T>({ visible, label, ...body }: DatePickerSheetProps<T>) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={body.onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      aria-label={label}
+      onRequestClose={body.onCancel}
+    >
       <View testID="date-picker" style={styles.backdrop}>
         {/* Mounted only while open, so every opening starts from the start value again. */}
         {visible && <SheetBody {...body} />}

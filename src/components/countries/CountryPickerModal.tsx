@@ -17,6 +17,9 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { Images } from '../../theme/Images';
 import type { PhoneCountry } from './PhoneCountry';
 import { phoneCountries } from './phoneCountries';
+import { controlProps } from '../controlProps';
+import { touchTarget } from '../touchTarget';
+import { headingProps } from '../headingProps';
 
 interface CountryPickerModalProps {
   visible: boolean;
@@ -78,14 +81,23 @@ function CountryList({ onSelect }: Pick<CountryPickerModalProps, 'onSelect'>) {
 
 function CountryPickerModalView({ visible, onSelect, onClose }: CountryPickerModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      // The browser names the dialog by its title.
+      aria-label={Strings.select_country}
+      onRequestClose={onClose}
+    >
       <SafeAreaView style={styles.screen}>
         <View style={styles.header}>
-          <Text style={CommonStyles.txtHeading_18}>{Strings.select_country}</Text>
+          <Text {...headingProps(2)} style={CommonStyles.txtHeading_18}>
+            {Strings.select_country}
+          </Text>
           <TouchableOpacity
             testID="country-picker-close"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.cancel}
+            {...controlProps({ label: Strings.cancel })}
+            hitSlop={touchTarget(20).hitSlop}
+            style={touchTarget(20).style}
             activeOpacity={0.8}
             onPress={onClose}
           >

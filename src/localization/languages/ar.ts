@@ -261,4 +261,14 @@ export const ar: Record<StringKey, string> = {
   tap_to_scan_again: 'اضغط للمسح مرة أخرى',
   allow_camera_access: 'السماح بالوصول إلى الكاميرا',
   open_settings: 'فتح الإعدادات',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} من 5',
+  show_password: 'إظهار كلمة المرور',
+  add_to_favorites: 'إضافة إلى المفضلة',
+  remove_from_favorites: 'إزالة من المفضلة',
+  next: 'التالي',
+  home: 'الرئيسية',
+  sign_in_with_google: 'تسجيل الدخول باستخدام Google',
+  sign_in_with_apple: 'تسجيل الدخول باستخدام Apple',
+  loading: 'جارٍ التحميل',
 };

@@ -264,4 +264,14 @@ export const da: Record<StringKey, string> = {
   tap_to_scan_again: 'Tryk for at scanne igen',
   allow_camera_access: 'Tillad adgang til kameraet',
   open_settings: 'Åbn indstillinger',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} af 5',
+  show_password: 'Vis adgangskode',
+  add_to_favorites: 'Føj til favoritter',
+  remove_from_favorites: 'Fjern fra favoritter',
+  next: 'Næste',
+  home: 'Hjem',
+  sign_in_with_google: 'Log ind med Google',
+  sign_in_with_apple: 'Log ind med Apple',
+  loading: 'Indlæser',
 };

@@ -265,4 +265,14 @@ export const de: Record<StringKey, string> = {
   tap_to_scan_again: 'Tippen, um erneut zu scannen',
   allow_camera_access: 'Kamerazugriff erlauben',
   open_settings: 'Einstellungen öffnen',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} von 5',
+  show_password: 'Passwort anzeigen',
+  add_to_favorites: 'Zu Favoriten hinzufügen',
+  remove_from_favorites: 'Aus Favoriten entfernen',
+  next: 'Weiter',
+  home: 'Start',
+  sign_in_with_google: 'Mit Google anmelden',
+  sign_in_with_apple: 'Mit Apple anmelden',
+  loading: 'Wird geladen',
 };

@@ -261,6 +261,16 @@ export const en = {
   tap_to_scan_again: 'Tap to scan again',
   allow_camera_access: 'Allow camera access',
   open_settings: 'Open settings',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} of 5',
+  show_password: 'Show password',
+  add_to_favorites: 'Add to favorites',
+  remove_from_favorites: 'Remove from favorites',
+  next: 'Next',
+  home: 'Home',
+  sign_in_with_google: 'Sign in with Google',
+  sign_in_with_apple: 'Sign in with Apple',
+  loading: 'Loading',
 };
 
 export type StringKey = keyof typeof en;

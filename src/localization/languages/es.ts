@@ -262,4 +262,14 @@ export const es: Record<StringKey, string> = {
   tap_to_scan_again: 'Toca para escanear de nuevo',
   allow_camera_access: 'Permitir acceso a la cámara',
   open_settings: 'Abrir ajustes',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} de 5',
+  show_password: 'Mostrar contraseña',
+  add_to_favorites: 'Añadir a favoritos',
+  remove_from_favorites: 'Quitar de favoritos',
+  next: 'Siguiente',
+  home: 'Inicio',
+  sign_in_with_google: 'Iniciar sesión con Google',
+  sign_in_with_apple: 'Iniciar sesión con Apple',
+  loading: 'Cargando',
 };

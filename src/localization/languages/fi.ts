@@ -262,4 +262,14 @@ export const fi: Record<StringKey, string> = {
   tap_to_scan_again: 'Skannaa uudelleen napauttamalla',
   allow_camera_access: 'Salli kameran käyttö',
   open_settings: 'Avaa asetukset',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating}/5',
+  show_password: 'Näytä salasana',
+  add_to_favorites: 'Lisää suosikkeihin',
+  remove_from_favorites: 'Poista suosikeista',
+  next: 'Seuraava',
+  home: 'Koti',
+  sign_in_with_google: 'Kirjaudu Googlella',
+  sign_in_with_apple: 'Kirjaudu Applella',
+  loading: 'Ladataan',
 };

@@ -268,4 +268,14 @@ export const fr: Record<StringKey, string> = {
   tap_to_scan_again: 'Touchez pour scanner à nouveau',
   allow_camera_access: 'Autoriser l’accès à la caméra',
   open_settings: 'Ouvrir les réglages',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} sur 5',
+  show_password: 'Afficher le mot de passe',
+  add_to_favorites: 'Ajouter aux favoris',
+  remove_from_favorites: 'Retirer des favoris',
+  next: 'Suivant',
+  home: 'Accueil',
+  sign_in_with_google: 'Se connecter avec Google',
+  sign_in_with_apple: 'Se connecter avec Apple',
+  loading: 'Chargement',
 };

@@ -260,4 +260,14 @@ export const hi: Record<StringKey, string> = {
   tap_to_scan_again: 'फिर से स्कैन करने के लिए टैप करें',
   allow_camera_access: 'कैमरा एक्सेस की अनुमति दें',
   open_settings: 'सेटिंग्स खोलें',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '5 में से {rating}',
+  show_password: 'पासवर्ड दिखाएँ',
+  add_to_favorites: 'पसंदीदा में जोड़ें',
+  remove_from_favorites: 'पसंदीदा से हटाएँ',
+  next: 'आगे',
+  home: 'होम',
+  sign_in_with_google: 'Google से साइन इन करें',
+  sign_in_with_apple: 'Apple से साइन इन करें',
+  loading: 'लोड हो रहा है',
 };

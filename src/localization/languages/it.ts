@@ -262,4 +262,14 @@ export const it: Record<StringKey, string> = {
   tap_to_scan_again: 'Tocca per scansionare di nuovo',
   allow_camera_access: 'Consenti l’accesso alla fotocamera',
   open_settings: 'Apri le impostazioni',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} su 5',
+  show_password: 'Mostra password',
+  add_to_favorites: 'Aggiungi ai preferiti',
+  remove_from_favorites: 'Rimuovi dai preferiti',
+  next: 'Avanti',
+  home: 'Home',
+  sign_in_with_google: 'Accedi con Google',
+  sign_in_with_apple: 'Accedi con Apple',
+  loading: 'Caricamento',
 };

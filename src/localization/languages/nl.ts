@@ -265,4 +265,14 @@ export const nl: Record<StringKey, string> = {
   tap_to_scan_again: 'Tik om opnieuw te scannen',
   allow_camera_access: 'Cameratoegang toestaan',
   open_settings: 'Instellingen openen',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} van 5',
+  show_password: 'Wachtwoord tonen',
+  add_to_favorites: 'Toevoegen aan favorieten',
+  remove_from_favorites: 'Verwijderen uit favorieten',
+  next: 'Volgende',
+  home: 'Home',
+  sign_in_with_google: 'Inloggen met Google',
+  sign_in_with_apple: 'Inloggen met Apple',
+  loading: 'Laden',
 };

@@ -263,4 +263,14 @@ export const no: Record<StringKey, string> = {
   tap_to_scan_again: 'Trykk for å skanne på nytt',
   allow_camera_access: 'Gi tilgang til kameraet',
   open_settings: 'Åpne innstillinger',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} av 5',
+  show_password: 'Vis passord',
+  add_to_favorites: 'Legg til i favoritter',
+  remove_from_favorites: 'Fjern fra favoritter',
+  next: 'Neste',
+  home: 'Hjem',
+  sign_in_with_google: 'Logg inn med Google',
+  sign_in_with_apple: 'Logg inn med Apple',
+  loading: 'Laster inn',
 };

@@ -261,4 +261,14 @@ export const pl: Record<StringKey, string> = {
   tap_to_scan_again: 'Dotknij, aby zeskanować ponownie',
   allow_camera_access: 'Zezwól na dostęp do aparatu',
   open_settings: 'Otwórz ustawienia',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} na 5',
+  show_password: 'Pokaż hasło',
+  add_to_favorites: 'Dodaj do ulubionych',
+  remove_from_favorites: 'Usuń z ulubionych',
+  next: 'Dalej',
+  home: 'Strona główna',
+  sign_in_with_google: 'Zaloguj się przez Google',
+  sign_in_with_apple: 'Zaloguj się przez Apple',
+  loading: 'Wczytywanie',
 };

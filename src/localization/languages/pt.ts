@@ -263,4 +263,14 @@ export const pt: Record<StringKey, string> = {
   tap_to_scan_again: 'Toque para ler novamente',
   allow_camera_access: 'Permitir acesso à câmera',
   open_settings: 'Abrir configurações',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} de 5',
+  show_password: 'Mostrar senha',
+  add_to_favorites: 'Adicionar aos favoritos',
+  remove_from_favorites: 'Remover dos favoritos',
+  next: 'Próximo',
+  home: 'Início',
+  sign_in_with_google: 'Entrar com o Google',
+  sign_in_with_apple: 'Entrar com a Apple',
+  loading: 'Carregando',
 };

@@ -263,4 +263,14 @@ export const ru: Record<StringKey, string> = {
   tap_to_scan_again: 'Нажмите, чтобы сканировать снова',
   allow_camera_access: 'Разрешить доступ к камере',
   open_settings: 'Открыть настройки',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} из 5',
+  show_password: 'Показать пароль',
+  add_to_favorites: 'Добавить в избранное',
+  remove_from_favorites: 'Удалить из избранного',
+  next: 'Далее',
+  home: 'Главная',
+  sign_in_with_google: 'Войти через Google',
+  sign_in_with_apple: 'Войти через Apple',
+  loading: 'Загрузка',
 };

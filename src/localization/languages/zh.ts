@@ -255,4 +255,14 @@ export const zh: Record<StringKey, string> = {
   tap_to_scan_again: '点击再次扫描',
   allow_camera_access: '允许访问相机',
   open_settings: '打开设置',
+  // Screen readers: names of icon-only controls, and ratings read out.
+  rating_out_of_five: '{rating} 分（满分 5 分）',
+  show_password: '显示密码',
+  add_to_favorites: '添加到收藏',
+  remove_from_favorites: '从收藏中移除',
+  next: '下一步',
+  home: '首页',
+  sign_in_with_google: '使用 Google 登录',
+  sign_in_with_apple: '使用 Apple 登录',
+  loading: '正在加载',
 };

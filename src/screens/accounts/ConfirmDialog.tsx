@@ -8,6 +8,7 @@ import { Colors } from '../../theme/Colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { ScreenWidth } from '../../theme/Metrics';
 import type { SnackbarState } from '../../hooks/useSnackbar';
+import { headingProps } from '../../components/headingProps';
 
 interface ConfirmDialogProps {
   /** The prefix of the dialog's test ids: `<testID>`, `<testID>-no`, `<testID>-yes`. */
@@ -45,6 +46,8 @@ function ConfirmDialogView({
   return (
     <Modal
       testID={testID}
+      // The browser names the dialog by its title.
+      aria-label={title}
       visible={visible}
       transparent
       animationType="fade"
@@ -53,7 +56,7 @@ function ConfirmDialogView({
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
-          <Text style={CommonStyles.txtHeading_20} accessibilityRole="header">
+          <Text {...headingProps(2)} style={CommonStyles.txtHeading_20}>
             {title}
           </Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.text]}>{text}</Text>

@@ -32,6 +32,10 @@ import type { MenuOption } from './MenuOption';
 import { OptionsBox } from './OptionsBox';
 import { ProfileOptions, type ProfileOptionId } from './ProfileOptions';
 import { UserCard } from './UserCard';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../components/headingProps';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const REMOVAL_HAND_OVER_MS = 1000;
 
@@ -53,19 +57,21 @@ export function AccountScreen() {
   const { busy: loggingOut, run: runLogout } = useButtonAction(showMessageAlert);
   const { busy: removing, run: runRemoval } = useButtonAction(showMessageAlert);
 
+  useScreenTitle(Strings.account);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
       headerLeft: () => (
-        <Text accessibilityRole="header" style={[CommonStyles.txtHeading_18, styles.heading]}>
+        <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.heading]}>
           {Strings.account}
         </Text>
       ),
       headerRight: () => (
         <TouchableOpacity
           testID="header-bell"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.notification}
+          {...controlProps({ label: Strings.notification })}
+          hitSlop={touchTarget(24).hitSlop}
           activeOpacity={0.8}
           style={styles.bell}
           onPress={() => nav.open('NotificationScreen')}

@@ -9,6 +9,8 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { accountStyles } from '../accountStyles';
 import { VerifiedBadge } from '../VerifiedBadge';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 interface UserCardProps {
   user: CustomerProfile;
@@ -31,8 +33,8 @@ function UserCardView({ user, onEditPhoto, onDeletePhoto, onOpenProfile }: UserC
         <View style={styles.photoButtons}>
           <TouchableOpacity
             testID="user-card-edit-photo"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.change_profile_photo}
+            {...controlProps({ label: Strings.change_profile_photo })}
+            hitSlop={touchTarget(28).hitSlop}
             activeOpacity={0.8}
             style={styles.photoButton}
             onPress={onEditPhoto}
@@ -42,8 +44,8 @@ function UserCardView({ user, onEditPhoto, onDeletePhoto, onOpenProfile }: UserC
           {hasPhoto && (
             <TouchableOpacity
               testID="user-card-delete-photo"
-              accessibilityRole="button"
-              accessibilityLabel={Strings.delete_profile_photo}
+              {...controlProps({ label: Strings.delete_profile_photo })}
+              hitSlop={touchTarget(28).hitSlop}
               activeOpacity={0.8}
               style={styles.photoButton}
               onPress={onDeletePhoto}
@@ -69,8 +71,8 @@ function UserCardView({ user, onEditPhoto, onDeletePhoto, onOpenProfile }: UserC
       </View>
       <TouchableOpacity
         testID="user-card-open-profile"
-        accessibilityRole="button"
-        accessibilityLabel={Strings.profile}
+        {...controlProps({ label: Strings.profile })}
+        hitSlop={touchTarget(36).hitSlop}
         activeOpacity={0.8}
         style={styles.arrow}
         onPress={onOpenProfile}

@@ -146,6 +146,35 @@ describe('e-mail sign-in', () => {
     });
   });
 
+  it.each(['login-email', 'login-password'])(
+    "signs in from the keyboard's Go key (Enter in a browser) in %s",
+    async (field) => {
+      const { currentRoute } = await renderLogin();
+      await fillIn('demo@lumarel.app', 'secret');
+      expect(screen.getByTestId(field)).toHaveProp('returnKeyType', 'go');
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+
+      await waitFor(() => expect(currentRoute()?.name).toBe('RootStack'));
+      expect(sent.map((request) => request.path)).toEqual(['login']);
+    },
+  );
+
+  it('checks the fields on Go as on the button', async () => {
+    await renderLogin();
+    await fillIn('demo@lumarel.app', '');
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['login-google', 'Sign in with Google'],
+    ['login-password-eye', 'Show password'],
+  ])('names the icon-only %s', async (testID, name) => {
+    await renderLogin();
+    expect(screen.getByTestId(testID)).toHaveProp('accessibilityLabel', name);
+  });
+
   it('shows the spinner while the request runs and sends nothing on a second tap', async () => {
     const release = holdAnswers();
     const { currentRoute } = await renderLogin();

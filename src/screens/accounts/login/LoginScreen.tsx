@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../../../components/AppButton';
 import { AppNameRow } from '../../../components/AppNameRow';
 import { AppSnackbar } from '../../../components/AppSnackbar';
+import { controlProps } from '../../../components/controlProps';
 import { FormHeading } from '../../../components/FormHeading';
 import { IconTextInput } from '../../../components/IconTextInput';
 import { isValidEmail } from '../../../components/isValidEmail';
@@ -203,6 +204,8 @@ export function LoginScreen() {
           placeholderColor={Colors.grayTextColor}
           email
           onChangeText={setEmail}
+          returnKeyType="go"
+          onSubmitEditing={loginBtnPress}
           containerViewStyle={styles.vwFirstField}
         />
         <PasswordInput
@@ -211,6 +214,8 @@ export function LoginScreen() {
           placeholder={Strings.password}
           placeholderColor={Colors.grayTextColor}
           onChangeText={setPassword}
+          returnKeyType="go"
+          onSubmitEditing={loginBtnPress}
         />
         <TouchableOpacity
           testID="login-forgot-password"
@@ -233,7 +238,7 @@ export function LoginScreen() {
         <View style={styles.vwSocial}>
           <TouchableOpacity
             testID="login-google"
-            accessibilityRole="button"
+            {...controlProps({ label: Strings.sign_in_with_google })}
             activeOpacity={0.8}
             style={styles.btnSocial}
             onPress={() => void googleSignIn()}
@@ -243,7 +248,7 @@ export function LoginScreen() {
           {AppleSignIn.isOffered && (
             <TouchableOpacity
               testID="login-apple"
-              accessibilityRole="button"
+              {...controlProps({ label: Strings.sign_in_with_apple })}
               activeOpacity={0.8}
               style={styles.btnSocial}
               onPress={() => void appleSignIn()}

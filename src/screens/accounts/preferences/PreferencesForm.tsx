@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
+import { controlProps } from '../../../components/controlProps';
 import { validateValue } from '../../../components/validateValue';
 import { SINGLE_OPTION_FROM } from '../../../constants/enums';
 import { useSnackbar } from '../../../hooks/useSnackbar';
@@ -44,21 +45,27 @@ function PickerField({ testID, label, value, onPress }: PickerFieldProps) {
       <Text style={CommonStyles.txtSemiBold_14_black}>{label}</Text>
       <TouchableOpacity
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        {...controlProps({ label: value ? `${label}, ${value}` : label })}
         activeOpacity={0.8}
         style={styles.vwBox}
         onPress={onPress}
       >
         {/* Shows the choice only; the box takes the tap. */}
-        <TextInput
+        <Text
           testID={`${testID}-value`}
-          editable={false}
-          style={[CommonStyles.txtRegular_14_Black, styles.inputValue]}
-          placeholder={label}
-          placeholderTextColor={Colors.grayTextColor}
-          value={value ?? ''}
-        />
+          numberOfLines={1}
+          style={[CommonStyles.txtRegular_14_Black, !!value && styles.txtFill]}
+        >
+          {value ?? ''}
+        </Text>
+        {!value && (
+          <Text
+            numberOfLines={1}
+            style={[CommonStyles.txtRegular_14_Black, styles.txtFill, styles.txtPlaceholder]}
+          >
+            {label}
+          </Text>
+        )}
         <Image source={Images.down_arrow_gray} style={CommonStyles.imgTwenty} />
       </TouchableOpacity>
     </View>
@@ -161,6 +168,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Colors.whiteColor,
   },
-  inputValue: { flex: 1, height: 48, pointerEvents: 'none' },
+  txtFill: { flex: 1 },
+  txtPlaceholder: { color: Colors.grayTextColor },
   btnSubmit: { marginTop: 40 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fr } from '../../../localization/languages/fr';
 import { Strings } from '../../../localization/Strings';
@@ -25,7 +25,7 @@ afterEach(() => {
   Strings.setLanguage('EN');
 });
 
-const fieldValue = (testID: string) => screen.getByTestId(`${testID}-value`).props.value;
+const fieldValue = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
 const submit = () => fireEvent.press(screen.getByTestId('preferences-submit'));
 
 // Picks a record in the option screen the field opened, as its Save does.
@@ -159,6 +159,9 @@ describe('account-side preferences', () => {
       preloadedState: { language: {}, currency: eur },
     });
     expect(fieldValue('preferences-language')).toBe('');
-    expect(screen.getByPlaceholderText('Select language')).toBeOnTheScreen();
+    // The field shows its label in grey in place of a choice.
+    expect(
+      within(screen.getByTestId('preferences-language')).getByText('Select language'),
+    ).toBeOnTheScreen();
   });
 });

@@ -10,6 +10,7 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
 import { PreferencesForm } from './PreferencesForm';
 import { ScreenBackground } from '../../../components/ScreenBackground';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 // Every first run starts from these, whatever was stored before.
 const DEFAULT_LANGUAGE = { code: 'EN', title: 'English' };
@@ -22,6 +23,8 @@ export function PreferencesScreen() {
   const insets = useSafeAreaInsets();
   // Submit switches the texts; following the stored choice redraws this screen in them too.
   useAppSelector((state) => state.user.language);
+
+  useScreenTitle(Strings.preferences);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });

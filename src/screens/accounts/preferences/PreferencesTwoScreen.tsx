@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
 import { PreferencesForm } from './PreferencesForm';
 import { ScreenBackground } from '../../../components/ScreenBackground';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 /** The account tab's change of language and currency; the signed-in app starts afresh after it. */
 export function PreferencesTwoScreen() {
@@ -17,6 +18,8 @@ export function PreferencesTwoScreen() {
   const storedLanguage = useAppSelector((state) => state.user.language);
   const storedCurrency = useAppSelector((state) => state.user.currency);
   const [initial] = useState({ language: storedLanguage, currency: storedCurrency });
+
+  useScreenTitle(Strings.preferences);
 
   useLayoutEffect(() => {
     navigation.setOptions({

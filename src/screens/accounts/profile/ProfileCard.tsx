@@ -8,10 +8,13 @@ import type { CustomerProfile } from '../../../services/api/types';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { accountStyles } from '../accountStyles';
+import { hairStyleTitle } from '../hairTypes/HairTypesOptions';
 import { SkinToneSelector } from '../skinTone/SkinToneSelector';
 import { VerifiedBadge } from '../VerifiedBadge';
 import { LabelValue } from './LabelValue';
 import { shownValue } from './shownValue';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 const EMPTY_TEXT = '_';
 const EMPTY_COUNT = '0';
@@ -33,8 +36,8 @@ const Summary = memo(function Summary({ image, name, email, verified, onEdit }: 
     <View style={styles.summary}>
       <TouchableOpacity
         testID="profile-edit"
-        accessibilityRole="button"
-        accessibilityLabel={Strings.edit_profile}
+        {...controlProps({ label: Strings.edit_profile })}
+        hitSlop={touchTarget(28).hitSlop}
         activeOpacity={0.8}
         style={styles.edit}
         onPress={onEdit}
@@ -144,7 +147,7 @@ const Traits = memo(function Traits(props: TraitsProps) {
       <LabelValue
         testID="profile-hair-style"
         label={Strings.hair_style}
-        value={shownValue(props.hairStyle, EMPTY_TEXT)}
+        value={shownValue(hairStyleTitle(props.hairStyle), EMPTY_TEXT)}
       />
       <LabelValue
         testID="profile-instagram"

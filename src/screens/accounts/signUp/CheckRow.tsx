@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 
@@ -13,16 +15,18 @@ interface CheckRowProps {
   children: ReactNode;
 }
 
+const target = touchTarget(20);
+
 /** A check box that flips on a tap, and its text beside it. */
 function CheckRowView({ checked, onToggle, label, testID, children }: CheckRowProps) {
   return (
     <View style={styles.row}>
       <TouchableOpacity
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityLabel={label}
-        accessibilityState={{ checked }}
+        {...controlProps({ role: 'checkbox', label, checked })}
+        hitSlop={target.hitSlop}
         activeOpacity={0.8}
+        style={target.style}
         onPress={onToggle}
       >
         <Image

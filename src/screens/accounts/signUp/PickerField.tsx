@@ -6,8 +6,11 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
+import { controlProps } from '../../../components/controlProps';
 import { inputStyles } from '../../../components/inputStyles';
 import { validateValue } from '../../../components/validateValue';
 import { Colors } from '../../../theme/Colors';
@@ -22,6 +25,7 @@ interface PickerFieldProps {
   icon?: ImageSourcePropType;
   /** The grey arrow at the end that says another screen opens. */
   showArrow?: boolean;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
@@ -32,16 +36,16 @@ function PickerFieldView({
   onPress,
   icon,
   showArrow,
+  style,
   testID,
 }: PickerFieldProps) {
   const filled = validateValue(value);
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={placeholder}
+      {...controlProps({ label: filled ? `${placeholder}, ${value}` : placeholder })}
       activeOpacity={0.8}
-      style={[inputStyles.container, styles.container]}
+      style={[inputStyles.container, styles.container, style]}
       onPress={onPress}
     >
       {icon !== undefined && <Image source={icon} style={inputStyles.icon} />}

@@ -284,6 +284,24 @@ describe('a plain sign-up', () => {
     expect(store.getState().user.token).toBe('');
   });
 
+  it("signs up from the keyboard's Go key (Enter in a browser) in the last field", async () => {
+    const { currentRoute } = await renderSignUp();
+    await fillIn(VALID);
+    const last = screen.getByTestId('sign-up-confirm-password');
+    expect(last).toHaveProp('returnKeyType', 'go');
+    await fireEvent(last, 'submitEditing');
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('VerifyOTPScreen'));
+    expect(sent.map((request) => request.path)).toEqual(['customer/signup']);
+  });
+
+  it('checks the form on Go from any field as on the button', async () => {
+    await renderSignUp();
+    await fireEvent(screen.getByTestId('sign-up-user-name'), 'submitEditing');
+    expect(await screen.findByText('Please enter user name')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
   it('signing up again for the same address proves the waiting sign-up; another address does not', async () => {
     const { currentRoute } = await renderSignUp();
     await fillIn(VALID);

@@ -15,7 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../../../components/AppButton';
 import { AppNameRow } from '../../../components/AppNameRow';
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { findPhoneCountry } from '../../../components/countries/findPhoneCountry';
 import type { PhoneCountry } from '../../../components/countries/PhoneCountry';
 import { FormHeading } from '../../../components/FormHeading';
 import { IconTextInput } from '../../../components/IconTextInput';
@@ -47,6 +46,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { accessTokenOf } from '../accessTokenOf';
+import { DEFAULT_COUNTRY, DEFAULT_PHONE_COUNTRY } from '../defaultCountries';
 import { enterApp } from '../enterApp';
 import { birthDate, type CalendarDay } from './birthDate';
 import { CheckRow } from './CheckRow';
@@ -55,20 +55,6 @@ import type { SignUpForm } from './SignUpForm';
 import { signUpProblem } from './signUpProblem';
 import { signUpRequest } from './signUpRequest';
 import { ScreenBackground } from '../../../components/ScreenBackground';
-
-const DEFAULT_COUNTRY: Country = {
-  id: 239,
-  uuid: '82e9b445-9853-11ec-9985-f2fb1e710544',
-  name: 'United States',
-  country_code: 'US',
-  phone_code: '1',
-};
-const DEFAULT_PHONE_COUNTRY: PhoneCountry = findPhoneCountry('US') ?? {
-  cca2: 'US',
-  name: 'United States',
-  callingCode: ['1'],
-  flag: '',
-};
 
 const textOf = (value: string | undefined) => (validateValue(value) ? (value as string) : '');
 
@@ -253,6 +239,8 @@ export function SignUpScreen() {
             placeholderColor={Colors.grayTextColor}
             defaultValue={userName}
             onChangeText={setUserName}
+            returnKeyType="go"
+            onSubmitEditing={pressBtnSignUp}
             containerViewStyle={styles.vwFirstField}
           />
           <IconTextInput
@@ -262,6 +250,8 @@ export function SignUpScreen() {
             placeholderColor={Colors.grayTextColor}
             defaultValue={firstName}
             onChangeText={setFirstName}
+            returnKeyType="go"
+            onSubmitEditing={pressBtnSignUp}
           />
           <PickerField
             testID="sign-up-date-of-birth"
@@ -278,6 +268,8 @@ export function SignUpScreen() {
             keyboardType="email-address"
             defaultValue={email}
             onChangeText={setEmail}
+            returnKeyType="go"
+            onSubmitEditing={pressBtnSignUp}
           />
           <PickerField
             testID="sign-up-country"
@@ -305,6 +297,8 @@ export function SignUpScreen() {
                 placeholderColor={Colors.grayTextColor}
                 defaultValue={password}
                 onChangeText={setPassword}
+                returnKeyType="go"
+                onSubmitEditing={pressBtnSignUp}
               />
               <PasswordInput
                 testID="sign-up-confirm-password"
@@ -313,6 +307,8 @@ export function SignUpScreen() {
                 placeholderColor={Colors.grayTextColor}
                 defaultValue={confirmPassword}
                 onChangeText={setConfirmPassword}
+                returnKeyType="go"
+                onSubmitEditing={pressBtnSignUp}
               />
             </>
           )}

@@ -23,6 +23,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenBackground } from '../../../components/ScreenBackground';
+import { controlProps } from '../../../components/controlProps';
 
 // A language or currency (read by `title`) or a country (read by `name`), kept whole.
 type OptionRecord = Record<string, unknown>;
@@ -136,9 +137,8 @@ export function SelectSingleOptionScreen() {
     return (
       <TouchableOpacity
         testID={`option-row-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ checked: marked }}
+        // One choice of the list: a radio that says whether it is the chosen one.
+        {...controlProps({ role: 'radio', label, checked: marked })}
         activeOpacity={0.8}
         style={styles.vwRow}
         onPress={() => setSelected(item)}

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { controlProps } from '../../../components/controlProps';
 import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
@@ -103,11 +104,12 @@ function SkinToneSelectorView({
     return (
       <TouchableOpacity
         testID={`${testID}-${index}`}
-        accessibilityRole="radio"
-        accessibilityLabel={`${Strings.skin_tone} ${index + 1}`}
-        // The ARIA form reaches the browser as well as the phones' accessibility state.
-        aria-checked={isSelected}
-        aria-disabled={disable}
+        {...controlProps({
+          role: 'radio',
+          label: `${Strings.skin_tone} ${index + 1}`,
+          checked: isSelected,
+          disabled: disable,
+        })}
         activeOpacity={0.8}
         // The selected swatch does nothing when touched; with `disable` none does.
         disabled={disable || isSelected}

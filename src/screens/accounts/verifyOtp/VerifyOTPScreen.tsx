@@ -25,6 +25,7 @@ import { Images } from '../../../theme/Images';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { AccountForm } from '../AccountForm';
 import { enterApp } from '../enterApp';
+import { headingProps } from '../../../components/headingProps';
 
 const CODE_LENGTH = 4;
 
@@ -118,7 +119,9 @@ export function VerifyOTPScreen() {
         </>
       }
     >
-      <Text style={[CommonStyles.txtHeading_20, styles.txtHeading]}>{Strings.verify_OTP}</Text>
+      <Text {...headingProps(2)} style={[CommonStyles.txtHeading_20, styles.txtHeading]}>
+        {Strings.verify_OTP}
+      </Text>
       <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtDescription]}>
         {Strings.verify_otp_which_we_have_sent_on_your_mobile_number}
       </Text>

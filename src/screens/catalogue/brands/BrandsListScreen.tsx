@@ -31,6 +31,8 @@ import { ListFooterSpinner } from '../categories/ListFooterSpinner';
 import { BrandTile } from '../home/BrandTile';
 import { LetterSheet } from './LetterSheet';
 import { useBrandsList } from './useBrandsList';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 const TILE_SIZE = (ScreenWidth - 64) / 3;
 const doNothing = () => {};
@@ -61,8 +63,8 @@ export function BrandsListScreen() {
       headerRight: () => (
         <TouchableOpacity
           testID="brands-filter"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.filter}
+          {...controlProps({ label: Strings.filter })}
+          hitSlop={touchTarget(24).hitSlop}
           activeOpacity={0.8}
           style={styles.touchFilter}
           onPress={openSheet}

@@ -5,6 +5,8 @@ import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
+import { controlProps } from '../../../components/controlProps';
+import { headingProps } from '../../../components/headingProps';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -46,6 +48,8 @@ function LetterSheetView({
   return (
     <Modal
       testID="letter-sheet"
+      // The browser names the dialog by its title.
+      aria-label={Strings.filter}
       visible={visible}
       transparent
       animationType="slide"
@@ -56,7 +60,7 @@ function LetterSheetView({
         <View style={[StyleSheet.absoluteFill, styles.vwDim]} />
         <BrandGradient style={styles.vwSheet}>
           <CloseButton testID="letter-sheet-close" label={Strings.cancel} onPress={onClose} />
-          <Text accessibilityRole="header" style={[CommonStyles.txtHeading_18, styles.txtTitle]}>
+          <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.txtTitle]}>
             {Strings.filter}
           </Text>
           <View style={styles.vwLetters}>
@@ -66,11 +70,7 @@ function LetterSheetView({
                 <TouchableOpacity
                   key={id}
                   testID={`letter-${title}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={title}
-                  accessibilityState={{ selected }}
-                  // The browser build reads the state from the aria prop only.
-                  aria-selected={selected}
+                  {...controlProps({ label: title, selected })}
                   activeOpacity={0.8}
                   style={[styles.touchLetter, selected && styles.touchLetterSelected]}
                   onPress={() => onLetter(title)}

@@ -8,6 +8,7 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { CategoryTile } from './CategoryTile';
+import { headingProps } from '../../../components/headingProps';
 
 export const BANNER_WIDTH = ScreenWidth - 32;
 export const BANNER_HEIGHT = BANNER_WIDTH * 0.4;
@@ -31,7 +32,9 @@ function CategoryIntroView({ name, image, description, onViewAll }: CategoryIntr
         height={BANNER_HEIGHT}
       />
       <View style={styles.vwDescription}>
-        <Text style={[CommonStyles.txtYoungSerif_14_Black, styles.txtName]}>{name}</Text>
+        <Text {...headingProps(2)} style={[CommonStyles.txtYoungSerif_14_Black, styles.txtName]}>
+          {name}
+        </Text>
         <Text
           testID="category-description"
           numberOfLines={5}

@@ -23,10 +23,15 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ProductSection } from '../products/ProductSection';
+import { productPageParams } from '../products/productPageParams';
 import { RecommendationSection } from '../products/RecommendationSection';
 import { FavoriteBrandsStrip } from './FavoriteBrandsStrip';
 import { FavoriteTabBar, type FavoriteTab } from './FavoriteTabBar';
 import { useFavorites } from './useFavorites';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../components/headingProps';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const doNothing = () => {};
 
@@ -51,17 +56,21 @@ export function FavoriteScreen() {
     likePressed,
   } = useFavorites(token, showMessageAlert);
 
+  useScreenTitle(Strings.Favorite);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
       headerLeft: () => (
-        <Text style={[CommonStyles.txtHeading_18, styles.txtHeading]}>{Strings.Favorite}</Text>
+        <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.txtHeading]}>
+          {Strings.Favorite}
+        </Text>
       ),
       headerRight: () => (
         <TouchableOpacity
           testID="favorite-notification"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.notification}
+          {...controlProps({ label: Strings.notification })}
+          hitSlop={touchTarget(24).hitSlop}
           activeOpacity={0.8}
           onPress={() => nav.open('NotificationScreen')}
         >
@@ -85,21 +94,8 @@ export function FavoriteScreen() {
   // ---- taps ----
 
   const openProduct = useCallback(
-    (entry: ProductSummary) =>
-      nav.open('ProductDetailsScreenFav', {
-        data: { ...entry },
-        productID: entry.id,
-        from: PRODUCT_DETAILS_FROM.FAVORITE,
-      }),
-    [nav],
-  );
-  const openRecommendation = useCallback(
-    (entry: RecommendationEntry) =>
-      nav.open('ProductDetailsScreenFav', {
-        data: { ...entry, slug: entry.product?.slug },
-        productID: entry.product?.id,
-        from: PRODUCT_DETAILS_FROM.FAVORITE,
-      }),
+    (entry: ProductSummary | RecommendationEntry) =>
+      nav.open('ProductDetailsScreenFav', productPageParams(entry, PRODUCT_DETAILS_FROM.FAVORITE)),
     [nav],
   );
   const openBrand = useCallback(
@@ -196,7 +192,7 @@ export function FavoriteScreen() {
             title={Strings.our_recommendation}
             data={recommendations}
             btnLikePress={likeRecommendation}
-            itemPressed={openRecommendation}
+            itemPressed={openProduct}
             viewAllPress={viewAllRecommendations}
           />
         )}

@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { controlProps } from '../../../components/controlProps';
 import { FAVORITE_TAB_TYPE } from '../../../constants/enums';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
@@ -48,11 +49,7 @@ function FavoriteTabBarView({ selected, onSelect }: FavoriteTabBarProps) {
             <TouchableOpacity
               key={tab}
               testID={`favorite-tab-${tab}`}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: isSelected }}
-              // The browser build reads the state from the aria prop only.
-              aria-selected={isSelected}
+              {...controlProps({ role: 'tab', label: title, selected: isSelected })}
               activeOpacity={0.8}
               style={[styles.touchTab, isSelected && styles.touchTabSelected]}
               onPress={() => select(tab, index)}

@@ -76,6 +76,8 @@ function BannerCarouselView({ banners, index, onIndexChange }: BannerCarouselPro
       <FlatList
         testID="banner-list"
         ref={listRef}
+        // Pictures only: the keyboard scrolls it once it has the focus.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

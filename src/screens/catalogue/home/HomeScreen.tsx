@@ -48,12 +48,17 @@ import { Images } from '../../../theme/Images';
 import { ProductSection } from '../products/ProductSection';
 import { RecommendationSection } from '../products/RecommendationSection';
 import { postFavorite } from '../products/postFavorite';
+import { productPageParams } from '../products/productPageParams';
 import { BannerCarousel } from './BannerCarousel';
 import { BlogStrip } from './BlogStrip';
 import { FeaturedBrands } from './FeaturedBrands';
 import { FeaturedCategories } from './FeaturedCategories';
 import { HomeTopBar } from './HomeTopBar';
 import { useBlogFeed } from './useBlogFeed';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../components/headingProps';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 // A section's answer replaces its list; an answer without a list is a failure.
 const replaceWith =
@@ -99,6 +104,8 @@ export function HomeScreen() {
     onSettled: settle,
   });
 
+  useScreenTitle(Strings.app_name);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
@@ -107,14 +114,16 @@ export function HomeScreen() {
       headerLeft: () => (
         <View style={styles.vwHeaderLeft}>
           <Image source={Images.app_icon} style={styles.imgAppIcon} />
-          <Text style={[CommonStyles.txtHeading_18, styles.txtAppName]}>{Strings.app_name}</Text>
+          <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.txtAppName]}>
+            {Strings.app_name}
+          </Text>
         </View>
       ),
       headerRight: () => (
         <TouchableOpacity
           testID="home-notification"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.notification}
+          {...controlProps({ label: Strings.notification })}
+          hitSlop={touchTarget(24).hitSlop}
           onPress={() => nav.open('NotificationScreen')}
         >
           <Image source={Images.notification_icon_black} style={styles.imgBell} />
@@ -323,21 +332,8 @@ export function HomeScreen() {
     [nav, token, getBrands],
   );
   const openProduct = useCallback(
-    (product: ProductSummary) =>
-      nav.open('ProductDetailsScreen', {
-        data: { ...product },
-        productID: product.id,
-        from: PRODUCT_DETAILS_FROM.HOME,
-      }),
-    [nav],
-  );
-  const openRecommendation = useCallback(
-    (entry: RecommendationEntry) =>
-      nav.open('ProductDetailsScreen', {
-        data: { ...entry, slug: entry.product?.slug },
-        productID: entry.product?.id,
-        from: PRODUCT_DETAILS_FROM.HOME,
-      }),
+    (entry: ProductSummary | RecommendationEntry) =>
+      nav.open('ProductDetailsScreen', productPageParams(entry, PRODUCT_DETAILS_FROM.HOME)),
     [nav],
   );
   const openFullList = useCallback(
@@ -456,7 +452,7 @@ export function HomeScreen() {
               title={Strings.our_recommendation}
               data={recommendations}
               btnLikePress={likeRecommendation}
-              itemPressed={openRecommendation}
+              itemPressed={openProduct}
               viewAllPress={viewAllRecommendations}
             />
           )}

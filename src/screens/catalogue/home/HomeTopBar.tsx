@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BrandGradient } from '../../../components/BrandGradient';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../components/controlProps';
 
 interface HomeTopBarProps {
   onSearch: () => void;
@@ -18,26 +19,22 @@ function HomeTopBarView({ onSearch, onScan }: HomeTopBarProps) {
     <BrandGradient style={styles.bar}>
       <TouchableOpacity
         testID="home-search"
-        accessibilityRole="search"
-        accessibilityLabel={Strings.search_anything}
+        {...controlProps({ label: Strings.search_anything })}
         activeOpacity={0.8}
         style={styles.search}
         onPress={onSearch}
       >
         <Image source={Images.search_icon_gray} style={CommonStyles.imgTwenty} />
-        {/* Not editable: a tap anywhere on the bar opens the search screen. */}
-        <View pointerEvents="none" style={styles.field}>
-          <TextInput
-            editable={false}
-            placeholder={Strings.search_anything}
-            placeholderTextColor={Colors.lightTextColor}
-            style={[CommonStyles.txtRegular_14_Black, styles.input]}
-          />
+        {/* No field of its own: a tap anywhere on the bar opens the search screen. */}
+        <View style={styles.field}>
+          <Text numberOfLines={1} style={[CommonStyles.txtRegular_14_Black, styles.placeholder]}>
+            {Strings.search_anything}
+          </Text>
         </View>
       </TouchableOpacity>
       <TouchableOpacity
         testID="home-scan"
-        accessibilityRole="button"
+        {...controlProps({ label: Strings.scan_barcode })}
         activeOpacity={0.8}
         style={styles.scan}
         onPress={onScan}
@@ -69,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.whiteColor,
   },
   field: { flex: 1, marginLeft: 8 },
-  input: { paddingVertical: 0 },
+  placeholder: { color: Colors.lightTextColor },
   scan: {
     width: 44,
     height: 44,

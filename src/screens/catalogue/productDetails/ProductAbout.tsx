@@ -6,6 +6,7 @@ import { Strings } from '../../../localization/Strings';
 import type { ProductDetail } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { headingProps } from '../../../components/headingProps';
 
 interface ProductAboutProps {
   description: ProductDetail['description'];
@@ -24,14 +25,18 @@ function ProductAboutView({ description, ingredient }: ProductAboutProps) {
     <>
       {typeof description === 'string' && validateValue(description) && (
         <View testID="product-description" style={styles.block}>
-          <Text style={CommonStyles.txtHeading_18}>{Strings.description}</Text>
+          <Text {...headingProps(2)} style={CommonStyles.txtHeading_18}>
+            {Strings.description}
+          </Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.text]}>{description}</Text>
           <View style={styles.separator} />
         </View>
       )}
       {names.length > 0 && (
         <View testID="product-ingredients" style={styles.block}>
-          <Text style={CommonStyles.txtHeading_18}>{Strings.ingredients}</Text>
+          <Text {...headingProps(2)} style={CommonStyles.txtHeading_18}>
+            {Strings.ingredients}
+          </Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.text]}>{names.join(', ')}</Text>
           <View style={styles.separator} />
         </View>

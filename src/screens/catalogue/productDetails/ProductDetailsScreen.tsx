@@ -46,6 +46,9 @@ import { productShareLink } from './productShareLink';
 import { ProductUnavailable } from './ProductUnavailable';
 import { ReviewSheet } from './ReviewSheet';
 import { ReviewsBlock } from './ReviewsBlock';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 type Scope = keyof typeof REVIEW_TYPE;
 
@@ -65,6 +68,9 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
 // (a scan opening the home stack's page again) starts a fresh page, not the old one reloaded.
 const pageKeyOf = (params: RouteParamsMap['ProductDetailsScreen']) =>
   JSON.stringify([textOf(params?.data?.slug) ?? null, params?.productID ?? null]);
+
+// The header's icons are drawn 24 points wide.
+const HEADER_ICON_TARGET = touchTarget(24);
 
 /** The product's page: details, reviews, recommendations, the heart, sharing and reviewing. */
 export function ProductDetailsScreen() {
@@ -286,6 +292,8 @@ function ProductDetailsPage() {
     });
   }, [showMessage]);
 
+  useScreenTitle(Strings.product_details);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       // Above the tab bar (RootStack) headers stay hidden unless the screen turns its own on.
@@ -298,7 +306,8 @@ function ProductDetailsPage() {
         <View style={styles.headerRight}>
           <TouchableOpacity
             testID="product-share"
-            accessibilityRole="button"
+            {...controlProps({ label: Strings.share })}
+            hitSlop={HEADER_ICON_TARGET.hitSlop}
             activeOpacity={0.8}
             onPress={() => void shareUrl()}
           >
@@ -306,8 +315,11 @@ function ProductDetailsPage() {
           </TouchableOpacity>
           <TouchableOpacity
             testID="product-heart"
-            accessibilityRole="button"
-            accessibilityState={{ selected: heart === 1 }}
+            {...controlProps({
+              label: heart === 1 ? Strings.remove_from_favorites : Strings.add_to_favorites,
+              selected: heart === 1,
+            })}
+            hitSlop={HEADER_ICON_TARGET.hitSlop}
             activeOpacity={0.8}
             style={styles.heart}
             onPress={btnHeartPress}

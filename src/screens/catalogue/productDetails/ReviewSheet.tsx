@@ -22,6 +22,7 @@ import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { headingProps } from '../../../components/headingProps';
 
 interface ReviewSheetProps {
   visible: boolean;
@@ -58,6 +59,8 @@ function ReviewSheetView({
   return (
     <Modal
       testID="review-sheet"
+      // The browser names the dialog by its title.
+      aria-label={Strings.write_rating_review}
       visible={visible}
       transparent
       animationType="fade"
@@ -84,7 +87,9 @@ function ReviewSheetView({
             />
             <BrandGradient style={styles.card}>
               <CloseButton testID="review-sheet-close" onPress={onClose} />
-              <Text style={CommonStyles.txtHeading_18}>{Strings.write_rating_review}</Text>
+              <Text {...headingProps(2)} style={CommonStyles.txtHeading_18}>
+                {Strings.write_rating_review}
+              </Text>
               <StarRating
                 testID="review-stars"
                 rating={rating}

@@ -7,6 +7,7 @@ import type { Review, UserRef } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ReviewRow } from '../reviews/ReviewRow';
+import { headingProps } from '../../../components/headingProps';
 
 interface ReviewsBlockProps {
   reviews: readonly Review[];
@@ -20,7 +21,7 @@ function ReviewsBlockView({ reviews, scope, onScopePress, onOpenUser }: ReviewsB
   return (
     <View testID="reviews-block" style={styles.block}>
       <View style={styles.heading}>
-        <Text style={[CommonStyles.txtHeading_18, styles.title]}>
+        <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.title]}>
           {Strings.reviews_and_ratings}
         </Text>
         <TouchableOpacity testID="review-scope" accessibilityRole="button" onPress={onScopePress}>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { validateValue } from '../../../components/validateValue';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { headingProps } from '../../../components/headingProps';
 
 interface BrandDescriptionProps {
   name: string;
@@ -14,7 +15,9 @@ interface BrandDescriptionProps {
 function BrandDescriptionView({ name, description }: BrandDescriptionProps) {
   return (
     <View style={styles.description}>
-      <Text style={[CommonStyles.txtYoungSerif_14_Black, styles.name]}>{name}</Text>
+      <Text {...headingProps(2)} style={[CommonStyles.txtYoungSerif_14_Black, styles.name]}>
+        {name}
+      </Text>
       <Text
         testID="brand-description"
         numberOfLines={5}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { controlProps } from '../../../components/controlProps';
 import { RangeSlider, type Range } from '../../../components/RangeSlider';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
@@ -50,9 +51,7 @@ function FilterSectionCardView({
             <TouchableOpacity
               key={key}
               testID={`filter-option-${key}`}
-              accessibilityRole="checkbox"
-              accessibilityLabel={option.title}
-              aria-checked={checked}
+              {...controlProps({ role: 'checkbox', label: option.title, checked })}
               style={styles.option}
               onPress={() => onToggleOption(key)}
             >
@@ -98,9 +97,7 @@ function FilterSectionCardView({
     <View style={styles.card}>
       <TouchableOpacity
         testID={`filter-section-${section.key}`}
-        accessibilityRole="button"
-        accessibilityLabel={section.title}
-        aria-expanded={expanded}
+        {...controlProps({ label: section.title, expanded })}
         style={styles.titleRow}
         onPress={() => onToggleSection(section.key)}
       >

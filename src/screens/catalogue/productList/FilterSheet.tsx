@@ -13,6 +13,9 @@ import { ScreenHeight, ScreenWidth } from '../../../theme/Metrics';
 import { FilterSectionCard } from './FilterSectionCard';
 import type { FilterChoice, FilterSection } from './productFilter';
 import type { SnackbarState } from '../../../hooks/useSnackbar';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../components/headingProps';
 
 const BUTTON_WIDTH = (ScreenWidth - 48) / 2;
 
@@ -56,6 +59,8 @@ function FilterSheetView({
   return (
     <Modal
       testID="filter-sheet"
+      // The browser names the dialog by its title.
+      aria-label={Strings.filter}
       visible={visible}
       transparent
       animationType="slide"
@@ -69,13 +74,15 @@ function FilterSheetView({
           <BrandGradient style={styles.band}>
             <TouchableOpacity
               testID="filter-sheet-back"
-              accessibilityRole="button"
-              accessibilityLabel={Strings.back}
+              {...controlProps({ label: Strings.back })}
+              hitSlop={touchTarget(24).hitSlop}
               onPress={onClose}
             >
               <Image source={Images.back_arrow_black} style={CommonStyles.imgTwentyFour} />
             </TouchableOpacity>
-            <Text style={[CommonStyles.txtHeading_18, styles.title]}>{Strings.filter}</Text>
+            <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.title]}>
+              {Strings.filter}
+            </Text>
           </BrandGradient>
           <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
             {sections.map((section) => (

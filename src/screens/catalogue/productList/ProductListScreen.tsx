@@ -20,6 +20,9 @@ import { BrandBanner } from './BrandBanner';
 import { BrandDescription } from './BrandDescription';
 import { FilterSheet } from './FilterSheet';
 import { useProductList } from './useProductList';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const CARD_WIDTH = (ScreenWidth - 48) / 2;
 
@@ -33,6 +36,8 @@ export function ProductListScreen() {
   const clearance = useTabBarClearance();
   const { goBackAndReturn, openSheet, likeProduct, openProduct, brand } = list;
 
+  useScreenTitle(Strings.products);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
@@ -41,8 +46,8 @@ export function ProductListScreen() {
       headerRight: () => (
         <TouchableOpacity
           testID="filter-button"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.filter}
+          {...controlProps({ label: Strings.filter })}
+          hitSlop={touchTarget(24).hitSlop}
           style={styles.filterButton}
           onPress={openSheet}
         >

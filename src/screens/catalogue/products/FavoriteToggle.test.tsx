@@ -50,3 +50,21 @@ describe('FavoriteToggle', () => {
     },
   );
 });
+
+describe('FavoriteToggle for screen readers', () => {
+  it.each([
+    [false, 'Add to favorites'],
+    [true, 'Remove from favorites'],
+  ])('on %p, says it is on and what a press does: %p', async (state, name) => {
+    await render(<FavoriteToggle state={state} onStateChange={jest.fn()} />);
+    const heart = screen.getByRole('button', { name });
+    expect(heart).toHaveProp('accessibilityState', { selected: state });
+  });
+
+  it('takes the name it is given, as the brand heart does', async () => {
+    await render(
+      <FavoriteToggle state accessibilityLabel="Favorite brand" onStateChange={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Favorite brand' })).toBeSelected();
+  });
+});

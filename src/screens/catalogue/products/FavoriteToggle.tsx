@@ -9,9 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { Strings } from '../../../localization/Strings';
 import { Images } from '../../../theme/Images';
 
 const ANIMATION_MS = 300;
+const HEART_SIZE = 20;
+const target = touchTarget(HEART_SIZE);
 
 interface FavoriteToggleProps {
   /** On: the green heart shows. */
@@ -19,7 +24,7 @@ interface FavoriteToggleProps {
   /** Called with the negation of `state`; the toggle never flips itself. */
   onStateChange: (state: boolean) => void;
   containerStyle?: StyleProp<ViewStyle>;
-  /** What the heart stands for, for screen readers (the brand heart names itself). */
+  /** The heart's name for screen readers; a product heart says whether it adds or removes. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -49,13 +54,14 @@ function FavoriteToggleView({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: state }}
-      // The browser build reads the state from the aria prop only.
-      aria-selected={state}
+      {...controlProps({
+        label:
+          accessibilityLabel ?? (state ? Strings.remove_from_favorites : Strings.add_to_favorites),
+        selected: state,
+      })}
+      hitSlop={target.hitSlop}
       activeOpacity={0.9}
-      style={[styles.button, containerStyle]}
+      style={[styles.button, target.style, containerStyle]}
       onPress={() => onStateChange(!state)}
     >
       <Image source={Images.favorite_icon_gray} style={styles.heart} />
@@ -72,6 +78,11 @@ export const FavoriteToggle = memo(FavoriteToggleView);
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'flex-end' },
-  heart: { width: 20, height: 20, resizeMode: 'contain' },
-  over: { position: 'absolute', top: 0, left: 0 },
+  heart: { width: HEART_SIZE, height: HEART_SIZE, resizeMode: 'contain' },
+  // Over the grey heart, inside the padding that makes the target.
+  over: {
+    position: 'absolute',
+    top: target.style.paddingVertical,
+    left: target.style.paddingHorizontal,
+  },
 });

@@ -65,7 +65,8 @@ describe('ProductCard', () => {
     await render(
       <ProductCard name="Rose oil" width={width} likePressed={noop} ItemPressed={noop} />,
     );
-    expect(widthOf('product-card')).toBe(expected);
+    // The frame holds the card and, beside it, its heart.
+    expect(widthOf('product-card-frame')).toBe(expected);
   });
 
   it('sends a heart tap to the heart only, and a tap elsewhere to the card', async () => {

@@ -1,6 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlProps } from '../../../components/controlProps';
+import { ratingLabel } from '../../../components/ratingLabel';
+import { ratingValue } from '../../../components/ratingValue';
 import { StarRating } from '../../../components/StarRating';
 import { validateValue } from '../../../components/validateValue';
 import { Colors } from '../../../theme/Colors';
@@ -26,6 +29,10 @@ interface ProductCardProps {
   testID?: string;
 }
 
+// The card reads as the product's name and its rating.
+const cardLabel = (name: string | undefined, rating: number | string | undefined) =>
+  [name, ratingLabel(Math.min(5, Math.max(0, ratingValue(rating))))].filter(Boolean).join(', ');
+
 /** A product tile: picture with the heart, name and read-only stars. */
 function ProductCardView({
   name,
@@ -41,44 +48,52 @@ function ProductCardView({
   const heart = useHeartFlag(productId, is_favorite);
   const hasImage = typeof image === 'string' && validateValue(image);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={[styles.card, { width: width || productItemWidth }]}
-      onPress={ItemPressed}
-    >
-      <View style={styles.pictureArea}>
-        <FavoriteToggle
-          testID={`${testID}-heart`}
-          state={heart === 1}
-          onStateChange={() => likePressed()}
-        />
-        <Image
-          testID={`${testID}-image`}
-          source={hasImage ? { uri: image } : Images.product_placeholder}
-          defaultSource={Images.product_placeholder}
-          style={styles.picture}
-        />
-      </View>
-      <View style={styles.separator} />
-      <View style={styles.nameArea}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={CommonStyles.txtRegular_14_Gray}>
-          {name}
-        </Text>
-        <StarRating
-          testID={`${testID}-stars`}
-          rating={avg_rating}
-          size={16}
-          spacing={4}
-          style={styles.stars}
-        />
-      </View>
-    </Pressable>
+    // The heart is the card's sibling, drawn over its corner: no button inside another.
+    <View testID={`${testID}-frame`} style={[styles.card, { width: width || productItemWidth }]}>
+      <Pressable
+        testID={testID}
+        {...controlProps({ label: cardLabel(name, avg_rating) })}
+        style={styles.press}
+        onPress={ItemPressed}
+      >
+        <View style={styles.pictureArea}>
+          <View style={styles.heartRoom} />
+          <Image
+            testID={`${testID}-image`}
+            source={hasImage ? { uri: image } : Images.product_placeholder}
+            defaultSource={Images.product_placeholder}
+            style={styles.picture}
+          />
+        </View>
+        <View style={styles.separator} />
+        <View style={styles.nameArea}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={CommonStyles.txtRegular_14_Gray}>
+            {name}
+          </Text>
+          <StarRating
+            testID={`${testID}-stars`}
+            rating={avg_rating}
+            size={16}
+            spacing={4}
+            style={styles.stars}
+          />
+        </View>
+      </Pressable>
+      <FavoriteToggle
+        testID={`${testID}-heart`}
+        state={heart === 1}
+        onStateChange={() => likePressed()}
+        containerStyle={styles.heart}
+      />
+    </View>
   );
 }
 
 export const ProductCard = memo(ProductCardView);
+
+const PICTURE_PADDING = 10;
+// The heart's own height.
+const HEART_ROOM = 20;
 
 const styles = StyleSheet.create({
   card: {
@@ -94,8 +109,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 5 },
     elevation: 10,
   },
+  press: { flexGrow: 1 },
+  // Where the heart stands over the picture area's corner.
+  heartRoom: { height: HEART_ROOM, alignSelf: 'stretch' },
+  heart: { position: 'absolute', top: PICTURE_PADDING, right: PICTURE_PADDING },
   pictureArea: {
-    padding: 10,
+    padding: PICTURE_PADDING,
     alignItems: 'center',
     backgroundColor: Colors.productBG,
     borderTopLeftRadius: 10,

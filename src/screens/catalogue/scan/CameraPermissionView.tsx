@@ -6,6 +6,7 @@ import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { headingProps } from '../../../components/headingProps';
 
 interface CameraPermissionViewProps {
   /** Refused for good: only the system settings can allow the camera now. */
@@ -22,7 +23,7 @@ function CameraPermissionViewView({
 }: CameraPermissionViewProps) {
   return (
     <View testID="camera-permission" style={styles.vwScreen}>
-      <Text style={[CommonStyles.txtBold_16_black, styles.txtTitle]}>
+      <Text {...headingProps(2)} style={[CommonStyles.txtBold_16_black, styles.txtTitle]}>
         {Strings.lumarel_app_needs_camera_permission}
       </Text>
       <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtMessage]}>

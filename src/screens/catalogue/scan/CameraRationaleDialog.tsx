@@ -6,6 +6,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { ScanBackdrop } from './ScanBackdrop';
+import { headingProps } from '../../../components/headingProps';
 
 interface CameraRationaleDialogProps {
   /** Shown while set. */
@@ -26,6 +27,8 @@ function CameraRationaleDialogView({ rationale, onAnswer }: CameraRationaleDialo
   return (
     <Modal
       testID="camera-rationale"
+      // The browser names the dialog by its title.
+      aria-label={rationale?.title}
       visible={rationale !== null}
       transparent
       animationType="fade"
@@ -35,7 +38,9 @@ function CameraRationaleDialogView({ rationale, onAnswer }: CameraRationaleDialo
       <View style={styles.vwCentre}>
         <ScanBackdrop />
         <View style={styles.vwCard}>
-          <Text style={CommonStyles.txtBold_16_black}>{rationale?.title}</Text>
+          <Text {...headingProps(2)} style={CommonStyles.txtBold_16_black}>
+            {rationale?.title}
+          </Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtMessage]}>
             {rationale?.message}
           </Text>

@@ -5,6 +5,7 @@ import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../components/controlProps';
 
 interface FlashButtonProps {
   isOn: boolean;
@@ -16,9 +17,7 @@ function FlashButtonView({ isOn, onPress }: FlashButtonProps) {
   return (
     <TouchableOpacity
       testID="scan-flash"
-      accessibilityRole="switch"
-      accessibilityLabel={Strings.flash}
-      accessibilityState={{ checked: isOn }}
+      {...controlProps({ role: 'switch', label: Strings.flash, checked: isOn })}
       activeOpacity={0.8}
       style={styles.touchFlash}
       onPress={onPress}

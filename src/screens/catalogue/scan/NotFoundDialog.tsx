@@ -8,6 +8,7 @@ import { Strings } from '../../../localization/Strings';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { ScanBackdrop } from './ScanBackdrop';
+import { headingProps } from '../../../components/headingProps';
 
 interface NotFoundDialogProps {
   visible: boolean;
@@ -21,6 +22,8 @@ function NotFoundDialogView({ visible, onClose, onYes }: NotFoundDialogProps) {
   return (
     <Modal
       testID="not-found-dialog"
+      // The browser names the dialog by its title.
+      aria-label={Strings.sorry}
       visible={visible}
       transparent
       animationType="fade"
@@ -31,7 +34,9 @@ function NotFoundDialogView({ visible, onClose, onYes }: NotFoundDialogProps) {
         <ScanBackdrop />
         <BrandGradient style={styles.vwCard}>
           <CloseButton testID="not-found-close" onPress={onClose} />
-          <Text style={CommonStyles.txtHeading_20}>{Strings.sorry}</Text>
+          <Text {...headingProps(2)} style={CommonStyles.txtHeading_20}>
+            {Strings.sorry}
+          </Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtMessage]}>
             {
               Strings.we_are_not_able_to_recognize_your_product_do_you_want_to_upload_photos_on_lumarel

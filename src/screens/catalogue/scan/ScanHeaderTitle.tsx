@@ -5,6 +5,9 @@ import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../components/controlProps';
+import { headingProps } from '../../../components/headingProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 interface ScanHeaderTitleProps {
   onBack: () => void;
@@ -16,13 +19,17 @@ function ScanHeaderTitleView({ onBack }: ScanHeaderTitleProps) {
     <View style={CommonStyles.vwHeader}>
       <TouchableOpacity
         testID="scan-back"
-        accessibilityRole="button"
+        {...controlProps({ label: Strings.back })}
+        hitSlop={touchTarget(24).hitSlop}
         activeOpacity={0.8}
+        style={styles.back}
         onPress={onBack}
       >
         <Image source={Images.back_arrow_black} style={styles.imgBack} />
       </TouchableOpacity>
-      <Text style={[CommonStyles.txtHeading_18, styles.txtTitle]}>{Strings.scan_barcode}</Text>
+      <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.txtTitle]}>
+        {Strings.scan_barcode}
+      </Text>
     </View>
   );
 }
@@ -33,9 +40,9 @@ const styles = StyleSheet.create({
   imgBack: {
     width: 24,
     height: 24,
-    marginRight: 16,
     resizeMode: 'contain',
     tintColor: Colors.whiteColor,
   },
+  back: { marginRight: 16 },
   txtTitle: { fontSize: 16, color: Colors.whiteColor },
 });

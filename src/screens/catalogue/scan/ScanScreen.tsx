@@ -30,6 +30,8 @@ import { ScanHeaderTitle } from './ScanHeaderTitle';
 import { UploadPhotoSheet } from './UploadPhotoSheet';
 import { useCameraAccess } from './useCameraAccess';
 import { useProductRequest, type PickerTarget } from './useProductRequest';
+import { controlProps } from '../../../components/controlProps';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const FROM_SCAN = 'SCAN';
 // "Yes" lets the dialog fade out before the sheet slides in.
@@ -83,6 +85,8 @@ export function ScanScreen() {
 
   const toggleTorch = useCallback(() => setIsTorchOn((on) => !on), []);
   const goHome = useCallback(() => nav.open('HomeScreen'), [nav]);
+
+  useScreenTitle(Strings.scan_barcode);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -208,9 +212,7 @@ export function ScanScreen() {
     body = (
       <Pressable
         testID="scan-camera"
-        accessibilityRole="button"
-        accessibilityLabel={Strings.tap_to_scan_again}
-        accessibilityState={{ disabled: !canScanAgain }}
+        {...controlProps({ label: Strings.tap_to_scan_again, disabled: !canScanAgain })}
         disabled={!canScanAgain}
         style={styles.vwCameraArea}
         onPress={scanAgain}

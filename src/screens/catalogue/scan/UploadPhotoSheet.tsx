@@ -22,6 +22,7 @@ import { ScreenWidth } from '../../../theme/Metrics';
 import { PictureBox } from './PictureBox';
 import type { RequestPictures } from './RequestPictures';
 import { ScanBackdrop } from './ScanBackdrop';
+import { headingProps } from '../../../components/headingProps';
 
 interface UploadPhotoSheetProps {
   visible: boolean;
@@ -65,6 +66,8 @@ function UploadPhotoSheetView({
   return (
     <Modal
       testID="upload-sheet"
+      // The browser names the dialog by its title.
+      aria-label={Strings.upload_photo}
       visible={visible}
       transparent
       animationType="slide"
@@ -85,7 +88,9 @@ function UploadPhotoSheetView({
           >
             <BrandGradient style={styles.vwCard}>
               <CloseButton testID="upload-sheet-close" onPress={onClose} />
-              <Text style={CommonStyles.txtHeading_20}>{Strings.upload_photo}</Text>
+              <Text {...headingProps(2)} style={CommonStyles.txtHeading_20}>
+                {Strings.upload_photo}
+              </Text>
               <View style={styles.vwBoxes}>
                 <PictureBox
                   testID="front-picture-box"

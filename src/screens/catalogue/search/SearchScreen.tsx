@@ -28,6 +28,7 @@ import { ListFooterSpinner } from '../categories/ListFooterSpinner';
 import { BrandTile } from '../home/BrandTile';
 import { HomeStrip } from '../home/HomeStrip';
 import { SearchResultRow } from './SearchResultRow';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const TILE_SIZE = (ScreenWidth - 40) / 3;
 
@@ -88,6 +89,8 @@ export function SearchScreen() {
       // No answer at all: the strip stays as it was.
     }
   }, []);
+
+  useScreenTitle(Strings.search);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });

@@ -8,6 +8,7 @@ import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { formatPostDate } from '../post/formatPostDate';
 import { RemotePicture } from '../post/RemotePicture';
+import { controlProps } from '../../../components/controlProps';
 
 interface CommentRowProps {
   comment: Comment;
@@ -24,9 +25,7 @@ function CommentRowView({ comment, index, onCommenter }: CommentRowProps) {
       <View style={styles.header}>
         <TouchableOpacity
           testID={`${testID}-author`}
-          accessibilityRole="button"
-          accessibilityLabel={user?.name}
-          accessibilityState={{ disabled: !user }}
+          {...controlProps({ label: user?.name, disabled: !user })}
           disabled={!user}
           activeOpacity={0.8}
           onPress={() => user && onCommenter(user)}

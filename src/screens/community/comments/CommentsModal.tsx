@@ -26,6 +26,7 @@ import { ReplyBox } from '../post/ReplyBox';
 import type { ReplyDrafts } from '../post/replyDrafts';
 import { CommentRow } from './CommentRow';
 import type { SnackbarState } from '../../../hooks/useSnackbar';
+import { headingProps } from '../../../components/headingProps';
 
 interface CommentsModalProps {
   visible: boolean;
@@ -78,6 +79,8 @@ function CommentsModalView({
   return (
     <Modal
       testID="comments-modal"
+      // The browser names the dialog by its title.
+      aria-label={Strings.comment}
       visible={visible}
       transparent
       animationType="slide"
@@ -93,7 +96,9 @@ function CommentsModalView({
         >
           <BrandGradient style={styles.gradient}>
             <CloseButton testID="comments-close" onPress={onClose} />
-            <Text style={[CommonStyles.txtHeading_18, styles.heading]}>{Strings.comment}</Text>
+            <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.heading]}>
+              {Strings.comment}
+            </Text>
             {loading && comments.length === 0 ? (
               <LoadingView />
             ) : (
@@ -118,6 +123,7 @@ function CommentsModalView({
                   footer ? (
                     <View style={CommonStyles.vwLoadMore}>
                       <ActivityIndicator
+                        accessibilityLabel={Strings.loading}
                         testID="comments-footer"
                         size="small"
                         color={Colors.greenColor}

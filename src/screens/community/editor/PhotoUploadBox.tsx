@@ -7,6 +7,7 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { controlProps } from '../../../components/controlProps';
 
 interface PhotoUploadBoxProps {
   photo: string;
@@ -20,9 +21,8 @@ function PhotoUploadBoxView({ photo, onPress }: PhotoUploadBoxProps) {
   return (
     <TouchableOpacity
       testID="photo-upload-box"
-      accessibilityRole="button"
-      accessibilityLabel={Strings.upload_photo}
-      accessibilityState={{ selected: photo !== '' }}
+      // Empty, the box is named by its texts; with a photo, by the first of them.
+      {...controlProps({ label: photo !== '' ? Strings.upload_photo : undefined })}
       activeOpacity={0.8}
       style={styles.touch}
       onPress={onPress}

@@ -49,7 +49,8 @@ const pressPost = () => fireEvent.press(screen.getByTestId('post-editor-post'));
 
 async function openCreate(kind: 'post' | 'discussion') {
   await fireEvent.press(screen.getByTestId('create-button'));
-  await fireEvent.press(screen.getByTestId(`create-${kind}`));
+  // The rows can be reached once the panel opens.
+  await fireEvent.press(await screen.findByTestId(`create-${kind}`));
   await screen.findByTestId('post-editor-heading', {}, SLOW);
 }
 

@@ -40,6 +40,8 @@ function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditor
   return (
     <Modal
       testID="post-editor"
+      // The browser names the dialog by its title.
+      aria-label={isPost ? Strings.create_post : Strings.start_new_topic}
       visible={editor.visible}
       transparent
       animationType="slide"

@@ -6,6 +6,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { PostTypeList, type PostTypeEntry } from './PostTypeList';
+import { controlProps } from '../../../components/controlProps';
 
 interface PostTypeChooserProps {
   chosen: PostTypeEntry;
@@ -23,9 +24,7 @@ function PostTypeChooserView({ chosen, onChoose }: PostTypeChooserProps) {
           <TouchableOpacity
             key={entry.id}
             testID={`post-type-${entry.value.toLowerCase()}`}
-            accessibilityRole="radio"
-            accessibilityLabel={title}
-            accessibilityState={{ checked: isChosen }}
+            {...controlProps({ role: 'radio', label: title, checked: isChosen })}
             activeOpacity={0.8}
             style={[styles.pill, isChosen && styles.pillChosen]}
             onPress={() => onChoose(entry)}

@@ -5,6 +5,7 @@ import { Strings } from '../../../localization/Strings';
 import type { Topic } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { editorFieldStyle } from './editorFieldStyle';
+import { controlProps } from '../../../components/controlProps';
 
 interface TopicPickerProps {
   topics: Topic[];
@@ -23,9 +24,10 @@ function TopicPickerView({ topics, chosen, open, onToggle, onChoose }: TopicPick
     <View>
       <TouchableOpacity
         testID="topic-picker"
-        accessibilityRole="button"
-        accessibilityLabel={chosen?.title ? `${Strings.topic}: ${chosen.title}` : Strings.topic}
-        accessibilityState={{ expanded: open }}
+        {...controlProps({
+          label: chosen?.title ? `${Strings.topic}: ${chosen.title}` : Strings.topic,
+          expanded: open,
+        })}
         activeOpacity={0.8}
         style={[editorFieldStyle.field, styles.field]}
         onPress={onToggle}
@@ -49,9 +51,11 @@ function TopicPickerView({ topics, chosen, open, onToggle, onChoose }: TopicPick
             <TouchableOpacity
               key={`${topic.id}-${index}`}
               testID={`topic-option-${topic.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={topic.title}
-              accessibilityState={{ selected: String(topic.id) === String(chosen?.id) }}
+              {...controlProps({
+                role: 'radio',
+                label: topic.title,
+                checked: String(topic.id) === String(chosen?.id),
+              })}
               activeOpacity={0.8}
               style={[styles.row, index > 0 && styles.rowSeparated]}
               onPress={() => onChoose(topic)}

@@ -28,6 +28,10 @@ import { CreateMenu } from './CreateMenu';
 import { FeedPostCard } from './FeedPostCard';
 import { TopicFilterBar } from './TopicFilterBar';
 import { useCommunityFeed } from './useCommunityFeed';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../components/headingProps';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 // Free space below the last card, at least as much as the floating tab bar needs.
 const LIST_END_SPACE = 120;
@@ -50,18 +54,22 @@ export function CommunityScreenNew() {
     comments,
   } = community;
 
+  useScreenTitle(Strings.community);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
       headerLeft: () => (
-        <Text style={[CommonStyles.txtHeading_18, styles.headerTitle]}>{Strings.community}</Text>
+        <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.headerTitle]}>
+          {Strings.community}
+        </Text>
       ),
       headerRight: () => (
         <View style={styles.headerIcons}>
           <TouchableOpacity
             testID="header-search"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.user_list}
+            {...controlProps({ label: Strings.user_list })}
+            hitSlop={touchTarget(24).hitSlop}
             activeOpacity={0.8}
             onPress={() => nav.open('UsersListScreen')}
           >
@@ -69,8 +77,8 @@ export function CommunityScreenNew() {
           </TouchableOpacity>
           <TouchableOpacity
             testID="header-bell"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.notification}
+            {...controlProps({ label: Strings.notification })}
+            hitSlop={touchTarget(24).hitSlop}
             activeOpacity={0.8}
             style={styles.bell}
             onPress={() => nav.open('NotificationScreen')}
@@ -166,7 +174,12 @@ export function CommunityScreenNew() {
           ListFooterComponent={
             community.feed.footer ? (
               <View style={CommonStyles.vwLoadMore}>
-                <ActivityIndicator testID="feed-footer" size="small" color={Colors.greenColor} />
+                <ActivityIndicator
+                  accessibilityLabel={Strings.loading}
+                  testID="feed-footer"
+                  size="small"
+                  color={Colors.greenColor}
+                />
               </View>
             ) : null
           }

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { controlProps } from '../../../components/controlProps';
 import { COMMUNITY_TYPE } from '../../../constants/enums';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
@@ -23,6 +24,12 @@ const ROW_HEIGHT = 45;
 function CreateMenuView({ position, onToggle, onChoose }: CreateMenuProps) {
   const height = position.interpolate({ inputRange: [0, 1], outputRange: [0, ROW_HEIGHT * 2] });
   const rotate = position.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  // While the panel is shut its rows are neither seen, read out nor reached with the keyboard.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const id = position.addListener(({ value }) => setShown(value > 0));
+    return () => position.removeListener(id);
+  }, [position]);
   const rows: [CreateKind, string][] = [
     [COMMUNITY_TYPE.POST, Strings.create_post],
     [COMMUNITY_TYPE.DISCUSSION, Strings.start_discussion],
@@ -31,8 +38,7 @@ function CreateMenuView({ position, onToggle, onChoose }: CreateMenuProps) {
     <View style={styles.menu}>
       <TouchableOpacity
         testID="create-button"
-        accessibilityRole="button"
-        accessibilityLabel={Strings.create}
+        {...controlProps({ label: Strings.create, expanded: shown })}
         activeOpacity={0.8}
         style={styles.button}
         onPress={onToggle}
@@ -43,14 +49,14 @@ function CreateMenuView({ position, onToggle, onChoose }: CreateMenuProps) {
           style={[CommonStyles.imgTwenty, styles.buttonArrow, { transform: [{ rotate }] }]}
         />
       </TouchableOpacity>
-      <Animated.View testID="create-panel" style={[styles.panel, { height }]}>
+      <Animated.View testID="create-panel" aria-hidden={!shown} style={[styles.panel, { height }]}>
         {rows.map(([kind, title], index) => (
           <View key={kind}>
             {index > 0 && <View style={styles.separator} />}
             <TouchableOpacity
               testID={`create-${kind.toLowerCase()}`}
-              accessibilityRole="button"
-              accessibilityLabel={title}
+              {...controlProps({ label: title })}
+              focusable={shown}
               activeOpacity={0.8}
               style={styles.row}
               onPress={() => onChoose(kind)}

@@ -60,8 +60,8 @@ function FeedPostCardView({
       />
       <TouchableOpacity
         testID={`${testID}-body`}
+        // Named by what it shows: the title and the text.
         accessibilityRole="button"
-        accessibilityLabel={post.title}
         activeOpacity={0.8}
         style={styles.body}
         onPress={() => onOpen(post)}

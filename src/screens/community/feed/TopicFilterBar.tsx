@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { Topic } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { FontFamily } from '../../../theme/FontFamily';
+import { controlProps } from '../../../components/controlProps';
 
 interface TopicFilterBarProps {
   /** "All" first, then the loaded topics in answer order. */
@@ -27,9 +28,7 @@ function TopicFilterBarView({ topics, selectedId, onSelect }: TopicFilterBarProp
           <TouchableOpacity
             key={`${topic.id}-${index}`}
             testID={`topic-chip-${topic.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={topic.title}
-            accessibilityState={{ selected }}
+            {...controlProps({ label: topic.title, selected })}
             activeOpacity={0.8}
             style={[styles.chip, selected && styles.chipSelected]}
             onPress={() => onSelect(topic)}

@@ -6,6 +6,7 @@ import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { headingProps } from '../../../components/headingProps';
 
 interface DeletePostModalProps {
   visible: boolean;
@@ -21,6 +22,8 @@ function DeletePostModalView({ visible, onNo, onDelete }: DeletePostModalProps) 
   return (
     <Modal
       testID="delete-post-modal"
+      // The browser names the dialog by its title.
+      aria-label={Strings.delete_post}
       visible={visible}
       transparent
       animationType="fade"
@@ -29,7 +32,9 @@ function DeletePostModalView({ visible, onNo, onDelete }: DeletePostModalProps) 
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text style={[CommonStyles.txtHeading_18, styles.centred]}>{Strings.delete_post}</Text>
+          <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.centred]}>
+            {Strings.delete_post}
+          </Text>
           <Text style={[CommonStyles.txtRegular_14_Gray, styles.centred, styles.question]}>
             {Strings.are_you_sure_you_want_to_delete_this_post}
           </Text>

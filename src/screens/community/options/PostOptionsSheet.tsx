@@ -12,13 +12,24 @@ interface PostOptionsSheetProps {
   onEdit: () => void;
   onDelete: () => void;
   onClose: () => void;
+  /** The delete dialog stands above it: the sheet beneath is out of screen readers' reach. */
+  covered?: boolean;
 }
 
 /** Edit and Delete for the member's own entry, in a sheet from the bottom edge. */
-function PostOptionsSheetView({ visible, onEdit, onDelete, onClose }: PostOptionsSheetProps) {
+function PostOptionsSheetView({
+  visible,
+  onEdit,
+  onDelete,
+  onClose,
+  covered = false,
+}: PostOptionsSheetProps) {
   return (
     <Modal
       testID="post-options"
+      // The browser names the dialog by its title.
+      aria-label={Strings.post_options}
+      aria-hidden={covered}
       visible={visible}
       transparent
       animationType="slide"

@@ -6,6 +6,8 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../components/controlProps';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 
 interface PostActionsRowProps {
   liked: boolean;
@@ -16,6 +18,9 @@ interface PostActionsRowProps {
   onShare: () => void;
   testID: string;
 }
+
+// Each action is a wide, low row: it takes touches above and below it too.
+const ACTION_TARGET = touchTarget(MIN_TOUCH_TARGET, 20);
 
 /** Like, comments and share of a post, sharing the width equally. */
 function PostActionsRowView({
@@ -31,11 +36,10 @@ function PostActionsRowView({
     <View style={styles.row}>
       <TouchableOpacity
         testID={`${testID}-like`}
-        accessibilityRole="button"
-        accessibilityLabel={Strings.like}
-        accessibilityState={{ selected: liked }}
+        {...controlProps({ label: `${Strings.like} (${likeCount})`, selected: liked })}
         activeOpacity={0.8}
-        style={styles.action}
+        hitSlop={ACTION_TARGET.hitSlop}
+        style={[styles.action, ACTION_TARGET.style]}
         onPress={onLike}
       >
         <Image
@@ -52,10 +56,10 @@ function PostActionsRowView({
       </TouchableOpacity>
       <TouchableOpacity
         testID={`${testID}-comments`}
-        accessibilityRole="button"
-        accessibilityLabel={Strings.comment}
+        {...controlProps({ label: `${Strings.comment} (${replyCount})` })}
         activeOpacity={0.8}
-        style={styles.action}
+        hitSlop={ACTION_TARGET.hitSlop}
+        style={[styles.action, ACTION_TARGET.style]}
         onPress={onComments}
       >
         <Image source={Images.comments_icon_gray} style={CommonStyles.imgTwenty} />
@@ -65,10 +69,10 @@ function PostActionsRowView({
       </TouchableOpacity>
       <TouchableOpacity
         testID={`${testID}-share`}
-        accessibilityRole="button"
-        accessibilityLabel={Strings.share}
+        {...controlProps({ label: Strings.share })}
         activeOpacity={0.8}
-        style={styles.action}
+        hitSlop={ACTION_TARGET.hitSlop}
+        style={[styles.action, ACTION_TARGET.style]}
         onPress={onShare}
       >
         <Image source={Images.share_icon_gray} style={CommonStyles.imgTwenty} />

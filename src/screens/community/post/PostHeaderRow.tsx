@@ -9,6 +9,9 @@ import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { formatPostDate } from './formatPostDate';
 import { RemotePicture } from './RemotePicture';
+import { VerifiedBadge } from './VerifiedBadge';
+import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 interface PostHeaderRowProps {
   /** The author's picture and name as shown. */
@@ -59,12 +62,7 @@ function PostHeaderRowView({
         <Text testID={`${testID}-date`} style={styles.date}>
           {formatPostDate(createdAt)}
         </Text>
-        {verified && (
-          <View testID={`${testID}-verified`} style={styles.badge}>
-            <Image source={Images.verified_icon_green} style={CommonStyles.imgSixteen} />
-            <Text style={styles.badgeText}>{Strings.verified}</Text>
-          </View>
-        )}
+        {verified && <VerifiedBadge testID={`${testID}-verified`} />}
       </View>
       <View
         testID={`${testID}-kind`}
@@ -77,8 +75,8 @@ function PostHeaderRowView({
       {showOptions && (
         <TouchableOpacity
           testID={`${testID}-options`}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.post_options}
+          {...controlProps({ label: Strings.post_options })}
+          hitSlop={touchTarget(24).hitSlop}
           activeOpacity={0.8}
           style={styles.options}
           onPress={onOptionsPress}
@@ -102,22 +100,6 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily.QuestrialRegular,
     fontSize: 12,
     color: Colors.grayTextColor,
-  },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    backgroundColor: Colors.lightGreenColor,
-  },
-  badgeText: {
-    marginLeft: 4,
-    fontFamily: FontFamily.QuestrialRegular,
-    fontSize: 12,
-    color: Colors.greenColor,
   },
   tag: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4 },
   tagPost: { backgroundColor: Colors.lightSkyBlueColor },

@@ -74,6 +74,7 @@ export function PostOverlays({
         onEdit={options.btnClickEdit}
         onDelete={options.askDelete}
         onClose={options.closeOptions}
+        covered={options.dialogVisible}
       />
       <DeletePostModal
         visible={options.dialogVisible}
