@@ -24,6 +24,7 @@ export default tseslint.config(
       'e2e-artifacts/',
       'test-results/',
       'babel.config.js',
+      'metro.config.js',
       '.tmp/',
     ],
   },

@@ -9,12 +9,10 @@ test('the app loads with no console error and no request to another host', async
   await page.getByText('LUMAREL').first().waitFor();
   await page.waitForLoadState('networkidle');
   expectNoOutsideRequests(page);
-  // The decoders the web build ships are served by the app's origin.
-  for (const file of ['dotlottie-player.wasm', 'zxing_reader.wasm']) {
-    const answer = await page.request.get(`/wasm/${file}`);
-    assert.equal(answer.status(), 200, file);
-    assert.equal(answer.headers()['content-type'], 'application/wasm');
-  }
+  // The barcode reader's decoder is served by the app's origin.
+  const answer = await page.request.get('/wasm/zxing_reader.wasm');
+  assert.equal(answer.status(), 200);
+  assert.equal(answer.headers()['content-type'], 'application/wasm');
 });
 
 // A stored member in French and euros; resolves with the first member request the app sends.

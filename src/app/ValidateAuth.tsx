@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { validateValue } from '../components/validateValue';
 import { USER_TYPE } from '../constants/enums';
 import { Strings } from '../localization/Strings';
+import { preloadAppTree } from '../navigation/preloadAppTree';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { setCommonHeaders } from '../services/api/httpClient';
+import { setCommonHeaders } from '../services/api/commonHeaders';
 import type { CustomerProfile } from '../services/api/types';
 import { Global } from '../services/storage/Global';
 import { useAppDispatch } from '../store/hooks';
@@ -81,7 +82,11 @@ export function ValidateAuth() {
 
   const getData = async () => {
     const token = await readOr(() => Global.getCurrentToken(), '');
+    // Where a tree is fetched before it is shown (the browser), the tab bar's starts as soon as
+    // the gate knows that it comes next; the other reads go on meanwhile.
+    if (validateValue(token)) preloadAppTree('RootStack');
     const userType = await readOr(() => Global.getUserType(), '');
+    if (!validateValue(token) && userType === USER_TYPE.GUEST_USER) preloadAppTree('RootStack');
     const user = await readOr<CustomerProfile>(() => Global.getUser(), {});
     const currency = await readOr<UserDataState['currency']>(() => Global.getCurrencyCode(), {});
     const language = await readOr<UserDataState['language']>(() => Global.getLanguageCode(), {});
@@ -89,6 +94,8 @@ export function ValidateAuth() {
     if (!validateValue(token) && userType !== USER_TYPE.GUEST_USER) {
       setLoading(false);
       setShowIntro(true);
+      // Wanted only after the intro, by Next or Skip.
+      preloadAppTree('OnBoardingStack', true);
       return;
     }
 
@@ -97,7 +104,11 @@ export function ValidateAuth() {
     dispatch(setUser(user));
     dispatch(setCurrency(currency));
     dispatch(setLanguage(language));
-    Strings.setLanguage(validateValue(language) ? language.code : 'EN');
+    // Where the language is not in the bundle (the browser) it is loaded first: nothing is drawn
+    // in a language that is not there. One that cannot be loaded leaves the texts in EN.
+    await Strings.setLanguage(validateValue(language) ? language.code : 'EN').catch(
+      () => undefined,
+    );
     if (validateValue(currency) && validateValue(language)) {
       setCommonHeaders({ lang: language.code, symbol: currency.title });
     }

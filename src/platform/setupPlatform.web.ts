@@ -1,19 +1,22 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import NetInfo from '@react-native-community/netinfo';
-import { prepareZXingModule } from 'barcode-detector/ponyfill';
 
-// The app makes no request to any host but its own: the animation player's and the barcode
-// reader's decoders are served from our origin (copied there at build time), and the offline
-// state is what the browser says rather than the result of probing an outside address.
+import { loadAnimationPlayer } from './animationPlayer.web';
+
+// Long enough after the page's load for the first screen to be up.
+const PLAYER_AFTER_LOAD_MS = 1000;
+
+// The offline state is what the browser says rather than the result of probing an outside
+// address: the app makes no request to any host but its own.
 export function setupPlatform(): void {
-  setWasmUrl(new URL('/wasm/dotlottie-player.wasm', window.location.origin).href);
-  prepareZXingModule({
-    overrides: {
-      locateFile: (file: string, prefix: string) =>
-        file.endsWith('.wasm')
-          ? new URL(`/wasm/${file}`, window.location.origin).href
-          : prefix + file,
-    },
-  });
   NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
+  // The animations are the no-data and no-internet views, and the second shows once the
+  // connection is gone: the player is fetched while the browser is idle after the start.
+  window.addEventListener('load', () => {
+    const fetchPlayer = () => void loadAnimationPlayer().catch(() => undefined);
+    setTimeout(() => {
+      if ('requestIdleCallback' in window)
+        window.requestIdleCallback(fetchPlayer, { timeout: 3000 });
+      else fetchPlayer();
+    }, PLAYER_AFTER_LOAD_MS);
+  });
 }
