@@ -26,6 +26,7 @@ export default tseslint.config(
       'babel.config.js',
       'metro.config.js',
       '.tmp/',
+      'bench/results/',
     ],
   },
   js.configs.recommended,

@@ -22,6 +22,7 @@ import {
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
+import { loadAppFonts } from '../theme/loadAppFonts';
 import { ScreenHeight, ScreenWidth } from '../theme/Metrics';
 import { IntroCarousel } from './IntroCarousel';
 import { ScreenBackground } from '../components/ScreenBackground';
@@ -81,6 +82,9 @@ export function ValidateAuth() {
   }, [values]);
 
   const getData = async () => {
+    // The gate draws no text while it reads, so the fonts load meanwhile; nothing after it is
+    // drawn before they are in.
+    const fonts = loadAppFonts();
     const token = await readOr(() => Global.getCurrentToken(), '');
     // Where a tree is fetched before it is shown (the browser), the tab bar's starts as soon as
     // the gate knows that it comes next; the other reads go on meanwhile.
@@ -92,6 +96,7 @@ export function ValidateAuth() {
     const language = await readOr<UserDataState['language']>(() => Global.getLanguageCode(), {});
 
     if (!validateValue(token) && userType !== USER_TYPE.GUEST_USER) {
+      await fonts;
       setLoading(false);
       setShowIntro(true);
       // Wanted only after the intro, by Next or Skip.
@@ -112,6 +117,7 @@ export function ValidateAuth() {
     if (validateValue(currency) && validateValue(language)) {
       setCommonHeaders({ lang: language.code, symbol: currency.title });
     }
+    await fonts;
     nav.replace('RootStack');
     setLoading(false);
   };

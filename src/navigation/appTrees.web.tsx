@@ -1,52 +1,45 @@
-import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { LoadingView } from '../components/LoadingView';
 import { NoInternetView } from '../components/NoInternetView';
 import { CommonStyles } from '../theme/CommonStyles';
 import type { AppTreeName } from './AppTreeName';
-import { loadAppTree } from './loadAppTree.web';
+import { loadAppTree, loadedAppTree } from './loadAppTree.web';
 
-interface GuardProps {
-  children: ReactNode;
-  onRetry: () => void;
-}
-
-// A chunk that cannot be fetched (the connection is gone) shows No internet found with Retry.
-class FetchGuard extends Component<GuardProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={CommonStyles.uiCenter}>
-        <NoInternetView
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-        />
-      </View>
-    );
-  }
-}
-
+// Not React.lazy: a suspended tree would be revealed only a while after its spinner showed, even
+// when its chunk came at once. A tree already fetched is drawn straight away.
 function lazyTree(name: AppTreeName) {
-  const newLazy = () => lazy(() => loadAppTree(name));
   return function LazyTree(props: object) {
-    // A failed lazy component stays failed: Retry makes a new one.
-    const [Tree, setTree] = useState(newLazy);
-    return (
-      <FetchGuard onRetry={() => setTree(newLazy)}>
-        <Suspense fallback={<LoadingView />}>
-          <Tree {...props} />
-        </Suspense>
-      </FetchGuard>
-    );
+    const [Tree, setTree] = useState<ComponentType<object> | undefined>(() => loadedAppTree(name));
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (Tree || failed) return undefined;
+      let gone = false;
+      loadAppTree(name).then(
+        (arrived) => {
+          if (!gone) setTree(() => arrived);
+        },
+        () => {
+          if (!gone) setFailed(true);
+        },
+      );
+      return () => {
+        gone = true;
+      };
+    }, [Tree, failed]);
+
+    if (Tree) return <Tree {...props} />;
+    // A chunk that cannot be fetched (the connection is gone): No internet found with Retry.
+    if (failed) {
+      return (
+        <View style={CommonStyles.uiCenter}>
+          <NoInternetView onPress={() => setFailed(false)} />
+        </View>
+      );
+    }
+    return <LoadingView />;
   };
 }
 

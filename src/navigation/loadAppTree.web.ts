@@ -2,23 +2,32 @@ import type { ComponentType } from 'react';
 
 import type { AppTreeName } from './AppTreeName';
 
-type Tree = { default: ComponentType<object> };
+type Tree = ComponentType<object>;
 
 // The browser's start bundle holds the gate and the intro only: each tree behind it is a chunk of
 // its own, fetched when the gate knows which one comes next (or when it is shown).
 const imports: Record<AppTreeName, () => Promise<Tree>> = {
-  OnBoardingStack: () => import('./OnBoardingStack').then((m) => ({ default: m.OnBoardingStack })),
-  RootStack: () => import('./RootStack').then((m) => ({ default: m.RootStack })),
+  OnBoardingStack: () => import('./OnBoardingStack').then((m) => m.OnBoardingStack),
+  RootStack: () => import('./RootStack').then((m) => m.RootStack),
 };
 const pending = new Map<AppTreeName, Promise<Tree>>();
+const loaded = new Map<AppTreeName, Tree>();
 
 /** A tree's chunk, fetched once; a failed fetch is made again on the next call. */
 export function loadAppTree(name: AppTreeName): Promise<Tree> {
   let tree = pending.get(name);
   if (!tree) {
-    tree = imports[name]();
+    tree = imports[name]().then((arrived) => {
+      loaded.set(name, arrived);
+      return arrived;
+    });
     tree.catch(() => pending.delete(name));
     pending.set(name, tree);
   }
   return tree;
+}
+
+/** The tree, when its chunk is already in. */
+export function loadedAppTree(name: AppTreeName): Tree | undefined {
+  return loaded.get(name);
 }
