@@ -1,5 +1,4 @@
-import { OnBoardingStack } from './OnBoardingStack';
-import { RootStack } from './RootStack';
+import { appTreeStacks } from './appTreeStacks';
 
 /** The two trees the start-up gate hands over to. Phones carry both in the bundle. */
-export const appTrees = { OnBoardingStack, RootStack };
+export const appTrees = appTreeStacks;

@@ -4,11 +4,11 @@ import type { AppTreeName } from './AppTreeName';
 
 type Tree = ComponentType<object>;
 
-// The browser's start bundle holds the gate and the intro only: each tree behind it is a chunk of
-// its own, fetched when the gate knows which one comes next (or when it is shown).
+// The browser's start bundle holds the gate and the intro only: the trees behind it are one chunk,
+// fetched when the gate knows which tree comes next (or when one is shown).
 const imports: Record<AppTreeName, () => Promise<Tree>> = {
-  OnBoardingStack: () => import('./OnBoardingStack').then((m) => m.OnBoardingStack),
-  RootStack: () => import('./RootStack').then((m) => m.RootStack),
+  OnBoardingStack: () => import('./appTreeStacks').then((m) => m.appTreeStacks.OnBoardingStack),
+  RootStack: () => import('./appTreeStacks').then((m) => m.appTreeStacks.RootStack),
 };
 const pending = new Map<AppTreeName, Promise<Tree>>();
 const loaded = new Map<AppTreeName, Tree>();
