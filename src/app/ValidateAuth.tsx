@@ -7,6 +7,7 @@ import { USER_TYPE } from '../constants/enums';
 import { Strings } from '../localization/Strings';
 import { preloadAppTree } from '../navigation/preloadAppTree';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { prefetchAnimationPlayer } from '../platform/prefetchAnimationPlayer';
 import { setCommonHeaders } from '../services/api/commonHeaders';
 import type { CustomerProfile } from '../services/api/types';
 import { Global } from '../services/storage/Global';
@@ -99,6 +100,7 @@ export function ValidateAuth() {
       await fonts;
       setLoading(false);
       setShowIntro(true);
+      prefetchAnimationPlayer();
       // Wanted only after the intro, by Next or Skip.
       preloadAppTree('OnBoardingStack', true);
       return;
@@ -120,6 +122,7 @@ export function ValidateAuth() {
     await fonts;
     nav.replace('RootStack');
     setLoading(false);
+    prefetchAnimationPlayer();
   };
 
   useEffect(() => {
