@@ -21,7 +21,7 @@ export interface ColdLoad {
   /** Bytes moved over the wire (headers included) and requests, until the network is quiet. */
   bytes: number;
   requests: number;
-  /** The scripts asked for before the first content was painted. */
+  /** The scripts asked for before the first content was drawn: what it needed. */
   jsAtStart: JsSize;
   /** Every script of the load. */
   jsLoaded: JsSize;
@@ -49,7 +49,9 @@ export async function coldLoad(options: ColdLoadOptions): Promise<ColdLoad> {
     await networkQuiet(network);
     const reading = await readProbe(page);
     const urls = reading.resources.map((r) => r.url);
-    const early = reading.resources.filter((r) => r.startTime <= firstContent).map((r) => r.url);
+    // What the first content needed: the scripts asked for before it was in the document.
+    const drawn = reading.found.first;
+    const early = reading.resources.filter((r) => r.startTime < drawn).map((r) => r.url);
     return {
       firstContent,
       bytes: network.bytes,

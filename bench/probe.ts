@@ -16,24 +16,31 @@ export interface ProbeConfig {
 export interface ProbeReading {
   /** Marker name → ms after navigation start when it was painted. */
   seen: Record<string, number>;
+  /** Marker name → ms after navigation start when it was in the document, visible, not yet painted. */
+  found: Record<string, number>;
   /** Request name → ms after navigation start when it was sent. */
   sent: Record<string, number>;
   resources: { url: string; startTime: number; transferSize: number }[];
 }
 
 interface BenchWindow {
-  __bench: { seen: Record<string, number>; sent: Record<string, number> };
+  __bench: {
+    seen: Record<string, number>;
+    found: Record<string, number>;
+    sent: Record<string, number>;
+  };
 }
 
 // Runs in the page before any of its scripts, in the page's clock (ms after navigation start).
-// A marker counts once it is in the document, visible and holds text; its time is taken after
-// the next frame, when the browser has painted it. Requests are noted as XHR or fetch sends them.
+// A marker counts once it is in the document, visible and holds text (`found`); its time on
+// screen (`seen`) is taken after the next frame, when the browser has painted it. Requests are noted as XHR or fetch sends them.
 function installProbe(config: ProbeConfig) {
   if (window !== window.top) return;
   performance.setResourceTimingBufferSize(5000);
   const seen: Record<string, number> = {};
+  const found: Record<string, number> = {};
   const sent: Record<string, number> = {};
-  (window as unknown as BenchWindow).__bench = { seen, sent };
+  (window as unknown as BenchWindow).__bench = { seen, found, sent };
 
   const waiting = new Set(Object.keys(config.markers));
   const candidates = (marker: Marker): Element[] => {
@@ -54,6 +61,7 @@ function installProbe(config: ProbeConfig) {
     for (const name of [...waiting]) {
       if (!candidates(config.markers[name]).some(shown)) continue;
       waiting.delete(name);
+      found[name] = performance.now();
       requestAnimationFrame(() =>
         setTimeout(() => {
           seen[name] = performance.now();
@@ -120,6 +128,7 @@ export function readProbe(page: Page): Promise<ProbeReading> {
     const bench = (window as unknown as BenchWindow).__bench;
     return {
       seen: { ...bench.seen },
+      found: { ...bench.found },
       sent: { ...bench.sent },
       resources: performance.getEntriesByType('resource').map((entry) => {
         const resource = entry as PerformanceResourceTiming;
