@@ -5,13 +5,22 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// Catalogue, accounts and community screens meet only through the shared layers.
+// Catalogue, accounts and community screens meet only through the shared layers, except for the
+// few widgets one lends another: by borrower, then lender, the files it may import.
 const subsystems = ['catalogue', 'accounts', 'community'];
-const crossSubsystemZones = subsystems.map((name) => ({
-  target: `./src/screens/${name}`,
-  from: subsystems.filter((other) => other !== name).map((other) => `./src/screens/${other}`),
-  except: [],
-}));
+const lentWidgets = {
+  // Other members' profiles show the skin-tone swatches read-only.
+  community: { accounts: ['./skinTone/SkinToneSelector.tsx'] },
+};
+const crossSubsystemZones = subsystems.flatMap((name) =>
+  subsystems
+    .filter((other) => other !== name)
+    .map((other) => ({
+      target: `./src/screens/${name}`,
+      from: `./src/screens/${other}`,
+      except: lentWidgets[name]?.[other] ?? [],
+    })),
+);
 
 export default tseslint.config(
   {

@@ -23,3 +23,7 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: View };
 });
 jest.mock('react-native-webview', () => require('./src/test/webViewMock'));
+// The messaging and local-notification libraries need native code: small fakes that tests drive.
+jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({}) }));
+jest.mock('@react-native-firebase/messaging', () => require('./src/test/fakeMessaging'));
+jest.mock('expo-notifications', () => require('./src/test/fakeNotifications'));

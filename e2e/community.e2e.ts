@@ -66,6 +66,10 @@ test('the community tab shows the paged feed, narrowed by a topic chip', async (
   await panelIs(90);
   await page.getByText(en.start_discussion, { exact: true }).click();
   await panelIs(0);
+  // The editor for a new discussion follows; its cross closes it.
+  await visible(page, 'post-editor-heading').getByText(en.start_new_topic).waitFor();
+  await visible(page, 'post-editor-close').click();
+  await visible(page, 'post-editor-heading').waitFor({ state: 'hidden' });
 
   await visible(page, `topic-chip-${HAIRCARE.id}`).click();
   await page.getByText(HAIRCARE.title, { exact: true }).waitFor();

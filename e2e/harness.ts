@@ -174,7 +174,8 @@ export interface SeedLogin {
 
 /** The storage records of a login state, by their localStorage names. */
 export function loginRecords(login: SeedLogin): Record<string, unknown> {
-  const records: Record<string, unknown> = {};
+  // A stored login means the app has started before: it is this install's own, not a leftover.
+  const records: Record<string, unknown> = { 'rec:installmarker': true };
   if (login.token !== undefined) records['secure:rec:accesstoken:1010'] = login.token;
   if (login.userType !== undefined) records['rec:userType'] = login.userType;
   if (login.language !== undefined) records['rec:languagecode'] = login.language;

@@ -187,3 +187,86 @@ test(
     assert.equal(await page.getByTestId('no-internet').locator('visible=true').count(), 0);
   },
 );
+
+/**
+ * Scrolls the visible scroll view of that test id to its end with the mouse wheel, as a person
+ * would, and tells how far its lowest drawn row stands above the floating tab bar (its upper edge,
+ * or the top of the round scan button above it, whichever is higher). Negative: covered.
+ */
+async function roomAboveTabBarAtEnd(page: Page, testId: string, lastText?: string) {
+  const view = page.getByTestId(testId).locator('visible=true').first();
+  await view.hover();
+  // A paged list grows as it nears its end: on until its last entry is there and nothing moves.
+  const hasLast = async () => !lastText || (await view.getByText(lastText).count()) > 0;
+  let last = -1;
+  for (let i = 0; i < 40; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+    const top = await view.evaluate((element) => element.scrollTop);
+    if (top === last && (await hasLast())) break;
+    last = top;
+  }
+  return view.evaluate((element) => {
+    // Inside the content box, whose own height holds the room left below.
+    const content = element.firstElementChild;
+    const rows = [...(content?.querySelectorAll('*') ?? [])].map((row) =>
+      row.getBoundingClientRect(),
+    );
+    const lowest = Math.max(...rows.filter((r) => r.height > 0).map((r) => r.bottom));
+    const bar = document
+      .querySelector('[data-testid="tab-home"]')
+      ?.closest('[role="tablist"]')
+      ?.getBoundingClientRect();
+    const scan = [...document.querySelectorAll('[data-testid="tab-scan"]')]
+      .map((button) => button.getBoundingClientRect())
+      .find((r) => r.height > 0);
+    if (!bar || !scan) throw new Error('no tab bar on the page');
+    return Math.min(bar.top, scan.top) - lowest;
+  });
+}
+
+test('at the end of each scroll of the home tab the last row stands clear of the tab bar', async ({
+  page,
+  screenshot,
+}) => {
+  await openHomeSignedIn(page);
+  await page.getByTestId('home-blogs').getByText('Nails that last a week & more').waitFor();
+  const clear = async (testId: string, lastText?: string) => {
+    const room = await roomAboveTabBarAtEnd(page, testId, lastText);
+    assert.ok(room >= 0, `${testId}: the tab bar covers ${-room} px of the last row`);
+  };
+  await clear('home-scroll');
+
+  // The category grid, paged to its last row.
+  await page.evaluate(() => {
+    const home = document.querySelector('[data-testid="home-scroll"]');
+    if (home) home.scrollTop = 0;
+  });
+  await page.getByTestId('home-categories').getByTestId('view-all').click();
+  await page.getByTestId('category-grid').getByTestId('category-1').waitFor();
+  await clear('category-grid', 'Gift Sets');
+  await screenshot('category-grid-end');
+  const gift = page.getByTestId('category-grid').getByText('Gift Sets');
+  await gift.click();
+  await page.getByTestId('sub-category-page').locator('visible=true').waitFor();
+  await clear('sub-category-page');
+  await page
+    .getByTestId('sub-category-page')
+    .locator('visible=true')
+    .locator('[data-testid^="sub-category-"]')
+    .first()
+    .click();
+  await page.getByTestId('sub-sub-category-page').locator('visible=true').waitFor();
+  await clear('sub-sub-category-page');
+
+  // A product page inside the home tab, and its review list.
+  await page.getByTestId('tab-home').locator('visible=true').click();
+  await page.getByTestId('home-scroll').locator('visible=true').waitFor();
+  await page.getByTestId('home-recommendations').getByText('Vitamin C Glow Serum').click();
+  await page.getByTestId('product-name').getByText('Vitamin C Glow Serum').waitFor();
+  await page.getByTestId('recommendation-section').getByText('Hyaluronic Hydra Serum').waitFor();
+  await clear('product-page');
+  await page.getByTestId('product-rating').click();
+  await page.getByTestId('review-list').locator('visible=true').waitFor();
+  await clear('review-list');
+});

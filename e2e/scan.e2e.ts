@@ -6,7 +6,7 @@ import { createProductsData } from '../server/data/products';
 import type { Member } from '../server/types';
 import { en } from '../src/localization/languages/en';
 import { fakeCamera } from './barcodeVideo';
-import { force, requestLog, test } from './harness';
+import { force, requestLog, seedLogin, test } from './harness';
 import { seedDemoMember } from './seedDemoMember';
 
 const demoProducts = createProductsData([{ id: 1 } as Member]).products;
@@ -47,6 +47,15 @@ const scanned = (code: string) =>
     entries.filter((entry) => entry.query.barcode === code),
   );
 
+// The fake camera shows its barcode many times a second: long enough for a repeat to show up.
+const READS_WOULD_REPEAT_MS = 2000;
+
+// The camera area: a tap asks for the code in view to be looked up again.
+const scanAgain = async (page: Page) => {
+  await page.getByTestId('scan-again-hint').waitFor();
+  await page.getByTestId('scan-camera').click();
+};
+
 test(
   "a demo product's barcode in front of the camera opens its page",
   withCamera(known.barcode),
@@ -83,7 +92,8 @@ test(
   // The browser reports the forced failure of the first lookup.
   { ...withCamera(UNKNOWN), allowConsoleErrors: [/status of 503 .*\/api\/scan\/barcode/] },
   async ({ page, screenshot }) => {
-    // The first lookup fails: the user is told, and the reader reads the code again by itself.
+    // The first lookup fails: the user is told, and the same code is not looked up again until
+    // the user asks for it.
     await force({
       method: 'GET',
       path: '/api/scan/barcode',
@@ -93,6 +103,9 @@ test(
     });
     await openScanTab(page);
     await page.getByText('Resting', { exact: true }).waitFor();
+    await page.waitForTimeout(READS_WOULD_REPEAT_MS);
+    assert.equal((await scanned(UNKNOWN)).length, 1, 'the refused lookup repeated by itself');
+    await scanAgain(page);
     await page.getByText(en.sorry, { exact: true }).waitFor();
     assert.deepEqual(
       (await scanned(UNKNOWN)).map((e) => e.status),
@@ -158,35 +171,90 @@ test(
       assert.match(photos[index].headers['content-type'], /^multipart\/form-data; boundary=/);
     }
 
-    // Ok starts the reader again: the code still in front of it is read once more.
+    // Ok starts the reader again, passing over the code just requested; a tap looks it up again.
     await page.getByTestId('success-modal-button').click();
     await page.getByText(en.verification, { exact: true }).waitFor({ state: 'hidden' });
+    await page.waitForTimeout(READS_WOULD_REPEAT_MS);
+    assert.equal((await scanned(UNKNOWN)).length, 2);
+    await screenshot('reading-again');
+    await scanAgain(page);
     await page.getByText(en.sorry, { exact: true }).waitFor();
     assert.equal((await scanned(UNKNOWN)).length, 3);
-    await screenshot('reading-again');
   },
 );
 
 test(
-  'a refused camera explains why the app needs it and keeps the spinner',
+  'closing the not-found dialog does not bring the same lookup straight back',
+  withCamera(UNKNOWN),
+  async ({ page, screenshot }) => {
+    await openScanTab(page);
+    const sorry = page.getByText(en.sorry, { exact: true });
+    await sorry.waitFor();
+    await page.getByTestId('not-found-close').click();
+    await sorry.waitFor({ state: 'hidden' });
+
+    // The label is still in front of the camera: the reader passes over it.
+    await page.waitForTimeout(READS_WOULD_REPEAT_MS);
+    assert.equal(await sorry.count(), 0, 'the dialog came back by itself');
+    assert.equal((await scanned(UNKNOWN)).length, 1);
+    await screenshot('passing-over');
+
+    // Asked for, it is looked up once more.
+    await scanAgain(page);
+    await sorry.waitFor();
+    assert.equal((await scanned(UNKNOWN)).length, 2);
+  },
+);
+
+test(
+  'a refused camera explains why the app needs it, and its button asks again',
   {
     // A camera exists, but nobody grants it.
     launchArgs: ['--use-fake-device-for-media-stream'],
   },
-  async ({ page, screenshot }) => {
+  async ({ page, context, screenshot }) => {
     await openScanTab(page);
-    await page.getByText(en.lumarel_app_needs_camera_permission, { exact: true }).waitFor();
+    const rationaleOk = page.getByTestId('rationale-ok');
+    await rationaleOk.waitFor();
     await screenshot('rationale');
-    await page.getByText(en.lumarel_app_needs_access_to_your_camera, { exact: true }).waitFor();
     for (const label of [en.ask_me_later, en.cancel, en.ok]) {
       await page.getByText(label, { exact: true }).waitFor();
     }
-    await page.getByTestId('rationale-ok').click();
-    await page
-      .getByText(en.lumarel_app_needs_camera_permission, { exact: true })
-      .waitFor({ state: 'hidden' });
-    await page.getByTestId('loading-view').locator('visible=true').waitFor();
+    await rationaleOk.click();
+    await rationaleOk.waitFor({ state: 'hidden' });
+
+    // Refused again: in place of a spinner, why the app needs the camera and a way to allow it.
+    const view = page.getByTestId('camera-permission');
+    await view.getByText(en.lumarel_app_needs_camera_permission, { exact: true }).waitFor();
+    await view.getByText(en.lumarel_app_needs_access_to_your_camera, { exact: true }).waitFor();
+    const askAgain = page.getByRole('button', { name: en.allow_camera_access });
+    await askAgain.waitFor();
+    await screenshot('camera-refused');
+    assert.equal(await page.getByTestId('loading-view').locator('visible=true').count(), 0);
     assert.equal(await page.getByTestId('scan-camera').count(), 0);
+
+    // The user allows the camera in the browser and asks again: the camera opens.
+    await context.grantPermissions(['camera']);
+    await askAgain.click();
+    await page.getByTestId('scan-camera').waitFor();
+    assert.equal(await view.count(), 0);
     assert.deepEqual(await requestLog('/api/scan/barcode'), []);
   },
 );
+
+test("a stored guest taps the home screen's scan shortcut and can get back", async ({ page }) => {
+  await seedLogin(page, { userType: 'GUEST_USER' });
+  await page.goto('/');
+  const shortcut = page.getByTestId('home-scan').locator('visible=true');
+  await shortcut.click();
+  const login = page.getByTestId('login-submit').locator('visible=true');
+  await login.waitFor();
+
+  await page.getByTestId('header-back').locator('visible=true').click();
+  await login.waitFor({ state: 'hidden' });
+  // Home, as it was, and the login screen stays closed.
+  await shortcut.waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await login.count(), 0);
+  assert.equal(await page.getByTestId('scan-flash').locator('visible=true').count(), 0);
+});

@@ -32,6 +32,8 @@ const BASE_ARGS = [
 ];
 const VIEWPORT = { width: 390, height: 844 };
 const DEFAULT_TIMEOUT_MS = 30000;
+const OFFLINE_PICTURE =
+  /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(http:\/\/[^/]+\/(assets|media)\//;
 
 const tell = (message: ToRunner) => process.send?.(message);
 const slug = (text: string) =>
@@ -97,7 +99,9 @@ async function runTest(browser: Browser, baseURL: string, file: string, test: Re
   }
   const outside = outsideRequests(page, baseURL);
   if (outside.length) problems.push(`requests to other hosts:\n  ${outside.join('\n  ')}`);
-  const allowed = test.options.allowConsoleErrors ?? [];
+  // A picture asked for while the test has the browser offline fails by design; the browser says
+  // so on the console, the app does not.
+  const allowed = [OFFLINE_PICTURE, ...(test.options.allowConsoleErrors ?? [])];
   const errors = consoleErrors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
   if (errors.length) problems.push(`console errors:\n  ${errors.join('\n  ')}`);
   try {

@@ -5,11 +5,8 @@ import { identityToken } from './identityToken';
 import { reply } from './reply';
 import { requireMember } from './requireMember';
 import { routeModules, type RouteModule } from './routes';
-import { settings } from './settings';
 import { testSupport } from './testSupport';
 
-// The service signs identity tokens with its own secret; tokens made here must match it.
-const IDENTITY_SECRET = settings.service().identitySecret;
 const DEMO_GOOGLE_ID = '104729384756102938475';
 const NINA_GOOGLE_ID = '118273645509182736455';
 
@@ -21,6 +18,8 @@ const whoAmI: RouteModule = {
 };
 
 const service = testSupport({ routes: [...routeModules, whoAmI] });
+// The service signs identity tokens with its own secret; tokens made here must match it.
+const IDENTITY_SECRET = service.identitySecret;
 const DEMO_PASSWORD = service.demo.demoPassword;
 
 const postJson = async (route: string, body: unknown) => {
@@ -32,16 +31,20 @@ const whoOwns = async (token: unknown) =>
   (await service.request<{ email?: string }>('GET', '/api/__who', { bearer: `${token}` })).body
     .email;
 
-// Issued now unless `issuedAt` (seconds) says otherwise.
+// Issued now for the app's web client unless `issuedAt` (seconds) or `aud` say otherwise.
 const googleToken = (
   sub: string,
-  { secret = IDENTITY_SECRET, issuedAt }: { secret?: string; issuedAt?: number } = {},
+  {
+    secret = IDENTITY_SECRET,
+    issuedAt,
+    aud = 'lumarel-web-client',
+  }: { secret?: string; issuedAt?: number; aud?: string } = {},
 ) =>
   identityToken.sign(
     secret,
     {
       iss: identityToken.issuers.GOOGLE,
-      aud: 'lumarel-web-client',
+      aud,
       sub,
       email: 'x@example.com',
       given_name: 'X',
@@ -153,6 +156,17 @@ describe('social sign-in', () => {
     assert.equal(await whoOwns(answer.body.access_token), 'demo@lumarel.app');
   });
 
+  it('takes a token for either of the app’s Google client ids', async () => {
+    for (const aud of ['lumarel-web-client', 'lumarel-ios-client']) {
+      const answer = await postJson('/api/social/login', {
+        social_id: DEMO_GOOGLE_ID,
+        type: 'GOOGLE',
+        id_token: googleToken(DEMO_GOOGLE_ID, { aud }),
+      });
+      assert.equal(answer.body.user_status, 1, aud);
+    }
+  });
+
   it('answers user_status 0 and no token for an account that has none yet', async () => {
     const answer = await postJson('/api/social/login', {
       social_id: NINA_GOOGLE_ID,
@@ -216,6 +230,15 @@ describe('social sign-in', () => {
       unverified,
     ],
     [
+      'a token made for another app',
+      {
+        social_id: DEMO_GOOGLE_ID,
+        type: 'GOOGLE',
+        id_token: googleToken(DEMO_GOOGLE_ID, { aud: 'another-app.apps.example' }),
+      },
+      unverified,
+    ],
+    [
       'a Google token sent as Apple',
       { social_id: DEMO_GOOGLE_ID, type: 'APPLE', id_token: googleToken(DEMO_GOOGLE_ID) },
       unverified,
@@ -237,21 +260,27 @@ describe('social sign-in', () => {
     });
   }
 
-  it('checks Apple tokens under their own issuer', async () => {
-    const appleToken = identityToken.sign(IDENTITY_SECRET, {
-      iss: identityToken.issuers.APPLE,
-      aud: 'com.lumarel.app',
-      sub: 'apple-001',
-      email: '',
-      given_name: '',
-      family_name: '',
+  it('checks Apple tokens under their own issuer, made for the app’s bundle id', async () => {
+    const appleToken = (aud: string) =>
+      identityToken.sign(IDENTITY_SECRET, {
+        iss: identityToken.issuers.APPLE,
+        aud,
+        sub: 'apple-001',
+        email: '',
+        given_name: '',
+        family_name: '',
+      });
+    const login = (aud: string) =>
+      postJson('/api/social/login', {
+        social_id: 'apple-001',
+        type: 'APPLE',
+        id_token: appleToken(aud),
+      });
+    assert.deepEqual(await login('com.lumarel.app'), { status: 200, body: { user_status: 0 } });
+    assert.deepEqual(await login('lumarel-web-client'), {
+      status: unverified.status,
+      body: { message: unverified.message },
     });
-    const answer = await postJson('/api/social/login', {
-      social_id: 'apple-001',
-      type: 'APPLE',
-      id_token: appleToken,
-    });
-    assert.deepEqual(answer, { status: 200, body: { user_status: 0 } });
   });
 });
 
@@ -310,6 +339,28 @@ describe('stand-in Google sign-in page', () => {
       id_token: message.id_token,
     });
     assert.deepEqual(login.body, { user_status: 0 });
+  });
+
+  it('hands a client it does not know a token that signs nobody in here', async () => {
+    const answer = await fetch(`${service.url}/oauth/google`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        state: STATE,
+        client_id: 'another-app.apps.example',
+        identity: DEMO_GOOGLE_ID,
+      }).toString(),
+    });
+    const text = await answer.text();
+    const { id_token } = JSON.parse(/var message = (.*);/.exec(text)?.[1] ?? '{}') as {
+      id_token: string;
+    };
+    const login = await postJson('/api/social/login', {
+      social_id: DEMO_GOOGLE_ID,
+      type: 'GOOGLE',
+      id_token,
+    });
+    assert.equal(login.status, 401);
   });
 
   it('refuses someone it does not offer', async () => {

@@ -4,8 +4,8 @@ import { HttpError } from './HttpError';
 export const BODY_LIMITS = {
   /** JSON and form fields: the largest the app sends is a post or a profile. */
   fields: 256 * 1024,
-  /** One photo in a multipart body. */
-  upload: 5 * 1024 * 1024,
+  /** One photo in a multipart body: above the photo routes' own 5 MB, so that they can say why. */
+  upload: 6 * 1024 * 1024,
 };
 
 /** Photo uploads read at the same time; more wait for nobody and are turned away. */

@@ -6,11 +6,12 @@ import { describe, it } from 'node:test';
 
 import { createDemoData } from './data/createDemoData';
 import { createDataStore, shapeOf } from './dataStore';
+import { settings } from './settings';
 import { startServer } from './startServer';
 
 const SETTINGS = { demoEmail: 'demo@lumarel.app', demoPassword: 'Pa55-word!' };
 const freshDir = () => mkdtempSync(path.join(tmpdir(), 'lumarel-store-test-'));
-const demo = () => createDemoData({ ...SETTINGS, identitySecret: 'test-secret' });
+const demo = () => createDemoData({ ...settings.service(), ...SETTINGS });
 const FILE = 'service-data.json';
 
 const start = (dataDir: string) =>
@@ -66,6 +67,13 @@ describe('the service keeps its data on disk', () => {
     assert.ok(read.tokens instanceof Map);
     assert.equal(read.tokens.get('tok-1'), 1);
     assert.deepEqual([...(read.products.favourites.get(1) ?? [])], [4, 5]);
+  });
+
+  it('refuses bytes kept as a Buffer, which would not read back', () => {
+    const store = createDataStore(freshDir(), demo);
+    const data = store.load();
+    (data.members[0] as unknown as Record<string, unknown>).photo = Buffer.from('x');
+    assert.throws(() => store.save(data), /base64/);
   });
 
   it('a crash while writing leaves the last whole file; only the rename makes a write count', () => {

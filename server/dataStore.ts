@@ -17,7 +17,11 @@ import type { DemoData } from './data/DemoData';
 const MAP = '$map';
 const SET = '$set';
 
-function replacer(_key: string, value: unknown) {
+function replacer(this: unknown, key: string, value: unknown) {
+  // Bytes would be written as a list of numbers and read back as no Buffer at all.
+  if (Buffer.isBuffer((this as Record<string, unknown>)[key])) {
+    throw new Error(`Keep bytes as base64 text in the service's data (at "${key}")`);
+  }
   if (value instanceof Map) return { [MAP]: [...value.entries()] };
   if (value instanceof Set) return { [SET]: [...value.values()] };
   return value;

@@ -3,6 +3,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 export interface IdentityClaims {
   /** Who signed it: one issuer per sign-in provider. */
   iss: string;
+  /** The client id of the app the person signed in to. */
   aud: string;
   /** The provider's user id. */
   sub: string;
@@ -49,11 +50,14 @@ export const identityToken = {
     return `${signed}.${signature(secret, signed).toString('base64url')}`;
   },
 
-  /** The claims of a token that this secret signed for this issuer and that has not expired. */
+  /**
+   * The claims of a token that this secret signed for this issuer and for one of these client
+   * ids (a token made for another app must not sign anyone in here), and that has not expired.
+   */
   verify(
     secret: string,
     token: string,
-    issuer: string,
+    wanted: { issuer: string; audiences: readonly string[] },
     now = Math.floor(Date.now() / 1000),
   ): IdentityClaims | undefined {
     const parts = token.split('.');
@@ -65,7 +69,8 @@ export const identityToken = {
     const given = Buffer.from(sent, 'base64url');
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
     const claims = claimsOf(payload);
-    if (!claims || claims.iss !== issuer || typeof claims.sub !== 'string') return undefined;
+    if (!claims || claims.iss !== wanted.issuer || typeof claims.sub !== 'string') return undefined;
+    if (typeof claims.aud !== 'string' || !wanted.audiences.includes(claims.aud)) return undefined;
     if (typeof claims.exp !== 'number' || claims.exp <= now) return undefined;
     return claims as IdentityClaims;
   },

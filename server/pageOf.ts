@@ -4,6 +4,9 @@ import type { RequestContext } from './types';
 /** Entries per page when the app names no `limit` (it sends none, or an empty one). */
 export const DEFAULT_PAGE_SIZE = 10;
 
+/** The page of the full product lists: three rows of the two-column grid. */
+export const PRODUCT_PAGE_SIZE = 6;
+
 const wholeNumber = (value: string | undefined, name: string, fallback: number, min: number) => {
   if (value === undefined || value === '') return fallback;
   if (!/^\d+$/.test(value) || Number(value) < min) {
@@ -15,11 +18,24 @@ const wholeNumber = (value: string | undefined, name: string, fallback: number, 
 /**
  * One page of `entries` as the app's paged lists expect it: `{list, next_offset}`, with
  * `next_offset` -1 after the last page. Reads `offset` and `limit` from the query (each may be
- * sent twice; the last one counts).
+ * sent twice; the last one counts); without a `limit` a page holds `pageSize` entries.
  */
-export function pageOf<T>(req: RequestContext, entries: T[]): { list: T[]; next_offset: number } {
+export function pageOf<T>(
+  req: RequestContext,
+  entries: T[],
+  pageSize: number = DEFAULT_PAGE_SIZE,
+): { list: T[]; next_offset: number } {
   const offset = wholeNumber(req.query.offset, 'offset', 0, 0);
-  const limit = wholeNumber(req.query.limit, 'limit', DEFAULT_PAGE_SIZE, 1);
+  const limit = wholeNumber(req.query.limit, 'limit', pageSize, 1);
+  return slicePage(entries, offset, limit);
+}
+
+/** The page of `entries` from `offset`, for routes that take the offset from elsewhere (a body). */
+export function slicePage<T>(
+  entries: T[],
+  offset: number,
+  limit: number,
+): { list: T[]; next_offset: number } {
   const end = offset + limit;
   return { list: entries.slice(offset, end), next_offset: end < entries.length ? end : -1 };
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { createProductsData } from './data/products';
+import { createScanData } from './data/scan';
 import { reply } from './reply';
 import { routeModules, type RouteModule } from './routes';
 import { testSupport } from './testSupport';
@@ -14,6 +15,8 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const demoProducts = createProductsData([{ id: 1 } as Member]).products;
 const ean13 = demoProducts.find((p) => p.barcode.length === 13);
 const upcA = demoProducts.find((p) => p.barcode.length === 12);
+// The demo member's earlier scans come first; a test looks at the scans after them.
+const seededScans = createScanData([{ id: 1 } as Member], demoProducts).scans.length;
 
 // Lets the tests see what the routes keep, without a route of their own for it.
 const peek: RouteModule = {
@@ -21,9 +24,9 @@ const peek: RouteModule = {
     router.get('/api/__peek/scan', () =>
       reply.json(200, {
         requests: ctx.data.scan.requests,
-        photos: ctx.data.scan.photos.map(({ bytes, ...photo }) => ({
+        photos: ctx.data.scan.photos.map(({ base64, ...photo }) => ({
           ...photo,
-          size: bytes.length,
+          size: Buffer.from(base64, 'base64').length,
         })),
         scans: ctx.data.scan.scans,
       }),
@@ -127,7 +130,7 @@ describe('scan/barcode', () => {
     assert.equal(body.info.slug, ean13.slug);
     assert.equal(body.info.barcode, ean13.barcode);
     assert.deepEqual(
-      (await kept()).scans.map((s) => [s.member_id, s.product_id]),
+      (await kept()).scans.slice(seededScans).map((s) => [s.member_id, s.product_id]),
       [[memberId, ean13.id]],
     );
   });
@@ -149,7 +152,7 @@ describe('scan/barcode', () => {
     assert.equal(status, 200);
     assert.equal(body.uuid, '');
     assert.equal(body.info, undefined);
-    assert.deepEqual((await kept()).scans, []);
+    assert.deepEqual((await kept()).scans.slice(seededScans), []);
   });
 
   it('refuses a missing or blank code with a message', async () => {

@@ -1,6 +1,16 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import type { ServiceSettings } from './types';
+
+// A comma-separated list, or the default when the variable is unset or empty.
+const listOf = (text: string | undefined, fallback: string[]) => {
+  const items = (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return items.length > 0 ? items : fallback;
+};
 
 /** The service's settings from the environment, with the demo defaults. */
 export const settings = {
@@ -15,7 +25,17 @@ export const settings = {
   service: (): ServiceSettings => ({
     demoEmail: process.env.LUMAREL_DEMO_EMAIL || 'demo@lumarel.app',
     demoPassword: process.env.LUMAREL_DEMO_PASSWORD || 'Demo1234!',
-    // Signs the identity tokens of the stand-in Google and Apple sign-in; set it anywhere shared.
-    identitySecret: process.env.LUMAREL_IDENTITY_SECRET || 'lumarel-stand-in-identity-secret',
+    // Signs the identity tokens of the stand-in Google and Apple sign-in. Unset, a fresh one is
+    // made at every start, so no key that anyone can read here mints a sign-in; set it only where
+    // something else must make tokens this service accepts.
+    identitySecret: process.env.LUMAREL_IDENTITY_SECRET || randomBytes(32).toString('base64url'),
+    // The app's demo ids (its EXPO_PUBLIC_GOOGLE_*_CLIENT_ID defaults, its iOS bundle id).
+    clientIds: {
+      GOOGLE: listOf(process.env.LUMAREL_GOOGLE_CLIENT_IDS, [
+        'lumarel-web-client',
+        'lumarel-ios-client',
+      ]),
+      APPLE: listOf(process.env.LUMAREL_APPLE_CLIENT_IDS, ['com.lumarel.app']),
+    },
   }),
 };

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it, mock } from 'node:test';
 
-import { identityToken } from './identityToken';
+import { identityToken, type IdentityClaims } from './identityToken';
 import { oneTimeCodes } from './oneTimeCodes';
 import { reply } from './reply';
 import { routeModules, type RouteModule } from './routes';
-import { settings } from './settings';
 import { testSupport } from './testSupport';
 import type { RequestContext } from './types';
-
-// The service signs identity tokens with its own secret; tokens made here must match it.
-const SECRET = settings.service().identitySecret;
 
 // Lets a test age a waiting code and send a recovery code, which no route here does.
 const inspect: RouteModule = {
@@ -32,6 +28,8 @@ const inspect: RouteModule = {
 };
 
 const service = testSupport({ routes: [...routeModules, inspect] });
+// The service signs identity tokens with its own secret; tokens made here must match it.
+const SECRET = service.identitySecret;
 let printed: string[] = [];
 
 interface Answer {
@@ -88,17 +86,21 @@ const codeFor = async (email: string) =>
 const wrong = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
 const me = (token: string) => send('GET', '/api/users/me', undefined, token);
 
-const socialForm = (sub: string, fields: Record<string, unknown> = {}, type = 'GOOGLE') => {
+// Nina's Google identity token for the app, unless the claims say otherwise.
+const ninasToken = (sub: string, claims: Partial<IdentityClaims> = {}) =>
+  identityToken.sign(SECRET, {
+    iss: identityToken.issuers.GOOGLE,
+    aud: 'lumarel-web-client',
+    sub,
+    email: 'nina@example.com',
+    given_name: 'Nina',
+    family_name: 'Berg',
+    ...claims,
+  });
+
+const socialForm = (sub: string, fields: Record<string, unknown> = {}) => {
   const { password: _unused, ...common } = form({ email: 'nina@example.com' });
-  const issuer = type === 'APPLE' ? identityToken.issuers.APPLE : identityToken.issuers.GOOGLE;
-  const claims = { iss: issuer, aud: 'app', sub, email: 'nina@example.com' };
-  return {
-    ...common,
-    social_id: sub,
-    type,
-    id_token: identityToken.sign(SECRET, { ...claims, given_name: 'Nina', family_name: 'Berg' }),
-    ...fields,
-  };
+  return { ...common, social_id: sub, type: 'GOOGLE', id_token: ninasToken(sub), ...fields };
 };
 
 beforeEach(async () => {
@@ -283,6 +285,11 @@ describe('social/signup', () => {
     ['a token made up by the app', { id_token: 'e30.e30.c2ln' }, 401],
     ['a token for another account', { social_id: '999' }, 401],
     ['a Google token sent as an Apple one', { type: 'APPLE' }, 401],
+    [
+      'a token made for another app',
+      { id_token: ninasToken(NEWCOMER, { aud: 'another-app.apps.example' }) },
+      401,
+    ],
     ['an unknown provider', { type: 'FACEBOOK' }, 400],
     ['an e-mail that has an account', { email: 'demo@lumarel.app' }, 409],
   ];
@@ -292,6 +299,44 @@ describe('social/signup', () => {
       assert.equal(answer.status, status);
       assert.ok(answer.body.message);
       assert.equal(answer.body.access_token, undefined);
+    });
+  }
+
+  for (const [label, fields, claims] of [
+    ['an e-mail the person changed', { email: 'Nina.Berg@Work.example' }, {}],
+    ['a token that vouches for no e-mail', { email: 'nina.berg@work.example' }, { email: '' }],
+  ] as const) {
+    it(`confirms ${label} with a code to that address before the account is active`, async () => {
+      const answer = await send(
+        'POST',
+        '/api/social/signup',
+        socialForm(NEWCOMER, { ...fields, id_token: ninasToken(NEWCOMER, claims) }),
+      );
+      assert.equal(answer.status, 200);
+      const token = answer.body.access_token as string;
+      assert.equal((await me(token)).status, 401, 'no account before the code');
+      const notLinked = { social_id: NEWCOMER, type: 'GOOGLE', id_token: ninasToken(NEWCOMER) };
+      assert.equal((await send('POST', '/api/social/login', notLinked)).body.user_status, 0);
+      assert.equal(
+        await codeFor('nina@example.com'),
+        undefined,
+        'nothing for the provider address',
+      );
+
+      const code = await codeFor('nina.berg@work.example');
+      const verify = await send(
+        'PUT',
+        '/api/verify/otp',
+        otpBody('nina.berg@work.example', code, token),
+      );
+      assert.equal(verify.status, 200);
+      assert.equal((await me(token)).body.email, 'nina.berg@work.example');
+      const login = await send('POST', '/api/social/login', notLinked);
+      assert.equal(login.body.user_status, 1);
+      assert.equal(
+        (await me(login.body.access_token as string)).body.email,
+        'nina.berg@work.example',
+      );
     });
   }
 

@@ -18,6 +18,7 @@ import { createRouter, type Router } from './router';
 import { routeModules, type RouteModule } from './routes';
 import { settings } from './settings';
 import { serveStatic } from './staticFiles';
+import { isStreamReply, openStream } from './streamReply';
 import { registerTestControls } from './testControls';
 import { createTestRules, type TestRules } from './testRules';
 import type { Reply, RequestContext, ServiceContext, ServiceSettings } from './types';
@@ -52,15 +53,17 @@ export interface RunningServer {
 }
 
 // Paths the service answers itself; everything else is the web app.
-const SERVICE_PREFIXES = ['/api/', '/blog/', '/site/', '/share/', '/oauth/', '/media/'];
+const SERVICE_PREFIXES = ['/api/', '/blog/', '/site/', '/share/', '/oauth/', '/media/', '/push/'];
 const LOGGED_PREFIXES = ['/api/', '/blog/'];
-const JSON_PREFIXES = ['/api/', '/blog/', '/oauth/'];
+const JSON_PREFIXES = ['/api/', '/blog/', '/oauth/', '/push/'];
 
 const startsWithAny = (path: string, prefixes: string[]) =>
   prefixes.some((p) => path.startsWith(p));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function send(res: ServerResponse, answer: Reply, head: boolean) {
+  // A long-lived answer (the browser's push messages) writes to the response itself.
+  if (isStreamReply(answer)) return openStream(res, answer);
   res.writeHead(answer.status, {
     ...answer.headers,
     'Content-Length': String(Buffer.byteLength(answer.body)),

@@ -1,6 +1,7 @@
 import { HttpError } from './HttpError';
 import { reply } from './reply';
 import type { Router } from './router';
+import { registerPushControls } from './routes/push';
 import type { TestRules } from './testRules';
 import type { RequestContext, ServiceContext } from './types';
 
@@ -98,4 +99,6 @@ export function registerTestControls(router: Router, ctx: ServiceContext, rules:
     if (!member) throw new HttpError(404, 'No member with this e-mail');
     return reply.json(200, { token: ctx.issueToken(member.id), member_id: member.id });
   });
+
+  registerPushControls(router, ctx);
 }

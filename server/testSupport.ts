@@ -4,6 +4,8 @@ import type { RouteModule } from './routes';
 import { startServer, type RunningServer } from './startServer';
 
 const DEMO = { demoEmail: 'demo@lumarel.app', demoPassword: 'Pa55-word!' };
+// The service makes its own identity secret at every start; tests that make tokens need to know it.
+const IDENTITY_SECRET = 'test-identity-secret';
 
 interface RequestOptions {
   /** Sent as `Bearer <bearer>` ('' included, as the app sends it); no header when absent. */
@@ -33,7 +35,7 @@ export function testSupport({ routes }: { routes?: RouteModule[] } = {}) {
       distDir: '/nonexistent',
       testMode: true,
       quiet: true,
-      settings: DEMO,
+      settings: { ...DEMO, identitySecret: IDENTITY_SECRET },
       routes,
     }).then((running) => (server = running)));
 
@@ -64,6 +66,8 @@ export function testSupport({ routes }: { routes?: RouteModule[] } = {}) {
 
   return {
     demo: DEMO,
+    /** The key the test service signs and checks identity tokens with. */
+    identitySecret: IDENTITY_SECRET,
     /** The service's address, once a before hook has run. */
     get url() {
       if (!server) throw new Error('The test service has not started');

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FormData } from 'undici-types';
 
+import type { SocialType } from './data/accounts';
 import type { DemoData } from './data/DemoData';
 import type { RequestLog } from './requestLog';
 
@@ -26,6 +27,8 @@ export interface ServiceSettings {
   demoPassword: string;
   /** The key of the identity tokens the stand-in sign-in providers sign and the service checks. */
   identitySecret: string;
+  /** The app's client ids at each provider: the audiences an identity token must name. */
+  clientIds: Record<SocialType, string[]>;
 }
 
 export interface UploadedFile {
@@ -83,4 +86,11 @@ export interface Member {
   hair_style: string;
   skin_tone: string;
   reward_points: number;
+  /** The residence country's id in the country list; absent when none was chosen. */
+  country_id?: number;
+  /** Ids in the ingredient list, in the member's order. */
+  favorite_ingredient_ids?: number[];
+  alergic_ingredient_ids?: number[];
+  follower_count?: number;
+  following_count?: number;
 }

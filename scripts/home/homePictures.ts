@@ -1,4 +1,7 @@
 // The home demo's own drawings (banners, category pictures, brand logos, blog pictures), as SVG.
+import path from 'node:path';
+
+import { createCategoriesData } from '../../server/data/categories';
 import { palette } from '../images/palette';
 import { svgPicture } from '../images/svgPicture';
 
@@ -145,6 +148,99 @@ function stillLife(w: number, h: number, first: Motif, second: Motif, lookIndex:
   );
 }
 
+// The fonts the app itself uses, from its open-licence font packages (the drawing script loads
+// the files): headings in Young Serif, brand names in Quicksand.
+export const NAME_FONT = 'Young Serif';
+export const BRAND_FONT = 'Quicksand';
+// Average glyph advance in em, to fit a name into its room without measuring it.
+const ADVANCE_EM = { [NAME_FONT]: 0.58, [BRAND_FONT]: 0.62 };
+
+const escapeXml = (text: string) =>
+  text.replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c,
+  );
+
+/** A name on one line, or on two balanced lines when it is long and has several words. */
+export function nameLines(name: string, maxChars: number): string[] {
+  const words = name.split(' ');
+  if (name.length <= maxChars || words.length < 2) return [name];
+  let best = [name];
+  let bestLongest = Infinity;
+  for (let i = 1; i < words.length; i += 1) {
+    const lines = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
+    const longest = Math.max(...lines.map((line) => line.length));
+    if (longest < bestLongest) {
+      best = lines;
+      bestLongest = longest;
+    }
+  }
+  return best;
+}
+
+/** The name as text lines centred on (x, y), as large as `size` allows within `width`. */
+function nameText(
+  lines: string[],
+  x: number,
+  y: number,
+  width: number,
+  size: number,
+  font: keyof typeof ADVANCE_EM,
+  colour: string,
+  anchor: 'start' | 'middle',
+) {
+  const longest = Math.max(...lines.map((line) => line.length));
+  const fitted = Math.min(size, width / (longest * ADVANCE_EM[font]));
+  const lineHeight = fitted * 1.2;
+  const firstBaseline = y - ((lines.length - 1) * lineHeight) / 2 + fitted * 0.35;
+  const weight = font === BRAND_FONT ? ' font-weight="700"' : '';
+  return lines
+    .map(
+      (line, i) =>
+        `<text x="${x}" y="${(firstBaseline + i * lineHeight).toFixed(1)}" ` +
+        `font-family="${font}"${weight} font-size="${fitted.toFixed(1)}" ` +
+        `text-anchor="${anchor}" fill="${colour}">${escapeXml(line)}</text>`,
+    )
+    .join('');
+}
+
+/**
+ * A category's picture: its name at the left, in the middle band that the sub-category banner
+ * keeps when it crops the picture, and two of its objects at the right.
+ */
+function namedStillLife(
+  w: number,
+  h: number,
+  name: string,
+  first: Motif,
+  second: Motif,
+  lookIndex: number,
+) {
+  const look = looks[lookIndex % looks.length];
+  const s = (h / 300) * 0.85;
+  const foot = h - 48;
+  return scene(
+    w,
+    h,
+    look.top,
+    look.bottom,
+    leaf(w * 0.9, foot, 200, 'rgb(90,170,120)', s) +
+      first(w * 0.64, foot, s, look.colour, look.accent) +
+      second(w * 0.84, foot, s * 0.8, look.accent, look.colour) +
+      nameText(
+        nameLines(name, 9),
+        w * 0.06,
+        h * 0.5,
+        w * 0.42,
+        h * 0.13,
+        NAME_FONT,
+        look.accent,
+        'start',
+      ),
+    lookIndex + w,
+  );
+}
+
 // Category tiles are 1 : 0.65; the sub-category banners crop the same picture.
 const CAT_W = 480;
 const CAT_H = 312;
@@ -172,11 +268,21 @@ const categoryMotifs: Record<string, [Motif, Motif]> = {
   styling: [bottle, brush],
 };
 
+// The demo data says which categories and brands have a picture, and their names.
+const demo = createCategoriesData([]);
+const pictureName = (image: string) => path.basename(image, '.png');
+
 export const categoryPictures: Record<string, string> = Object.fromEntries(
-  Object.entries(categoryMotifs).map(([slug, [a, b]], index) => [
-    `category-${slug}`,
-    stillLife(CAT_W, CAT_H, a, b, index),
-  ]),
+  demo.categories
+    .filter((category) => category.image !== '')
+    .map((category, index) => {
+      const motifs = categoryMotifs[category.slug];
+      if (!motifs) throw new Error(`IMAGES: no drawing for the category ${category.slug}`);
+      return [
+        pictureName(category.image),
+        namedStillLife(CAT_W, CAT_H, category.name, motifs[0], motifs[1], index),
+      ];
+    }),
 );
 
 // Banners are twice as wide as high.
@@ -218,31 +324,22 @@ const brandLooks: [string, string][] = [
   ['#FBF3D6', 'rgb(200,140,20)'],
 ];
 
-export const brandSlugs = [
-  'aurelle',
-  'botanique',
-  'celestia',
-  'dune-and-dew',
-  'elara',
-  'fernwood',
-  'glowhaus',
-  'halcyon',
-  'iris-and-oak',
-  'juniper-lane',
-];
-
+// A brand's logo: its mark above its name, inside the badge.
 export const brandPictures: Record<string, string> = Object.fromEntries(
-  brandSlugs.map((slug, index) => {
-    const [back, colour] = brandLooks[index % brandLooks.length];
-    return [
-      `brand-${slug}`,
-      svgPicture(
-        240,
-        240,
-        `<circle cx="120" cy="120" r="112" fill="${back}"/>` +
-          `<circle cx="120" cy="120" r="100" fill="none" stroke="${colour}" stroke-width="3" opacity=".5"/>` +
-          marks[index % marks.length](colour),
-      ),
-    ];
-  }),
+  demo.brands
+    .filter((brand) => brand.image !== '')
+    .map((brand, index) => {
+      const [back, colour] = brandLooks[index % brandLooks.length];
+      return [
+        pictureName(brand.image),
+        svgPicture(
+          240,
+          240,
+          `<circle cx="120" cy="120" r="112" fill="${back}"/>` +
+            `<circle cx="120" cy="120" r="100" fill="none" stroke="${colour}" stroke-width="3" opacity=".5"/>` +
+            `<g transform="translate(120 76) scale(.5) translate(-120 -120)">${marks[index % marks.length](colour)}</g>` +
+            nameText(nameLines(brand.name, 8), 120, 158, 164, 34, BRAND_FONT, colour, 'middle'),
+        ),
+      ];
+    }),
 );

@@ -128,6 +128,22 @@ const looks: Record<string, Look> = {
   'tinted-lip-balm': { shape: 'stick', body: '#D9475B', cap: '#8E1F32', backdrop: '#FBE5E8' },
   'hydrating-lip-oil': { shape: 'roller', body: '#F49A86', cap: '#C95A46', backdrop: '#FDECE8' },
   'retinol-night-serum': { shape: 'dropper', body: '#35477D', cap: '#C9A25B', backdrop: '#E6E9F4' },
+  'chamomile-cleansing-balm': {
+    shape: 'jar',
+    body: '#F6E7A8',
+    cap: '#C99A2E',
+    backdrop: '#FDF6DC',
+  },
+  'green-tea-toner': { shape: 'pump', body: '#B5D98A', cap: '#5E8C2F', backdrop: '#EEF6E2' },
+  'lavender-night-cream': { shape: 'jar', body: '#C7B6E6', cap: '#6C4FA3', backdrop: '#F1ECFA' },
+  'rose-absolute-elixir': {
+    shape: 'dropper',
+    body: '#B3243F',
+    cap: '#D4AF37',
+    backdrop: '#FBE3E8',
+  },
+  'oat-milk-body-lotion': { shape: 'pump', body: '#F2EADB', cap: '#A88B5E', backdrop: '#F8F2E7' },
+  'calendula-hand-balm': { shape: 'tube', body: '#F7B54A', cap: '#B8701C', backdrop: '#FEF0DA' },
 };
 
 export const productPictures: Record<string, string> = Object.fromEntries(

@@ -1,9 +1,12 @@
 import type { Member } from '../types';
 import type { AccountsData } from './accounts';
+import type { AttributesData } from './attributes';
 import type { BlogData } from './blog';
 import type { CategoriesData } from './categories';
 import type { CommunityData } from './community';
+import type { NotificationsData } from './notifications';
 import type { ProductsData } from './products';
+import type { ProfileData } from './profile';
 import type { ScanData } from './scan';
 import type { SignupData } from './signup';
 
@@ -32,4 +35,7 @@ export interface DemoData {
   blog: BlogData;
   community: CommunityData;
   signup: SignupData;
+  notifications: NotificationsData;
+  profile: ProfileData;
+  attributes: AttributesData;
 }

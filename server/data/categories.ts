@@ -219,9 +219,9 @@ export function createCategoriesData(members: Member[]): CategoriesData {
 
   const banners = [1, 2, 3, 4].map((n) => ({ id: n, image: `home/banner-${n}.png` }));
 
-  // The demo member (the first) starts with two favourite brands.
+  // The demo member (the first) starts with six favourite brands, two of them without a logo.
   const favouriteBrands = new Map<number, Set<number>>(
-    members.map((member, index) => [member.id, new Set(index === 0 ? [2, 5] : [])]),
+    members.map((member, index) => [member.id, new Set(index === 0 ? [2, 5, 8, 9, 11, 12] : [])]),
   );
 
   return { categories, brands, banners, favouriteBrands };

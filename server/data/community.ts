@@ -38,13 +38,28 @@ export interface CommunityComment {
   created_at: string;
 }
 
+/** A picture a member uploaded for their entry, served under /media/uploads/<name>. */
+export interface CommunityPhoto {
+  name: string;
+  post_id: number;
+  /** "image/jpeg" or "image/png", as the bytes say. */
+  content_type: string;
+  /** The picture's bytes in base64, so the data stays plain JSON. */
+  data: string;
+  uploaded_at: string;
+}
+
 /** Demo data of the community routes. */
 export interface CommunityData {
   topics: Topic[];
   /** Kept newest first. */
   posts: CommunityEntry[];
+  /** Kept in the order they were written. */
   comments: CommunityComment[];
+  photos: CommunityPhoto[];
+  nextPostId: number;
   nextCommentId: number;
+  nextPhotoId: number;
 }
 
 /** Points a member earns for each reply. */
@@ -64,6 +79,34 @@ interface Seed {
   private?: boolean;
 }
 
+// The newest post's long thread, so that its comments span several pages.
+const routineThread: string[] = [
+  'Same here, fewer products made the biggest difference for me.',
+  'Which cleanser do you use in the evening?',
+  'A gel cleanser, nothing foamy. It leaves my skin soft.',
+  'How long did it take before you saw a difference?',
+  'About three weeks, the redness went first.',
+  'I love how simple this is. Saving it!',
+  'Do you use the same serum in the morning?',
+  'No, vitamin C in the morning and this one at night.',
+  'Light cream at night is underrated.',
+  'I tried this after reading your post and my skin feels calmer already.',
+  'Do you double cleanse on make-up days?',
+  'Only when I wear sunscreen and foundation, otherwise once is enough.',
+  'This is exactly what my dermatologist told me too.',
+  'What about a toner, do you skip it?',
+  'I skip it, it never did much for me.',
+  'Consistency really is the secret.',
+  'Five products was too much for me as well.',
+  'Do you apply the serum on damp skin?',
+  'Yes, straight after washing, then the cream on top.',
+  'Thank you for sharing this!',
+  'Started tonight, fingers crossed.',
+  'My routine is almost the same, with an eye cream at the end.',
+  'Simple routines are the easiest to keep up.',
+  'Great tips, thank you.',
+];
+
 // Newest first; authors and likers are member positions (1 = the demo member).
 const seeds: Seed[] = [
   {
@@ -75,7 +118,7 @@ const seeds: Seed[] = [
     topic: 'Skincare',
     author: 2,
     likes: [3, 4],
-    replies: [[3, 'Same here, fewer products made the biggest difference for me.']],
+    replies: routineThread.map((text, at): [number, string] => [(at % 3) + 2, text]),
   },
   {
     type: 'DISCUSSION',
@@ -329,7 +372,7 @@ const seeds: Seed[] = [
 const NEWEST = Date.UTC(2026, 10, 20, 9, 30);
 const HOUR = 3600 * 1000;
 
-const entrySlug = (id: number, title: string) =>
+export const entrySlug = (id: number, title: string) =>
   `${title
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
@@ -378,5 +421,13 @@ export function createCommunityData(members: Member[]): CommunityData {
       liked_by: seed.likes.map(memberId),
     };
   });
-  return { topics, posts, comments, nextCommentId: comments.length + 1 };
+  return {
+    topics,
+    posts,
+    comments,
+    photos: [],
+    nextPostId: seeds.length + 1,
+    nextCommentId: comments.length + 1,
+    nextPhotoId: 1,
+  };
 }

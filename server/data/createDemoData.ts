@@ -1,11 +1,14 @@
 import type { Member, ServiceSettings } from '../types';
 import type { DemoData } from './DemoData';
 import { createAccountsData } from './accounts';
+import { createAttributesData } from './attributes';
 import { createBlogData } from './blog';
 import { createCategoriesData } from './categories';
 import { createCommunityData } from './community';
+import { createNotificationsData } from './notifications';
 import { password } from './password';
 import { createProductsData } from './products';
+import { createProfileData, demoProfileOf } from './profile';
 import { createScanData } from './scan';
 import { createSignupData } from './signup';
 
@@ -50,8 +53,11 @@ export function createDemoData(settings: ServiceSettings): DemoData {
       hair_style: '',
       skin_tone: '',
       reward_points: 0,
+      ...demoProfileOf(index),
     };
   });
+  const products = createProductsData(members);
+  const categories = createCategoriesData(members);
   return {
     members,
     tokens: new Map(),
@@ -85,11 +91,14 @@ export function createDemoData(settings: ServiceSettings): DemoData {
       { title: 'BRL', symbol: 'R$' },
     ],
     accounts: createAccountsData(members),
-    products: createProductsData(members),
-    categories: createCategoriesData(members),
-    scan: createScanData(members),
+    products,
+    categories,
+    scan: createScanData(members, products.products),
     blog: createBlogData(members),
     community: createCommunityData(members),
     signup: createSignupData(members),
+    notifications: createNotificationsData(members, products.products, categories.brands),
+    profile: createProfileData(members),
+    attributes: createAttributesData(),
   };
 }

@@ -293,6 +293,69 @@ const productSeeds: ProductSeed[] = [
     description:
       'Encapsulated retinol for smoother texture with less irritation. Start twice a week in the evening.',
   },
+  // Botanique's wider range, so that its product list pages and its filters visibly narrow it.
+  {
+    slug: 'chamomile-cleansing-balm',
+    name: 'Chamomile Cleansing Balm',
+    code: '590512345002',
+    price: 21,
+    brand: 'botanique',
+    levels: ['skin-care', 'skin-care-sensitive-skin', 'skin-care-soothing-balms'],
+    ingredients: ['Shea Butter', 'Squalane', 'Tocopherol'],
+    description:
+      'A melting balm that lifts make-up and sunscreen and leaves sensitive skin calm and soft.',
+  },
+  {
+    slug: 'green-tea-toner',
+    name: 'Green Tea Toner',
+    code: '590512345003',
+    price: 15,
+    brand: 'botanique',
+    levels: ['skin-care', 'skin-care-face-care', 'skin-care-toners'],
+    ingredients: ['Aqua', 'Niacinamide', 'Glycerin'],
+    description: 'A light toner that refreshes oily and combination skin after cleansing.',
+  },
+  {
+    slug: 'lavender-night-cream',
+    name: 'Lavender Night Cream',
+    code: '590512345004',
+    price: 32,
+    brand: 'botanique',
+    levels: ['skin-care', 'skin-care-face-care', 'skin-care-night-creams'],
+    ingredients: ['Aqua', 'Shea Butter', 'Panthenol', 'Tocopherol'],
+    description: 'A rich night cream with a soft lavender scent for a calm evening routine.',
+  },
+  {
+    slug: 'rose-absolute-elixir',
+    name: 'Rose Absolute Elixir',
+    code: '590512345005',
+    price: 1280,
+    brand: 'botanique',
+    levels: ['skin-care', 'skin-care-face-care', 'skin-care-face-serums'],
+    ingredients: ['Rosa Canina Fruit Oil', 'Squalane', 'Tocopherol'],
+    description:
+      'A rare rose absolute in a blend of precious oils, made in small batches. One drop each evening.',
+  },
+  {
+    slug: 'oat-milk-body-lotion',
+    name: 'Oat Milk Body Lotion',
+    code: '590512345006',
+    price: 16,
+    brand: 'botanique',
+    levels: ['body-care', 'body-care-body-lotions', 'body-care-daily-lotions'],
+    ingredients: ['Aqua', 'Glycerin', 'Allantoin', 'Aloe Barbadensis Leaf Juice'],
+    description: 'A soothing everyday lotion for dry and itchy skin, fragrance free.',
+  },
+  {
+    slug: 'calendula-hand-balm',
+    name: 'Calendula Hand Balm',
+    code: '590512345007',
+    price: 11,
+    brand: 'botanique',
+    levels: ['hand-foot', 'hand-foot-hand-and-foot-essentials', 'hand-foot-everyday'],
+    ingredients: ['Beeswax', 'Shea Butter', 'Prunus Amygdalus Dulcis Oil'],
+    description: 'A protective balm for hands that work hard, in a tube for the pocket.',
+  },
 ];
 
 // [product id, member index, rating, comment, day offset]; member 0 is the demo member.

@@ -1,4 +1,5 @@
 import type { Member } from '../types';
+import type { ProductRecord } from './products';
 
 /** A product a member asked for after its barcode was not found. */
 export interface ProductRequestRecord {
@@ -16,7 +17,8 @@ export interface RequestPhotoRecord {
   type: RequestPhotoType;
   filename: string;
   content_type: string;
-  bytes: Buffer;
+  /** The photo's bytes in base64, so that the data stays plain JSON. */
+  base64: string;
   uploaded_at: string;
 }
 
@@ -28,7 +30,7 @@ export interface ScanRecord {
   scanned_at: string;
 }
 
-/** Demo data of the scan routes: nothing requested or scanned yet. */
+/** Demo data of the scan routes: nothing requested yet, a few products scanned by the demo member. */
 export interface ScanData {
   requests: ProductRequestRecord[];
   photos: RequestPhotoRecord[];
@@ -36,6 +38,25 @@ export interface ScanData {
   scans: ScanRecord[];
 }
 
-export function createScanData(_members: Member[]): ScanData {
-  return { requests: [], photos: [], scans: [] };
+// Product ids the demo member scanned, the oldest first; the serum was scanned twice.
+const demoScans = [3, 8, 13, 2, 6, 10, 3, 15];
+const SCANNED_SINCE = Date.UTC(2026, 2, 20, 18, 0);
+
+export function createScanData(members: Member[], products: ProductRecord[]): ScanData {
+  const demo = members[0];
+  const scans = demo
+    ? demoScans.flatMap((productId, index): ScanRecord[] => {
+        const product = products.find((p) => p.id === productId);
+        if (!product) return [];
+        return [
+          {
+            member_id: demo.id,
+            product_id: product.id,
+            barcode: product.barcode,
+            scanned_at: new Date(SCANNED_SINCE + index * 3_600_000).toISOString(),
+          },
+        ];
+      })
+    : [];
+  return { requests: [], photos: [], scans };
 }

@@ -1,4 +1,5 @@
 import type { Member } from '../types';
+import type { SocialType } from './accounts';
 
 export type CodePurpose = 'SIGN_UP' | 'FORGOT_PASSWORD';
 
@@ -23,13 +24,16 @@ export interface SignUpDetails {
 
 /**
  * A sign-up made with the sign-up's bearer token. A plain sign-up becomes a member only once its
- * code is entered; a social one is a member at once (the provider vouched for the person).
+ * code is entered; a social one is a member at once when it keeps the e-mail the provider vouched
+ * for, and like a plain one when the person typed another address.
  */
 export interface SignUpRecord {
   /** Without a final id until it becomes a member. */
   member: Omit<Member, 'id'> & { id?: number };
   token: string;
   details: SignUpDetails;
+  /** A social sign-up still waiting for its code: the account it links once the code is in. */
+  social?: { type: SocialType; social_id: string };
 }
 
 /** Demo data of the sign-up routes: nobody signing up yet. */

@@ -66,11 +66,10 @@ export function register(router: Router, ctx: ServiceContext): void {
     const token = textOf(fields, 'id_token', SOCIAL_FIELDS);
     if (!isSocialType(type)) throw new HttpError(400, SOCIAL_FIELDS);
     // The id counts only when the provider signed it: anyone may know someone else's id.
-    const claims = identityToken.verify(
-      ctx.settings.identitySecret,
-      token,
-      identityToken.issuers[type],
-    );
+    const claims = identityToken.verify(ctx.settings.identitySecret, token, {
+      issuer: identityToken.issuers[type],
+      audiences: ctx.settings.clientIds[type],
+    });
     if (!claims || claims.sub !== socialId) throw new HttpError(401, UNVERIFIED);
     const linked = ctx.data.accounts.socialAccounts.find(
       (account) => account.type === type && account.social_id === socialId,

@@ -1,22 +1,16 @@
-import { REPLY_REWARD_POINTS, type CommunityEntry } from '../data/community';
+import { REPLY_REWARD_POINTS } from '../data/community';
 import { mediaUrl } from '../data/products';
 import { HttpError } from '../HttpError';
 import { pageOf } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
-import type { Member, RequestContext, ServiceContext } from '../types';
+import type { RequestContext, ServiceContext } from '../types';
+import { entryFor, fieldsOf, visibleEntry, visibleTo } from './communityEntries';
 
 const MAX_REPLY_LENGTH = 2000;
 
 type Fields = Record<string, unknown>;
-
-const fieldsOf = (req: RequestContext): Fields => {
-  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-    throw new HttpError(400, 'Expected a JSON object');
-  }
-  return req.body as Fields;
-};
 
 /** The topic filter: none when absent or empty, else a topic id. */
 const topicFilterOf = (req: RequestContext): number | undefined => {
@@ -39,43 +33,7 @@ const matchesKeyword = (keyword: string, ...texts: string[]) => {
   return wanted === '' || texts.some((text) => text.toLowerCase().includes(wanted));
 };
 
-// Private entries are their author's alone.
-const visibleTo = (entry: CommunityEntry, member: Member) =>
-  entry.post_type === 'PUBLIC' || entry.author_id === member.id;
-
 export function register(router: Router, ctx: ServiceContext): void {
-  const personRef = (req: RequestContext, id: number) => {
-    const person = ctx.data.members.find((m) => m.id === id);
-    return {
-      id: person?.id ?? 0,
-      uuid: person?.uuid ?? '',
-      name: person?.name ?? '',
-      image: mediaUrl(req, person?.image ?? ''),
-      is_verified: person?.is_verified ?? 'N',
-    };
-  };
-
-  // The entry as the member sees it: their own like, the counts, and the author twice over
-  // (`user` decides ownership, `userInfo` is what the card shows and hands to the profile).
-  const entryFor = (req: RequestContext, entry: CommunityEntry, member: Member) => {
-    const { author_id: authorId, liked_by: likedBy, ...fields } = entry;
-    return {
-      ...fields,
-      image: mediaUrl(req, entry.image),
-      like_count: likedBy.length,
-      is_like: likedBy.includes(member.id) ? 1 : 0,
-      reply_count: ctx.data.community.comments.filter((c) => c.post_id === entry.id).length,
-      user: personRef(req, authorId),
-      userInfo: personRef(req, authorId),
-    };
-  };
-
-  const visibleEntry = (id: number, member: Member) => {
-    const entry = ctx.data.community.posts.find((p) => p.id === id);
-    if (!entry || !visibleTo(entry, member)) throw new HttpError(404, 'This post is not available');
-    return entry;
-  };
-
   // Open to guests: the topic chips load before anything is known of the member.
   router.get('/api/topic/all', (req) => {
     const keyword = req.query.keyword ?? '';
@@ -102,7 +60,7 @@ export function register(router: Router, ctx: ServiceContext): void {
   // Likes and replies are always the token's member's: the body names the entry only.
   router.post('/api/post/like', (req) => {
     const member = requireMember(req);
-    const entry = visibleEntry(postIdOf(fieldsOf(req)), member);
+    const entry = visibleEntry(req, postIdOf(fieldsOf(req)), member);
     const liked = entry.liked_by.includes(member.id);
     entry.liked_by = liked
       ? entry.liked_by.filter((id) => id !== member.id)
@@ -117,7 +75,7 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.post('/api/post/comment', (req) => {
     const member = requireMember(req);
     const fields = fieldsOf(req);
-    const entry = visibleEntry(postIdOf(fields), member);
+    const entry = visibleEntry(req, postIdOf(fields), member);
     const comment = fields.comment;
     if (typeof comment !== 'string' || comment.trim() === '') {
       throw new HttpError(400, 'Please write reply first');

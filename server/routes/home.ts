@@ -10,11 +10,11 @@ import {
 } from '../data/products';
 import { HttpError } from '../HttpError';
 import { htmlPage } from '../htmlPage';
-import { pageOf } from '../pageOf';
+import { pageOf, PRODUCT_PAGE_SIZE } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
-import type { Member, RequestContext, ServiceContext } from '../types';
+import type { RequestContext, ServiceContext } from '../types';
 
 const idParam = (value: string | undefined, name: string) => {
   if (value === undefined || !/^\d+$/.test(value)) {
@@ -33,34 +33,15 @@ const subCategoryEntry = (req: RequestContext, s: SubCategoryRecord) => ({
   image: mediaUrl(req, s.image),
 });
 
-const brandEntry = (req: RequestContext, b: BrandRecord, favourites: Set<number> | undefined) => ({
+/** A brand as the brand lists answer it, with the member's heart. */
+export const brandEntry = (
+  req: RequestContext,
+  b: BrandRecord,
+  favourites: Set<number> | undefined,
+) => ({
   ...b,
   image: mediaUrl(req, b.image),
   is_favorite: favourites?.has(b.id) ? 1 : 0,
-});
-
-/** The signed-in member's record as `users/me` answers it. */
-const profileOf = (req: RequestContext, m: Member) => ({
-  id: m.id,
-  uuid: m.uuid,
-  name: m.name,
-  user_name: m.user_name,
-  email: m.email,
-  image: mediaUrl(req, m.image),
-  is_verified: m.is_verified,
-  country_code: m.country_code,
-  code: m.code,
-  mobile_number: m.mobile_number,
-  country: null,
-  about_us: m.about_us,
-  instagram: m.instagram,
-  hair_style: m.hair_style,
-  skin_tone: m.skin_tone,
-  reward_points: m.reward_points,
-  follower_count: 0,
-  following_count: 0,
-  favorite_ingredient: [],
-  alergic_ingredient: [],
 });
 
 function registerCatalogue(router: Router, ctx: ServiceContext) {
@@ -121,8 +102,6 @@ function registerCatalogue(router: Router, ctx: ServiceContext) {
     );
   });
 
-  router.get('/api/users/me', (req) => reply.json(200, profileOf(req, requireMember(req))));
-
   // The products with ratings, best first (ties: more ratings first).
   router.get('/api/highest/rated/product/list', (req) => {
     requireMember(req);
@@ -140,6 +119,7 @@ function registerCatalogue(router: Router, ctx: ServiceContext) {
       pageOf(
         req,
         rated.map((r) => productSummary(req, r.product)),
+        PRODUCT_PAGE_SIZE,
       ),
     );
   });
@@ -156,6 +136,7 @@ function registerCatalogue(router: Router, ctx: ServiceContext) {
       pageOf(
         req,
         viewed.map((p) => productSummary(req, p)),
+        PRODUCT_PAGE_SIZE,
       ),
     );
   });

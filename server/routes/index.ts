@@ -2,12 +2,20 @@ import type { Router } from '../router';
 import type { ServiceContext } from '../types';
 import * as accounts from './accounts';
 import * as community from './community';
+import * as communityPosts from './communityPosts';
+import * as devices from './devices';
+import * as favourites from './favourites';
 import * as home from './home';
 import * as media from './media';
+import * as notifications from './notifications';
 import * as passwordRecovery from './passwordRecovery';
 import * as preferences from './preferences';
 import * as product from './product';
+import * as productList from './productList';
+import * as profile from './profile';
+import * as push from './push';
 import * as scan from './scan';
+import * as search from './search';
 import * as sharePage from './sharePage';
 import * as signup from './signup';
 import * as sitePages from './sitePages';
@@ -27,6 +35,15 @@ export const routeModules: RouteModule[] = [
   product,
   scan,
   home,
+  favourites,
   community,
+  profile,
+  productList,
+  search,
+  // Before media: it serves the uploaded pictures under /media/uploads/.
+  communityPosts,
   media,
+  devices,
+  notifications,
+  push,
 ];

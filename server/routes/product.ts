@@ -8,7 +8,7 @@ import {
   type ReviewRecord,
 } from '../data/products';
 import { HttpError } from '../HttpError';
-import { pageOf } from '../pageOf';
+import { pageOf, PRODUCT_PAGE_SIZE } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
@@ -142,7 +142,7 @@ export function register(router: Router, ctx: ServiceContext): void {
         const product = productSummary(req, p);
         return { id: index + 1, is_favorite: product.is_favorite, product };
       });
-    return reply.json(200, pageOf(req, entries));
+    return reply.json(200, pageOf(req, entries, PRODUCT_PAGE_SIZE));
   });
 
   // Toggles: a favourite is removed, anything else becomes one.

@@ -100,7 +100,7 @@ export function register(router: Router, ctx: ServiceContext): void {
       type: type as RequestPhotoType,
       filename: image.name,
       content_type: image.type,
-      bytes,
+      base64: bytes.toString('base64'),
       uploaded_at: new Date().toISOString(),
     });
     scan().photos = kept;

@@ -127,6 +127,9 @@ export function register(router: Router, ctx: ServiceContext): void {
     });
   });
 
+  const isLinked = (type: SocialType, socialId: string) =>
+    ctx.data.accounts.socialAccounts.some((a) => a.type === type && a.social_id === socialId);
+
   // A social sign-up: the provider's signed identity token must name the same account.
   router.post('/api/social/signup', (req) => {
     const fields = fieldsOf(req);
@@ -138,18 +141,41 @@ export function register(router: Router, ctx: ServiceContext): void {
     const claims = identityToken.verify(
       ctx.settings.identitySecret,
       optionalText(fields, 'id_token'),
-      identityToken.issuers[type as SocialType],
+      {
+        issuer: identityToken.issuers[type],
+        audiences: ctx.settings.clientIds[type],
+      },
     );
     if (!claims || claims.sub !== socialId) {
       throw new HttpError(401, 'The sign-in could not be checked. Please sign in again.');
     }
-    const accounts = ctx.data.accounts.socialAccounts;
-    if (accounts.some((a) => a.type === type && a.social_id === socialId)) {
+    if (isLinked(type, socialId)) {
       throw new HttpError(409, 'This account has already signed up. Please log in.');
     }
-    const record: SignUpRecord = { ...commonOf(fields), token: '' };
+    const { member: typed, details } = commonOf(fields);
+    const vouched = typeof claims.email === 'string' ? claims.email.toLowerCase() : '';
+
+    // Another address than the provider's is the person's word alone: it is confirmed by a code
+    // sent to it, as in a plain sign-up, before the account exists.
+    if (vouched === '' || typed.email !== vouched) {
+      const token = randomBytes(24).toString('base64url');
+      ctx.data.signup.pending.set(typed.email, {
+        member: typed,
+        token,
+        details,
+        social: { type, social_id: socialId },
+      });
+      oneTimeCodes.send(ctx, typed.email, 'SIGN_UP');
+      return reply.json(200, {
+        access_token: token,
+        message: 'We have sent a code to your email address.',
+      });
+    }
+
+    // The address the provider vouched for: the account is active at once.
+    const record: SignUpRecord = { member: { ...typed, email: vouched }, details, token: '' };
     const member = join(record);
-    accounts.push({ type, social_id: socialId, memberId: member.id });
+    ctx.data.accounts.socialAccounts.push({ type, social_id: socialId, memberId: member.id });
     const token = ctx.issueToken(member.id);
     // The guests' route confirms every sign-up with a code, so one is sent here too.
     ctx.data.signup.pending.set(member.email, { ...record, member, token });
@@ -188,7 +214,12 @@ export function register(router: Router, ctx: ServiceContext): void {
         if (emailTaken(email)) {
           throw new HttpError(409, 'An account with this email already exists. Please log in.');
         }
+        const { social } = pending;
+        if (social && isLinked(social.type, social.social_id)) {
+          throw new HttpError(409, 'This account has already signed up. Please log in.');
+        }
         const member = join(pending);
+        if (social) ctx.data.accounts.socialAccounts.push({ ...social, memberId: member.id });
         ctx.data.tokens.set(pending.token, member.id);
       }
     }

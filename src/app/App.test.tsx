@@ -38,6 +38,8 @@ beforeEach(async () => {
     await storage.remove({ key });
   }
   await AsyncStorage.clear();
+  // An install that has started before: what is stored below is this install's own.
+  await Global.forgetEarlierInstall();
   Strings.setLanguage('EN');
   setCommonHeaders({});
 });
@@ -116,6 +118,31 @@ describe('a stored guest', () => {
       expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
     },
   );
+
+  it("the home screen's scan shortcut opens the login screen over the home tab, and back leaves it there", async () => {
+    const app = await renderApp();
+    await screen.findByTestId('home-scan');
+
+    await press('home-scan');
+    expect(frame()).toEqual({ above: ['BottomTab', 'LoginScreen1'], tab: 'HomeStack' });
+
+    await press('header-back');
+    expect(frame()).toEqual({ above: ['BottomTab'], tab: 'HomeStack' });
+    expect(app.currentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('the scan tab opened by name gives way to home under the login screen, so back is not a trap', async () => {
+    const app = await renderApp();
+    await screen.findByTestId('tab-home');
+
+    await act(async () => navigationRef.navigate('ScanStack', { screen: 'ScanScreen' }));
+    await settle();
+    expect(frame()).toEqual({ above: ['BottomTab', 'LoginScreen1'], tab: 'HomeStack' });
+
+    await press('header-back');
+    expect(frame()).toEqual({ above: ['BottomTab'], tab: 'HomeStack' });
+    expect(app.currentRoute()?.name).toBe('HomeScreen');
+  });
 
   it('switches to the home tab as usual', async () => {
     const app = await renderApp();

@@ -35,10 +35,12 @@ beforeEach(async () => {
   // Storage keeps a cache for the whole run: empty it record by record.
   await Global.clearUserDataFromDefaults();
   const storage = Global.getStorageStore();
-  for (const key of ['userType', 'languagecode', 'currencycode', 'loggedinuser']) {
+  for (const key of ['userType', 'languagecode', 'currencycode', 'loggedinuser', 'installmarker']) {
     await storage.remove({ key });
   }
   await AsyncStorage.clear();
+  // An install that has started before, unless a test says otherwise.
+  await Global.forgetEarlierInstall();
   Strings.setLanguage('IT');
   setCommonHeaders(headersBefore);
 });
@@ -132,6 +134,18 @@ describe('start-up gate', () => {
     expect(screen.queryByTestId('validate-auth-loading')).not.toBeOnTheScreen();
   });
 
+  it('forgets the token the keychain kept from before a reinstall and plays the intro', async () => {
+    await Global.getStorageStore().remove({ key: 'installmarker' });
+    Global.saveCurrentToken('tok-of-the-last-install');
+    Global.saveUserType('REGISTERED_USER');
+    const store = await renderGate();
+
+    expect(await screen.findByTestId('intro-next')).toBeOnTheScreen();
+    expect(store.getState().user.token).toBe('');
+    expect(mockNav.replace).not.toHaveBeenCalled();
+    await expect(Global.getCurrentToken()).rejects.toThrow();
+  });
+
   it('keeps reading after a record that cannot be read', async () => {
     Global.saveCurrentToken('tok-4');
     // A stored user type that no longer parses: its read fails on its own.
@@ -202,8 +216,36 @@ describe('start-up gate, waiting for what it draws with', () => {
   });
 });
 
+// Phase 1 runs 800 ms, then the carousel starts to fade in 500 ms later.
+const CAROUSEL_SHOWS_MS = 1300;
+
 describe('intro carousel', () => {
   beforeEach(() => Strings.setLanguage('EN'));
+
+  it('takes no taps on Next or Skip until the carousel starts to show', async () => {
+    await renderGate();
+    // Still invisible, the carousel is also hidden from queries that go by what a user can reach.
+    const hidden = { includeHiddenElements: true };
+    // The stored records are read without the clock moving, so the intro has only just begun.
+    for (let i = 0; i < 50 && !screen.queryByTestId('intro-carousel', hidden); i += 1) {
+      await act(async () => undefined);
+    }
+    expect(screen.queryByTestId('intro-next')).not.toBeOnTheScreen();
+    const next = screen.getByTestId('intro-next', hidden);
+    await fireEvent.press(next);
+    await fireEvent.press(screen.getByTestId('intro-skip', hidden));
+    expect(screen.getByTestId('intro-title', hidden)).toHaveTextContent(
+      'Create a free account within few minutes',
+    );
+    expect(mockNav.replace).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(CAROUSEL_SHOWS_MS));
+    expect(screen.getByTestId('intro-next')).toBe(next);
+    await fireEvent.press(next);
+    expect(screen.getByTestId('intro-title')).toHaveTextContent(
+      'Have access to a large beauty database',
+    );
+  });
 
   it('walks through the three slides with Next, then opens onboarding', async () => {
     await renderGate();

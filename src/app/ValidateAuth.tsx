@@ -60,6 +60,8 @@ export function ValidateAuth() {
   const [loading, setLoading] = useState(true);
   const [showIntro, setShowIntro] = useState(false);
   const [index, setIndex] = useState(0);
+  // Next and Skip take no touches while the carousel is still invisible.
+  const [carouselShown, setCarouselShown] = useState(false);
   const [values] = useState(() => ({
     headerScale: new Animated.Value(2),
     slideUp: new Animated.Value(0),
@@ -70,22 +72,30 @@ export function ValidateAuth() {
 
   const AnimationStart = useCallback(() => {
     const { headerScale, slideUp, nameFlex, womanOpacity, carouselOpacity } = values;
+    // Phase 2's four animations share their 500 ms delay: waited for once, so that the carousel
+    // takes touches from the moment it starts to fade in.
     const phaseTwo = Animated.parallel([
-      timing(womanOpacity, 0, 400, nativeDriver, 500),
-      timing(carouselOpacity, 1, 1000, nativeDriver, 500),
-      timing(nameFlex, 0.05, 1200, false, 500),
-      timing(headerScale, 0.8, 1200, nativeDriver, 500),
+      timing(womanOpacity, 0, 400, nativeDriver),
+      timing(carouselOpacity, 1, 1000, nativeDriver),
+      timing(nameFlex, 0.05, 1200, false),
+      timing(headerScale, 0.8, 1200, nativeDriver),
     ]);
     Animated.parallel([
       timing(headerScale, 1, 800, nativeDriver),
       timing(slideUp, 1, 800, nativeDriver),
-    ]).start(() => phaseTwo.start());
+    ]).start(() =>
+      Animated.delay(500).start(() => {
+        setCarouselShown(true);
+        phaseTwo.start();
+      }),
+    );
   }, [values]);
 
   const getData = async () => {
     // The gate draws no text while it reads, so the fonts load meanwhile; nothing after it is
     // drawn before they are in.
     const fonts = loadAppFonts();
+    await readOr(() => Global.forgetEarlierInstall(), undefined);
     const token = await readOr(() => Global.getCurrentToken(), '');
     // Where a tree is fetched before it is shown (the browser), the tab bar's starts as soon as
     // the gate knows that it comes next; the other reads go on meanwhile.
@@ -167,7 +177,15 @@ export function ValidateAuth() {
               { opacity: values.womanOpacity, transform: [{ translateY: slideOffset }] },
             ]}
           />
-          <Animated.View style={[styles.vwCarousel, { opacity: values.carouselOpacity }]}>
+          <Animated.View
+            testID="intro-carousel"
+            // Nor are they announced before they can be seen.
+            aria-hidden={!carouselShown}
+            style={[
+              styles.vwCarousel,
+              { opacity: values.carouselOpacity, pointerEvents: carouselShown ? 'auto' : 'none' },
+            ]}
+          >
             <IntroCarousel index={index} onNext={onNext} onSkip={onSkip} />
           </Animated.View>
           <View

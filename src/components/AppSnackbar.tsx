@@ -14,6 +14,8 @@ interface SnackbarAction {
 interface AppSnackbarProps {
   visible: boolean;
   message: string;
+  /** Changes with every showing (`useSnackbar` counts them): each one gets its own 3000 ms. */
+  showing?: number;
   onDismiss: () => void;
   BGColor?: ColorValue;
   action?: SnackbarAction;
@@ -22,6 +24,7 @@ interface AppSnackbarProps {
 function AppSnackbarView({
   visible,
   message,
+  showing,
   onDismiss,
   BGColor = Colors.snackBarColor,
   action,
@@ -32,12 +35,12 @@ function AppSnackbarView({
     dismissRef.current = onDismiss;
   }, [onDismiss]);
 
-  // A new message while the bar shows gets its own full 3000 ms.
+  // A new message, or the same one shown again, while the bar shows gets its own full 3000 ms.
   useEffect(() => {
     if (!visible) return undefined;
     const timer = setTimeout(() => dismissRef.current(), SNACKBAR_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [visible, message]);
+  }, [visible, message, showing]);
 
   if (!visible) return null;
   return (

@@ -1,19 +1,23 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Strings } from '../localization/Strings';
 import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
 
 interface CloseButtonProps {
   testID: string;
+  /** What the cross does, for screen readers; "Close" unless told. */
+  label?: string;
   onPress: () => void;
 }
 
 /** The cross in the top right corner of a dialog's or sheet's card. */
-export function CloseButton({ testID, onPress }: CloseButtonProps) {
+export function CloseButton({ testID, label, onPress }: CloseButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label ?? Strings.close}
       activeOpacity={0.8}
       style={styles.close}
       onPress={onPress}

@@ -19,6 +19,8 @@ interface IconTextInputProps {
   placeholder?: string;
   placeholderColor?: ColorValue;
   keyboardType?: KeyboardTypeOptions;
+  /** An address field on any keyboard (sign-in asks for one on the ordinary keyboard). */
+  email?: boolean;
   /** The text the field holds when it mounts; the field keeps what is typed after that. */
   defaultValue?: string;
   onChangeText: (text: string) => void;
@@ -32,6 +34,7 @@ function IconTextInputView({
   placeholder,
   placeholderColor,
   keyboardType,
+  email = false,
   defaultValue,
   onChangeText,
   containerViewStyle,
@@ -39,7 +42,7 @@ function IconTextInputView({
   testID,
 }: IconTextInputProps) {
   // Addresses must reach the service as typed, not capitalised or "corrected" by the keyboard.
-  const isEmail = keyboardType === 'email-address';
+  const isEmail = email || keyboardType === 'email-address';
   return (
     <View style={[inputStyles.container, containerViewStyle]}>
       {icon !== undefined && <Image source={icon} style={inputStyles.icon} />}
@@ -52,6 +55,7 @@ function IconTextInputView({
         keyboardType={keyboardType}
         autoCapitalize={isEmail ? 'none' : undefined}
         autoCorrect={isEmail ? false : undefined}
+        spellCheck={isEmail ? false : undefined}
         defaultValue={defaultValue}
         onChangeText={onChangeText}
         selectionColor={Colors.primaryTextColor}

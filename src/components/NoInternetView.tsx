@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Strings } from '../localization/Strings';
@@ -8,10 +8,14 @@ import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
 
 interface NoInternetViewProps {
-  onPress: () => void;
+  /** Starts the reload; what it returns (a load's promise) is not waited for. */
+  onPress: () => unknown;
 }
 
 function NoInternetViewView({ onPress }: NoInternetViewProps) {
+  const retry = useCallback(() => {
+    void onPress();
+  }, [onPress]);
   return (
     <View testID="no-internet" style={styles.container}>
       <View style={styles.column}>
@@ -21,7 +25,7 @@ function NoInternetViewView({ onPress }: NoInternetViewProps) {
           testID="retry"
           accessibilityRole="button"
           style={styles.retry}
-          onPress={onPress}
+          onPress={retry}
         >
           <Text style={styles.retryText}>{Strings.retry}</Text>
           <View style={styles.underline} />

@@ -22,6 +22,12 @@ describe('StarRating', () => {
     [7, ['full', 'full', 'full', 'full', 'full']],
     [-1, ['empty', 'empty', 'empty', 'empty', 'empty']],
     [Number.NaN, ['empty', 'empty', 'empty', 'empty', 'empty']],
+    // The service sends some ratings as text.
+    ['4.5', ['full', 'full', 'full', 'full', 'half']],
+    ['3', ['full', 'full', 'full', 'empty', 'empty']],
+    ['', ['empty', 'empty', 'empty', 'empty', 'empty']],
+    ['four', ['empty', 'empty', 'empty', 'empty', 'empty']],
+    [null, ['empty', 'empty', 'empty', 'empty', 'empty']],
   ])('draws %p as %j', async (rating, expected) => {
     await render(<StarRating rating={rating} size={16} />);
     expect(kinds()).toEqual(expected);

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../theme/Colors';
+import { ratingValue } from './ratingValue';
 
 const STAR_COUNT = 5;
 const VIEW_BOX = 24;
@@ -26,10 +27,10 @@ type StarKind = 'full' | 'half' | 'empty';
 
 /**
  * The kind of each of the five stars for a rating: rounded to the nearest half, so 3.2 shows three
- * stars and 3.3 three and a half. Values outside 0 to 5 (or not numbers) are held to that range.
+ * stars and 3.3 three and a half. Values outside 0 to 5 are held to that range.
  */
 function starKinds(rating: number): StarKind[] {
-  const value = Number.isFinite(rating) ? Math.min(STAR_COUNT, Math.max(0, rating)) : 0;
+  const value = Math.min(STAR_COUNT, Math.max(0, rating));
   const halves = Math.round(value * 2);
   return Array.from({ length: STAR_COUNT }, (_, i) => {
     if (halves >= (i + 1) * 2) return 'full';
@@ -65,8 +66,8 @@ function Star({ kind, size, clipId }: StarProps) {
 }
 
 interface StarRatingProps {
-  /** The value shown, 0 to 5; halves show as half stars. */
-  rating: number;
+  /** The value shown, 0 to 5; halves show as half stars. A numeric text counts as its number. */
+  rating: number | string | null | undefined;
   /** Width and height of one star. */
   size: number;
   /** Space after each star. */
@@ -88,14 +89,15 @@ function StarRatingView({
   testID = 'star-rating',
 }: StarRatingProps) {
   const clipBase = useId().replace(/:/g, '');
-  const kinds = starKinds(rating);
+  const value = ratingValue(rating);
+  const kinds = starKinds(value);
   return (
     <View
       testID={testID}
       style={[styles.row, style]}
       accessible={!onChange}
       accessibilityRole={onChange ? undefined : 'image'}
-      accessibilityValue={{ min: 0, max: STAR_COUNT, now: Number.isFinite(rating) ? rating : 0 }}
+      accessibilityValue={{ min: 0, max: STAR_COUNT, now: value }}
     >
       {kinds.map((kind, index) => {
         const n = index + 1;

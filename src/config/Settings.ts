@@ -15,4 +15,6 @@ export const Settings = {
   GOOGLE_AUTH_URL: process.env.EXPO_PUBLIC_GOOGLE_AUTH_URL || `${defaultOrigin}/oauth/google`,
   // A request without an answer after this long is given up (and counts as no answer at all).
   REQUEST_TIMEOUT_MS: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000,
+  // Browser only: the messaging service that hands out device tokens and streams push messages.
+  PUSH_URL: withSlash(process.env.EXPO_PUBLIC_PUSH_URL || `${defaultOrigin}/push/`),
 };

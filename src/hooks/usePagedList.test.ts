@@ -18,7 +18,7 @@ const page = (ids: number[], next_offset?: number): ApiResponse => ({
 });
 const refused = (message: string): ApiResponse => ({ statusCode: 500, data: { message } });
 
-type Call = 'handleLoadMore' | 'onRefresh' | 'onRetry' | 'restart';
+type Call = 'handleLoadMore' | 'onRefresh' | 'onRetry' | 'restart' | 'reload' | 'goOffline';
 // Requests are numbered in the order they went out; an answer names the request it belongs to.
 type Step =
   | { answer: number; with: ApiResponse }
@@ -33,7 +33,7 @@ interface Harness {
   run: (step: Step) => Promise<void>;
 }
 
-async function mountList(): Promise<Harness> {
+async function mountList(options: { retryWithSpinner?: boolean } = {}): Promise<Harness> {
   const sent: number[] = [];
   const messages: string[] = [];
   const pending: { resolve: (a: ApiResponse) => void; reject: (e: Error) => void }[] = [];
@@ -43,7 +43,7 @@ async function mountList(): Promise<Harness> {
       pending.push({ resolve, reject });
     });
   const { result } = await renderHook(() =>
-    usePagedList<Entry>({ fetchPage, showMessage: (m) => messages.push(m) }),
+    usePagedList<Entry>({ fetchPage, showMessage: (m) => messages.push(m), ...options }),
   );
   const run = async (step: Step) => {
     await act(async () => {
@@ -51,7 +51,7 @@ async function mountList(): Promise<Harness> {
       else if ('reject' in step) pending[step.reject].reject(new Error('no answer'));
       else if ('call' in step) {
         // Several calls in one go, as a list reports its end again before a load has begun.
-        for (let i = 0; i < (step.times ?? 1); i += 1) result.current[step.call]();
+        for (let i = 0; i < (step.times ?? 1); i += 1) void result.current[step.call]();
       } else connectivity.mockResolvedValue({ isConnected: step.online } as never);
     });
   };
@@ -143,6 +143,41 @@ describe('usePagedList paging', () => {
       sent: [0, 1, 0],
       list: [7],
       offset: 1,
+    },
+    {
+      title: 'a reload keeps the list on show, drops the page on its way and replaces the list',
+      steps: [
+        { answer: 0, with: page([1], 1) },
+        more,
+        { call: 'reload' },
+        { answer: 1, with: page([2], 2) },
+        { answer: 2, with: page([8], -1) },
+      ],
+      sent: [0, 1, 0],
+      list: [8],
+      offset: -1,
+    },
+    {
+      title: 'a reload after a lost connection brings the content back with its answer',
+      steps: [
+        { answer: 0, with: page([1], 1) },
+        { online: false },
+        more,
+        { online: true },
+        { call: 'reload' },
+        { answer: 1, with: page([3], -1) },
+      ],
+      sent: [0, 0],
+      list: [3],
+      offset: -1,
+    },
+    {
+      title: 'going offline swaps in the no-internet view and keeps the list',
+      steps: [{ answer: 0, with: page([1], 1) }, { call: 'goOffline' }],
+      sent: [0],
+      list: [1],
+      offset: 1,
+      connected: false,
     },
     {
       title: 'a refused page shows its message, keeps list and offset, and is asked for again',
@@ -257,8 +292,49 @@ describe('usePagedList paging', () => {
     await run({ answer: 2, with: refused('Nope') });
     expect(flags()).toEqual({ loading: false, footer: false, refreshing: false });
 
+    // A reload keeps the held entries without a spinner of its own.
+    await run({ call: 'reload' });
+    expect(flags()).toEqual({ loading: false, footer: false, refreshing: false });
+    expect(hook.current.list).toEqual([{ id: 1 }]);
+
     await run({ call: 'restart' });
     expect(flags()).toEqual({ loading: true, footer: false, refreshing: false });
+  });
+
+  it('a reload resolves once its own load has ended, telling how', async () => {
+    const { hook, run } = await mountList();
+    const outcomes: string[] = [];
+    const reload = () =>
+      act(async () => {
+        void hook.current.reload().then((outcome) => outcomes.push(outcome));
+      });
+
+    await reload();
+    await reload();
+    expect(outcomes).toEqual([]);
+    // The overtaken one ends on its own answer, which changes nothing.
+    await run({ answer: 1, with: page([5], -1) });
+    expect(outcomes).toEqual(['dropped']);
+    expect(hook.current.list).toEqual([]);
+    await run({ answer: 2, with: refused('Nope') });
+    await reload();
+    await run({ reject: 3 });
+    await run({ online: false });
+    await reload();
+    expect(outcomes).toEqual(['dropped', 'answered', 'unanswered', 'offline']);
+    expect(hook.current.connected).toBe(false);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with retryWithSpinner %p, Retry shows the loading spinner: %p', async (option, spinner) => {
+    connectivity.mockResolvedValue({ isConnected: false } as never);
+    const { hook, run } = await mountList({ retryWithSpinner: option });
+    expect(hook.current.connected).toBe(false);
+    await run({ online: true });
+    await run({ call: 'onRetry' });
+    expect(hook.current).toMatchObject({ connected: true, loading: spinner });
   });
 
   it('offline ends every spinner', async () => {

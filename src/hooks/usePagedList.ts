@@ -14,6 +14,8 @@ export interface PagedListOptions<T> {
   loadOnMount?: boolean;
   /** Reads the entries of a 200 answer; default `listOf` (the records of `data.list`). */
   readList?: (data: unknown) => T[] | undefined;
+  /** Retry shows the loading spinner until its answer (default: the held list stays). */
+  retryWithSpinner?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -28,13 +30,28 @@ export interface PagedListState<T> {
   handleLoadMore: () => void;
   /** Pull to refresh: starts again at offset 0, keeping the held entries until the answer. */
   onRefresh: () => void;
-  /** Retry of the no-internet view. */
-  onRetry: () => void;
+  /** Retry of the no-internet view; resolves once its load has ended. */
+  onRetry: () => Promise<LoadOutcome>;
   /** Starts again at 0 with the loading spinner, dropping any page still on its way (a new filter). */
   restart: () => void;
+  /**
+   * Starts again at 0 with no spinner, the held entries staying on show until the answer replaces
+   * them and any page still on its way dropped (a new filter or search text). Resolves once this
+   * load has ended: answered, refused, without an answer or offline; overtaken by a newer start,
+   * it ends when its own answer comes and is dropped.
+   */
+  reload: () => Promise<LoadOutcome>;
+  /** The content gives way to the no-internet view (an action found no connection). */
+  goOffline: () => void;
   /** The offset to send next; -1 once there is no further page. */
   offset: () => number;
 }
+
+/**
+ * How a load ended: answered (a page or a refusal, already shown), without any answer, offline,
+ * or dropped because paging started again meanwhile.
+ */
+export type LoadOutcome = 'answered' | 'unanswered' | 'offline' | 'dropped';
 
 interface PageBody {
   list?: unknown;
@@ -64,6 +81,7 @@ export function usePagedList<T>({
   showMessage,
   loadOnMount = true,
   readList = listOf,
+  retryWithSpinner = false,
 }: PagedListOptions<T>): PagedListState<T> {
   const [list, setList] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
@@ -78,7 +96,7 @@ export function usePagedList<T>({
   const latest = useRef({ fetchPage, showMessage, readList });
   latest.current = { fetchPage, showMessage, readList };
 
-  const load = useCallback(async () => {
+  const load = useCallback(async (): Promise<LoadOutcome> => {
     const generation = generationRef.current;
     const stillCurrent = () => generation === generationRef.current;
     const settle = () => {
@@ -92,22 +110,23 @@ export function usePagedList<T>({
     // Taken before the connection check, so a second end-of-list notice cannot slip in meanwhile.
     inFlightRef.current = true;
     const online = await isOnline();
-    if (!stillCurrent()) return;
+    if (!stillCurrent()) return 'dropped';
     if (!online) {
       setConnected(false);
       settle();
-      return;
+      return 'offline';
     }
     const offset = offsetRef.current;
     if (offset < 0) {
       inFlightRef.current = false;
-      return;
+      return 'answered';
     }
     if (offset !== 0) setFooter(true);
 
+    let outcome: LoadOutcome = 'answered';
     try {
       const answer = await latest.current.fetchPage(offset);
-      if (!stillCurrent()) return;
+      if (!stillCurrent()) return 'dropped';
       const entries = answer.statusCode === 200 ? latest.current.readList(answer.data) : undefined;
       if (entries) {
         setList((held) => (offset === 0 ? entries : [...held, ...entries]));
@@ -119,8 +138,10 @@ export function usePagedList<T>({
       }
     } catch {
       // No answer at all: leave the spinners, keep the list and offset.
+      outcome = 'unanswered';
     }
     settle();
+    return outcome;
   }, []);
 
   const startOver = useCallback(() => {
@@ -153,8 +174,9 @@ export function usePagedList<T>({
   const onRetry = useCallback(() => {
     startOver();
     setConnected(true);
-    void load();
-  }, [load, startOver]);
+    if (retryWithSpinner) setLoading(true);
+    return load();
+  }, [load, startOver, retryWithSpinner]);
 
   const restart = useCallback(() => {
     startOver();
@@ -163,6 +185,15 @@ export function usePagedList<T>({
     setLoading(true);
     void load();
   }, [load, startOver]);
+
+  const reload = useCallback(() => {
+    startOver();
+    setFooter(false);
+    setConnected(true);
+    return load();
+  }, [load, startOver]);
+
+  const goOffline = useCallback(() => setConnected(false), []);
 
   const offset = useCallback(() => offsetRef.current, []);
 
@@ -177,6 +208,8 @@ export function usePagedList<T>({
     onRefresh,
     onRetry,
     restart,
+    reload,
+    goOffline,
     offset,
   };
 }

@@ -37,4 +37,16 @@ describe('useSnackbar', () => {
     await fireEvent.press(screen.getByTestId('first'));
     expect(screen.getByTestId('snackbar')).toHaveTextContent('First');
   });
+
+  it('gives the same message shown again its own 3000 ms', async () => {
+    await render(<Host />);
+    await fireEvent.press(screen.getByTestId('first'));
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    await fireEvent.press(screen.getByTestId('first'));
+
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('First');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('snackbar')).not.toBeOnTheScreen();
+  });
 });

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
 
-interface SnackbarState {
+export interface SnackbarState {
   visible: boolean;
   message: string;
+  /** Counts the showings, so that the same message shown again is a new showing of its own. */
+  showing: number;
 }
 
 /**
@@ -10,9 +12,13 @@ interface SnackbarState {
  * `AppSnackbar`; `snackbar` stays the same object until it changes, for memoised sheets.
  */
 export function useSnackbar() {
-  const [snackbar, setSnackbar] = useState<SnackbarState>({ visible: false, message: '' });
+  const [snackbar, setSnackbar] = useState<SnackbarState>({
+    visible: false,
+    message: '',
+    showing: 0,
+  });
   const showMessageAlert = useCallback(
-    (message: string) => setSnackbar({ visible: true, message }),
+    (message: string) => setSnackbar((s) => ({ visible: true, message, showing: s.showing + 1 })),
     [],
   );
   const hideSnackbar = useCallback(() => setSnackbar((s) => ({ ...s, visible: false })), []);
@@ -23,6 +29,7 @@ export function useSnackbar() {
     snackbarProps: {
       visible: snackbar.visible,
       message: snackbar.message,
+      showing: snackbar.showing,
       onDismiss: hideSnackbar,
     },
   };

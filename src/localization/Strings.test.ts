@@ -143,9 +143,9 @@ describe('blocks', () => {
   });
 
   // The 230 texts of the screens, then the app's own additions.
+  // Features add their texts after these, each under its own comment line.
   it('EN keeps the 230 screen texts first, then the added messages', () => {
-    expect(enKeys).toHaveLength(232);
-    expect(enKeys.slice(230)).toEqual(['something_went_wrong', 'link_copied']);
+    expect(enKeys.slice(230, 232)).toEqual(['something_went_wrong', 'link_copied']);
   });
 
   it.each(others.map(([code, block]) => [code, block] as const))(

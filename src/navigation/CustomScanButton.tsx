@@ -5,6 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
 import { TabShadow } from './TabShadow';
+import { SCAN_BUTTON_RISE } from './useTabBarClearance';
 
 /** The raised round button of the scan tab; it presses like the tab's own button. */
 function CustomScanButtonView({ onPress, testID }: BottomTabBarButtonProps) {
@@ -28,7 +29,7 @@ export const CustomScanButton = memo(CustomScanButtonView);
 const styles = StyleSheet.create({
   vwItem: { flex: 1, alignItems: 'center' },
   touchScan: {
-    top: -20,
+    top: -SCAN_BUTTON_RISE,
     width: 68,
     height: 68,
     borderRadius: 34,

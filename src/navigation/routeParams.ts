@@ -118,7 +118,13 @@ export type RouteParamsMap = {
   ScanScreen: undefined;
   // community stack
   CommunityScreen: undefined;
-  CommunityDetailsScreen: { objSelected?: Post } | undefined;
+  CommunityDetailsScreen:
+    | {
+        objSelected?: Post;
+        /** Called after the screen went back from a deletion, with the deleted entry's id. */
+        onDeleted?: (postId: number) => void;
+      }
+    | undefined;
   UsersListScreen: undefined;
   // account stack
   AccountScreen: undefined;

@@ -42,6 +42,7 @@ jest.mock('../screens/community/otherUser/OtherUserScreen', () => ({
   OtherUserScreen: mockScreen(),
 }));
 jest.mock('../screens/accounts/account/AccountScreen', () => ({ AccountScreen: mockScreen() }));
+jest.mock('../screens/accounts/profile/ProfileScreen', () => ({ ProfileScreen: mockScreen() }));
 jest.mock('../screens/accounts/login/LoginScreen', () => ({ LoginScreen: mockScreen() }));
 jest.mock('../screens/accounts/signUp/SignUpScreen', () => ({ SignUpScreen: mockScreen() }));
 jest.mock('../screens/accounts/singleOption/SelectSingleOptionScreen', () => ({

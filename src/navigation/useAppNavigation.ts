@@ -13,6 +13,7 @@ import { useMemo } from 'react';
 import { navigationRef } from './navigationRef';
 import { paramCallbacks } from './paramCallbacks';
 import type { RouteParamsMap } from './routeParams';
+import { whenNavigationReady } from './whenNavigationReady';
 
 type Name = keyof RouteParamsMap;
 type Mode = 'open' | 'push' | 'replace';
@@ -65,7 +66,6 @@ function carryOut(
   name: Name,
   params: object | undefined,
 ) {
-  if (!navigationRef.isReady()) return;
   const chain = ownChain(navigation);
   const root = navigationRef.getRootState();
   const tabBar = root ? findTabBar(root) : undefined;
@@ -97,9 +97,10 @@ export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(
     () => ({
-      open: (name, params) => carryOut(navigation, 'open', name, params),
-      push: (name, params) => carryOut(navigation, 'push', name, params),
-      replace: (name, params) => carryOut(navigation, 'replace', name, params),
+      open: (name, params) => whenNavigationReady(() => carryOut(navigation, 'open', name, params)),
+      push: (name, params) => whenNavigationReady(() => carryOut(navigation, 'push', name, params)),
+      replace: (name, params) =>
+        whenNavigationReady(() => carryOut(navigation, 'replace', name, params)),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },

@@ -28,6 +28,7 @@ async function mountReader(torch = false) {
 describe('BarcodeReader', () => {
   beforeEach(() => {
     jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    jest.mocked(Vibration.vibrate).mockClear();
   });
 
   it('looks for the product codes and burns the torch when asked', async () => {
@@ -61,6 +62,23 @@ describe('BarcodeReader', () => {
     expect(camera.onBarcodeScanned).toBeDefined();
     await act(async () => camera.onBarcodeScanned?.({ type: 'ean13', data: '4006381333931' }));
     expect(onSuccess.mock.calls).toEqual([['0036000291452'], ['4006381333931']]);
+  });
+
+  it('passes over the code it is told to skip, staying ready for any other one', async () => {
+    const onSuccess = jest.fn();
+    const view = await render(
+      <BarcodeReader onSuccess={onSuccess} torch={false} skipCode="4006381333931" />,
+    );
+    const started = camera.onBarcodeScanned;
+    await act(async () => started?.({ type: 'ean13', data: '4006381333931' }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+    expect(camera.onBarcodeScanned).toBeDefined();
+
+    // Once let go of, the same code counts again, through the handler the camera started with.
+    await view.rerender(<BarcodeReader onSuccess={onSuccess} torch={false} />);
+    await act(async () => started?.({ type: 'ean13', data: '4006381333931' }));
+    expect(onSuccess.mock.calls).toEqual([['4006381333931']]);
   });
 
   it('hands a read to the latest handler even through the handler the camera started with', async () => {

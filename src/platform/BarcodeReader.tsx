@@ -2,8 +2,8 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import {
   memo,
   useCallback,
-  useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type Ref,
@@ -25,6 +25,11 @@ interface BarcodeReaderProps {
   /** Called once per activation with the code text to look up. */
   onSuccess: (code: string) => void;
   torch: boolean;
+  /**
+   * A code the reader passes over while it stays in view: its reads neither count nor vibrate.
+   * The reader stays ready for any other code.
+   */
+  skipCode?: string;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<BarcodeReaderHandle>;
 }
@@ -35,16 +40,19 @@ const scannerSettings = { barcodeTypes };
  * The camera reading product barcodes, one at a time: after a read it stops until `reactivate()`.
  * A fresh reader is ready at once.
  */
-function BarcodeReaderView({ onSuccess, torch, style, ref }: BarcodeReaderProps) {
+function BarcodeReaderView({ onSuccess, torch, skipCode, style, ref }: BarcodeReaderProps) {
   const [isArmed, setIsArmed] = useState(true);
   // The camera may deliver several codes of one frame, or a decode already under way, before the
   // handler is taken away: only the first counts.
   const hasRead = useRef(false);
   // The web reader keeps calling the handler it started with: reach the caller's through a ref.
   const onSuccessRef = useRef(onSuccess);
-  useEffect(() => {
+  const skipCodeRef = useRef(skipCode);
+  // Before the camera can deliver a read to a handler re-armed in the same render.
+  useLayoutEffect(() => {
     onSuccessRef.current = onSuccess;
-  }, [onSuccess]);
+    skipCodeRef.current = skipCode;
+  }, [onSuccess, skipCode]);
 
   useImperativeHandle(
     ref,
@@ -59,10 +67,12 @@ function BarcodeReaderView({ onSuccess, torch, style, ref }: BarcodeReaderProps)
 
   const onBarcodeScanned = useCallback((result: BarcodeScanningResult) => {
     if (hasRead.current) return;
+    const code = barcodeText(result);
+    if (code === skipCodeRef.current) return;
     hasRead.current = true;
     setIsArmed(false);
     Vibration.vibrate();
-    onSuccessRef.current(barcodeText(result));
+    onSuccessRef.current(code);
   }, []);
 
   return (

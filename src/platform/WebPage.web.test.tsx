@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { defaultOrigin as APP } from '../config/defaultOrigin';
 import { WebPage } from './WebPage.web';
 
-// The app's own origin in tests (the phone default; the browser build uses the page's).
-const APP = 'https://lumarel.app';
+// APP is the app's own origin in tests (the phone default; the browser build uses the page's).
 
 const frame = () => screen.container.queryAll((node) => node.type === 'iframe')[0];
 
@@ -19,11 +19,7 @@ describe('WebPage in a browser', () => {
       'https://blog.example.com/post/',
       'allow-scripts allow-same-origin',
     ],
-    [
-      'another port is another origin',
-      'https://lumarel.app:8443/blog/',
-      'allow-scripts allow-same-origin',
-    ],
+    ['another port is another origin', `${APP}:8443/blog/`, 'allow-scripts allow-same-origin'],
   ])('%s', async (_case, address, sandbox) => {
     await render(<WebPage address={address} title="About us" />);
     expect(frame()?.props).toMatchObject({ src: address, sandbox, title: 'About us' });

@@ -1,7 +1,7 @@
 import { Camera } from 'expo-camera';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { requestCameraPermission } from './cameraPermission';
+import { openAppSettings, requestCameraPermission } from './cameraPermission';
 import { requestCameraPermission as requestInBrowser } from './cameraPermission.web';
 
 jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
@@ -25,19 +25,37 @@ describe('requestCameraPermission on phones', () => {
     Platform.OS = os;
   });
 
-  it('asks Android with the rationale in its own dialog', async () => {
-    Platform.OS = 'android';
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again');
-    const askRationale = jest.fn();
-    await expect(requestCameraPermission(rationale, askRationale)).resolves.toBe('never_ask_again');
-    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
-    expect(askRationale).not.toHaveBeenCalled();
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['never_ask_again', 'blocked'],
+  ] as const)(
+    'asks Android with the rationale in its own dialog: %s is %s',
+    async (answer, result) => {
+      Platform.OS = 'android';
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+      const askRationale = jest.fn();
+      await expect(requestCameraPermission(rationale, askRationale)).resolves.toBe(result);
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
+      expect(askRationale).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['granted', false, 'granted'],
+    ['denied', true, 'denied'],
+    ['denied', false, 'blocked'],
+  ])('reads iOS: %s, asking again %p, is %s', async (status, canAskAgain, result) => {
+    Platform.OS = 'ios';
+    askCamera.mockReset();
+    askCamera.mockResolvedValueOnce({ status, canAskAgain } as never);
+    await expect(requestCameraPermission(rationale, jest.fn())).resolves.toBe(result);
   });
 
-  it.each(['granted', 'denied'])("answers iOS's own result (%s)", async (status) => {
-    Platform.OS = 'ios';
-    answers(status);
-    await expect(requestCameraPermission(rationale, jest.fn())).resolves.toBe(status);
+  it('opens the app’s own page of the system settings', async () => {
+    const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await openAppSettings();
+    expect(open).toHaveBeenCalled();
   });
 });
 
@@ -52,7 +70,7 @@ describe('requestCameraPermission in the browser', () => {
   it.each([
     ['Ok asks the browser again', true, ['denied', 'granted'], 'granted', 2],
     ['Ok takes a second refusal as the answer', true, ['denied', 'denied'], 'denied', 2],
-    ['Cancel or Ask me later leave it refused', false, ['undetermined'], 'undetermined', 1],
+    ['Cancel or Ask me later leave it refused', false, ['undetermined'], 'denied', 1],
   ])('explains a refusal: %s', async (_c, ok, statuses, result, asked) => {
     answers(...statuses);
     const askRationale = jest.fn(async () => ok);

@@ -6,6 +6,7 @@ import type { BarcodeReaderHandle } from '../platform/BarcodeReader';
 interface FakeReaderProps {
   onSuccess: (code: string) => void;
   torch: boolean;
+  skipCode?: string;
   ref?: Ref<BarcodeReaderHandle>;
 }
 
@@ -18,7 +19,7 @@ const state = {
   read: (_code: string): boolean => false,
 };
 
-function FakeBarcodeReader({ onSuccess, torch, ref }: FakeReaderProps) {
+function FakeBarcodeReader({ onSuccess, torch, skipCode, ref }: FakeReaderProps) {
   const [armed, setArmed] = useState(true);
   const onSuccessRef = useRef(onSuccess);
   useEffect(() => {
@@ -36,14 +37,15 @@ function FakeBarcodeReader({ onSuccess, torch, ref }: FakeReaderProps) {
   useEffect(() => {
     state.armed = armed;
     state.torch = torch;
-    // Read once, like the real reader: a code shown to a stopped reader goes nowhere.
+    // Read once, like the real reader: a code shown to a stopped reader goes nowhere, and the
+    // code it is told to skip leaves it ready for another.
     state.read = (code) => {
-      if (!armed) return false;
+      if (!armed || code === skipCode) return false;
       setArmed(false);
       onSuccessRef.current(code);
       return true;
     };
-  }, [armed, torch]);
+  }, [armed, torch, skipCode]);
   return <View testID="fake-barcode-reader" />;
 }
 

@@ -242,4 +242,23 @@ export const ar: Record<StringKey, string> = {
   something_went_wrong: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'تم نسخ الرابط.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'غير مقروء',
+  dismiss_notification: 'إغلاق الإشعار',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'لا يزال ملفك الشخصي قيد التحميل. يرجى المحاولة مرة أخرى بعد لحظات.',
+  change_profile_photo: 'تغيير صورة الملف الشخصي',
+  delete_profile_photo: 'حذف صورة الملف الشخصي',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'رجوع',
+  lowest_price: 'أدنى سعر',
+  highest_price: 'أعلى سعر',
+  favorite_brand: 'علامة تجارية مفضلة',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'إغلاق',
+  post_options: 'خيارات المنشور',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'اضغط للمسح مرة أخرى',
+  allow_camera_access: 'السماح بالوصول إلى الكاميرا',
+  open_settings: 'فتح الإعدادات',
 };

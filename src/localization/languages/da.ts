@@ -245,4 +245,23 @@ export const da: Record<StringKey, string> = {
   something_went_wrong: 'Noget gik galt. Prøv igen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linket er kopieret.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Ulæst',
+  dismiss_notification: 'Luk notifikation',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Din profil indlæses stadig. Prøv igen om et øjeblik.',
+  change_profile_photo: 'Skift profilbillede',
+  delete_profile_photo: 'Slet profilbillede',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Tilbage',
+  lowest_price: 'Laveste pris',
+  highest_price: 'Højeste pris',
+  favorite_brand: 'Favoritmærke',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Luk',
+  post_options: 'Indstillinger for opslag',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tryk for at scanne igen',
+  allow_camera_access: 'Tillad adgang til kameraet',
+  open_settings: 'Åbn indstillinger',
 };

@@ -246,4 +246,23 @@ export const de: Record<StringKey, string> = {
   something_went_wrong: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Der Link wurde kopiert.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Ungelesen',
+  dismiss_notification: 'Benachrichtigung schließen',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Dein Profil wird noch geladen. Bitte versuche es gleich noch einmal.',
+  change_profile_photo: 'Profilbild ändern',
+  delete_profile_photo: 'Profilbild löschen',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Zurück',
+  lowest_price: 'Niedrigster Preis',
+  highest_price: 'Höchster Preis',
+  favorite_brand: 'Lieblingsmarke',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Schließen',
+  post_options: 'Beitragsoptionen',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tippen, um erneut zu scannen',
+  allow_camera_access: 'Kamerazugriff erlauben',
+  open_settings: 'Einstellungen öffnen',
 };

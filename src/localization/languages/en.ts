@@ -242,6 +242,25 @@ export const en = {
   something_went_wrong: 'Something went wrong. Please try again.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'The link has been copied.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Unread',
+  dismiss_notification: 'Dismiss notification',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Your profile is still loading. Please try again in a moment.',
+  change_profile_photo: 'Change profile photo',
+  delete_profile_photo: 'Delete profile photo',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Back',
+  lowest_price: 'Lowest price',
+  highest_price: 'Highest price',
+  favorite_brand: 'Favorite brand',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Close',
+  post_options: 'Post options',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tap to scan again',
+  allow_camera_access: 'Allow camera access',
+  open_settings: 'Open settings',
 };
 
 export type StringKey = keyof typeof en;

@@ -243,4 +243,23 @@ export const es: Record<StringKey, string> = {
   something_went_wrong: 'Algo salió mal. Inténtalo de nuevo.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Se ha copiado el enlace.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'No leída',
+  dismiss_notification: 'Cerrar notificación',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Tu perfil todavía se está cargando. Inténtalo de nuevo en un momento.',
+  change_profile_photo: 'Cambiar foto de perfil',
+  delete_profile_photo: 'Eliminar foto de perfil',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Atrás',
+  lowest_price: 'Precio más bajo',
+  highest_price: 'Precio más alto',
+  favorite_brand: 'Marca favorita',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Cerrar',
+  post_options: 'Opciones de la publicación',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Toca para escanear de nuevo',
+  allow_camera_access: 'Permitir acceso a la cámara',
+  open_settings: 'Abrir ajustes',
 };

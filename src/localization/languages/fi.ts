@@ -243,4 +243,23 @@ export const fi: Record<StringKey, string> = {
   something_went_wrong: 'Jokin meni vikaan. Yritä uudelleen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Linkki on kopioitu.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Lukematon',
+  dismiss_notification: 'Sulje ilmoitus',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Profiiliasi ladataan vielä. Yritä hetken kuluttua uudelleen.',
+  change_profile_photo: 'Vaihda profiilikuva',
+  delete_profile_photo: 'Poista profiilikuva',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Takaisin',
+  lowest_price: 'Alin hinta',
+  highest_price: 'Korkein hinta',
+  favorite_brand: 'Suosikkibrändi',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Sulje',
+  post_options: 'Julkaisun asetukset',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Skannaa uudelleen napauttamalla',
+  allow_camera_access: 'Salli kameran käyttö',
+  open_settings: 'Avaa asetukset',
 };

@@ -248,4 +248,24 @@ export const fr: Record<StringKey, string> = {
   something_went_wrong: 'Une erreur s’est produite. Veuillez réessayer.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Le lien a été copié.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Non lu',
+  dismiss_notification: 'Fermer la notification',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading:
+    'Votre profil est encore en cours de chargement. Veuillez réessayer dans un instant.',
+  change_profile_photo: 'Changer la photo de profil',
+  delete_profile_photo: 'Supprimer la photo de profil',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Retour',
+  lowest_price: 'Prix le plus bas',
+  highest_price: 'Prix le plus élevé',
+  favorite_brand: 'Marque favorite',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Fermer',
+  post_options: 'Options de la publication',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Touchez pour scanner à nouveau',
+  allow_camera_access: 'Autoriser l’accès à la caméra',
+  open_settings: 'Ouvrir les réglages',
 };

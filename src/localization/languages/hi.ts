@@ -241,4 +241,23 @@ export const hi: Record<StringKey, string> = {
   something_went_wrong: 'कुछ गलत हो गया। कृपया फिर से प्रयास करें।',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'लिंक कॉपी हो गया है।',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'अपठित',
+  dismiss_notification: 'सूचना बंद करें',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'आपकी प्रोफ़ाइल अभी लोड हो रही है। कृपया कुछ देर बाद फिर से प्रयास करें।',
+  change_profile_photo: 'प्रोफ़ाइल फ़ोटो बदलें',
+  delete_profile_photo: 'प्रोफ़ाइल फ़ोटो हटाएँ',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'वापस',
+  lowest_price: 'न्यूनतम मूल्य',
+  highest_price: 'अधिकतम मूल्य',
+  favorite_brand: 'पसंदीदा ब्रांड',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'बंद करें',
+  post_options: 'पोस्ट विकल्प',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'फिर से स्कैन करने के लिए टैप करें',
+  allow_camera_access: 'कैमरा एक्सेस की अनुमति दें',
+  open_settings: 'सेटिंग्स खोलें',
 };

@@ -243,4 +243,23 @@ export const it: Record<StringKey, string> = {
   something_went_wrong: 'Qualcosa è andato storto. Riprova.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Il link è stato copiato.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Non letta',
+  dismiss_notification: 'Chiudi la notifica',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Il tuo profilo è ancora in caricamento. Riprova tra un momento.',
+  change_profile_photo: 'Cambia foto del profilo',
+  delete_profile_photo: 'Elimina foto del profilo',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Indietro',
+  lowest_price: 'Prezzo minimo',
+  highest_price: 'Prezzo massimo',
+  favorite_brand: 'Marca preferita',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Chiudi',
+  post_options: 'Opzioni del post',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tocca per scansionare di nuovo',
+  allow_camera_access: 'Consenti l’accesso alla fotocamera',
+  open_settings: 'Apri le impostazioni',
 };

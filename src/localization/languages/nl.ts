@@ -246,4 +246,23 @@ export const nl: Record<StringKey, string> = {
   something_went_wrong: 'Er is iets misgegaan. Probeer het opnieuw.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'De link is gekopieerd.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Ongelezen',
+  dismiss_notification: 'Melding sluiten',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Je profiel wordt nog geladen. Probeer het zo opnieuw.',
+  change_profile_photo: 'Profielfoto wijzigen',
+  delete_profile_photo: 'Profielfoto verwijderen',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Terug',
+  lowest_price: 'Laagste prijs',
+  highest_price: 'Hoogste prijs',
+  favorite_brand: 'Favoriet merk',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Sluiten',
+  post_options: 'Berichtopties',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Tik om opnieuw te scannen',
+  allow_camera_access: 'Cameratoegang toestaan',
+  open_settings: 'Instellingen openen',
 };

@@ -244,4 +244,23 @@ export const no: Record<StringKey, string> = {
   something_went_wrong: 'Noe gikk galt. Prøv igjen.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Lenken er kopiert.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Ulest',
+  dismiss_notification: 'Lukk varselet',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Profilen din lastes fortsatt inn. Prøv igjen om et øyeblikk.',
+  change_profile_photo: 'Endre profilbilde',
+  delete_profile_photo: 'Slett profilbilde',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Tilbake',
+  lowest_price: 'Laveste pris',
+  highest_price: 'Høyeste pris',
+  favorite_brand: 'Favorittmerke',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Lukk',
+  post_options: 'Innleggsvalg',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Trykk for å skanne på nytt',
+  allow_camera_access: 'Gi tilgang til kameraet',
+  open_settings: 'Åpne innstillinger',
 };

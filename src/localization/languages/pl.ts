@@ -242,4 +242,23 @@ export const pl: Record<StringKey, string> = {
   something_went_wrong: 'Coś poszło nie tak. Spróbuj ponownie.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Link został skopiowany.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Nieprzeczytane',
+  dismiss_notification: 'Zamknij powiadomienie',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Twój profil wciąż się wczytuje. Spróbuj ponownie za chwilę.',
+  change_profile_photo: 'Zmień zdjęcie profilowe',
+  delete_profile_photo: 'Usuń zdjęcie profilowe',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Wstecz',
+  lowest_price: 'Najniższa cena',
+  highest_price: 'Najwyższa cena',
+  favorite_brand: 'Ulubiona marka',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Zamknij',
+  post_options: 'Opcje posta',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Dotknij, aby zeskanować ponownie',
+  allow_camera_access: 'Zezwól na dostęp do aparatu',
+  open_settings: 'Otwórz ustawienia',
 };

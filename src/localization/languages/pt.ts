@@ -244,4 +244,23 @@ export const pt: Record<StringKey, string> = {
   something_went_wrong: 'Algo deu errado. Tente novamente.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'O link foi copiado.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Não lida',
+  dismiss_notification: 'Fechar notificação',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Seu perfil ainda está carregando. Tente novamente em instantes.',
+  change_profile_photo: 'Alterar foto do perfil',
+  delete_profile_photo: 'Excluir foto do perfil',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Voltar',
+  lowest_price: 'Preço mais baixo',
+  highest_price: 'Preço mais alto',
+  favorite_brand: 'Marca favorita',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Fechar',
+  post_options: 'Opções da publicação',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Toque para ler novamente',
+  allow_camera_access: 'Permitir acesso à câmera',
+  open_settings: 'Abrir configurações',
 };

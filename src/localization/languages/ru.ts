@@ -244,4 +244,23 @@ export const ru: Record<StringKey, string> = {
   something_went_wrong: 'Что-то пошло не так. Попробуйте ещё раз.',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: 'Ссылка скопирована.',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: 'Не прочитано',
+  dismiss_notification: 'Закрыть уведомление',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: 'Ваш профиль ещё загружается. Попробуйте ещё раз чуть позже.',
+  change_profile_photo: 'Изменить фото профиля',
+  delete_profile_photo: 'Удалить фото профиля',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: 'Назад',
+  lowest_price: 'Минимальная цена',
+  highest_price: 'Максимальная цена',
+  favorite_brand: 'Любимый бренд',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: 'Закрыть',
+  post_options: 'Параметры публикации',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: 'Нажмите, чтобы сканировать снова',
+  allow_camera_access: 'Разрешить доступ к камере',
+  open_settings: 'Открыть настройки',
 };

@@ -236,4 +236,23 @@ export const zh: Record<StringKey, string> = {
   something_went_wrong: '出了点问题，请重试。',
   // Shown when a browser without a share sheet copies the link instead.
   link_copied: '链接已复制。',
+  // Notifications: an unread entry of the list, and closing a notification banner.
+  unread: '未读',
+  dismiss_notification: '关闭通知',
+  // Account tab: the photo buttons, and a tap that must wait for the member's record.
+  profile_still_loading: '您的个人资料仍在加载中，请稍后再试。',
+  change_profile_photo: '更换头像',
+  delete_profile_photo: '删除头像',
+  // Product list: the filter sheet's back arrow, the price thumbs and the brand heart.
+  back: '返回',
+  lowest_price: '最低价格',
+  highest_price: '最高价格',
+  favorite_brand: '收藏的品牌',
+  // Community posts: the comments, the post editor and the own-post options.
+  close: '关闭',
+  post_options: '帖子选项',
+  // Scanning: the same code again, and a camera the app may not use.
+  tap_to_scan_again: '点击再次扫描',
+  allow_camera_access: '允许访问相机',
+  open_settings: '打开设置',
 };

@@ -58,8 +58,8 @@ export interface ProductSummary {
   name: string;
   /** Full address of the picture; may be empty or absent. */
   image?: string;
-  /** 0 to 5, may be fractional. */
-  avg_rating?: number;
+  /** 0 to 5, may be fractional; some answers send it as text. */
+  avg_rating?: number | string;
   /** 1 for one of the signed-in member's favourites, else 0. */
   is_favorite?: number;
   is_fav?: number;
@@ -85,7 +85,8 @@ export interface UserRef {
 /** One review of a product. */
 export interface Review {
   id?: number;
-  rating: number;
+  /** 0 to 5; some answers send it as text. */
+  rating: number | string;
   comment: string;
   updated_at: string;
   customer: UserRef;
@@ -102,8 +103,9 @@ export interface ProductDetail {
   barcode?: string;
   /** Shown as sent. */
   price?: string | number;
-  avg_rating?: number;
-  number_of_ratings?: number;
+  /** Both may come as text. */
+  avg_rating?: number | string;
+  number_of_ratings?: number | string;
   /** 1 once the signed-in member has reviewed the product. */
   is_reviwed?: number;
   is_fav?: number;
@@ -142,6 +144,31 @@ export interface Post {
   user?: UserRef;
   /** The author as shown; handed to the profile screen. */
   userInfo?: UserRef;
+}
+
+/** A community entry as the details screen loads it; every author field sits in `user`. */
+export interface PostDetail extends Post {
+  topic?: { id?: number; title?: string } | null;
+}
+
+/** One comment of a community entry. */
+export interface Comment {
+  id?: number;
+  comment?: string;
+  created_at?: string;
+  /** The commenter; handed to the profile screen. */
+  user?: UserRef;
+}
+
+/** The body of add-post and edit-post. */
+export interface PostInput {
+  title: string;
+  description: string;
+  /** "PUBLIC" or "PRIVATE", whatever the display language. */
+  post_type: string;
+  topic_id: number;
+  /** "POST" or "DISCUSSION". */
+  type: string;
 }
 
 /** The body of the sign-in and sign-up answers. */
@@ -254,4 +281,19 @@ export interface ScanResult {
 export interface ProductRequestResult {
   id?: number;
   message?: string;
+}
+
+/** An entry of the member's notification list. */
+export interface NotificationItem {
+  id: number;
+  /** A `NOTIFICATION_ENUM` value. */
+  type: string;
+  /** The product's (or brand's) id. */
+  reference_id?: number | string;
+  /** The product's slug, on product entries. */
+  slug?: string;
+  description?: string;
+  created_at?: string;
+  /** 0 unread, anything else read. */
+  is_read?: number;
 }

@@ -145,6 +145,37 @@ describe('Global', () => {
   });
 });
 
+describe('forgetEarlierInstall', () => {
+  // A reinstall on iOS: the app's storage is gone, the keychain is not.
+  async function reinstall(previous: Run): Promise<Run> {
+    await settle();
+    const keychain = new Map(previous.keychain);
+    jest.resetModules();
+    const next = start();
+    for (const [name, value] of keychain) next.keychain.set(name, value);
+    return next;
+  }
+
+  it('drops the token an earlier install left in the keychain, once per install', async () => {
+    run.Global.saveCurrentToken('tok-9');
+    await run.Global.forgetEarlierInstall();
+    await expect(run.Global.getCurrentToken()).rejects.toThrow();
+
+    // Signed in after the first start: later starts of this install keep the token.
+    run.Global.saveCurrentToken('tok-10');
+    await run.Global.forgetEarlierInstall();
+    const restarted = await restart(run);
+    await restarted.Global.forgetEarlierInstall();
+    await expect(restarted.Global.getCurrentToken()).resolves.toBe('tok-10');
+
+    const reinstalled = await reinstall(restarted);
+    expect(reinstalled.keychain.size).toBe(1);
+    await reinstalled.Global.forgetEarlierInstall();
+    await expect(reinstalled.Global.getCurrentToken()).rejects.toThrow();
+    expect(reinstalled.keychain.size).toBe(0);
+  });
+});
+
 describe('clearUserDataFromDefaults', () => {
   async function signedIn() {
     const { Global, disk } = run;

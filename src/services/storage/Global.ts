@@ -10,6 +10,8 @@ const KEYS = {
   currentUser: 'currentuser',
   fcmToken: 'fcmtocken',
   loggedInUser: 'loggedinuser',
+  // Written on the first start of an install; the key-value storage goes with the app.
+  installMarker: 'installmarker',
 } as const;
 
 const STORAGE_OPTIONS = { size: 3000, defaultExpires: 86400000000, enableCache: true } as const;
@@ -42,6 +44,24 @@ export class Global {
 
   static getCurrentToken(): Promise<string> {
     return Global.getSecureStore().load<string>(TOKEN);
+  }
+
+  /**
+   * On the first start of an install (no marker in the key-value storage yet) removes the login
+   * that the secure store kept from an earlier one: iOS keeps keychain items after the app is
+   * deleted, so a reinstalled app would open signed in. The start-up gate waits for it before
+   * reading; a failure leaves no marker, so the next start tries again.
+   */
+  static async forgetEarlierInstall(): Promise<void> {
+    const store = Global.getStorageStore();
+    try {
+      await store.load({ key: KEYS.installMarker });
+      return;
+    } catch {
+      // No marker: this install has not started before.
+    }
+    await Global.getSecureStore().remove(TOKEN);
+    await store.save({ key: KEYS.installMarker, data: true, expires: null });
   }
 
   static saveUserType(userType: string): void {

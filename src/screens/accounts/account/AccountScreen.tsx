@@ -1,6 +1,259 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { ImagePickerModal } from '../../../components/ImagePickerModal';
+import { WEBVIEW_FROM } from '../../../constants/enums';
+import { messageOf } from '../../../hooks/usePagedList';
+import { useSnackbar } from '../../../hooks/useSnackbar';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
+import { uploadPhoto } from '../../../platform/uploadPhoto';
+import { DeleteAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { isOnline } from '../../../services/api/isOnline';
+import { routeWith } from '../../../services/api/routeValue';
+import { emitUserMeCall } from '../../../services/events/UserMeCallEventEmitter';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { ConfirmDialog } from '../ConfirmDialog';
+import { leaveApp } from '../leaveApp';
+import { memberIdOf } from '../memberIdOf';
+import { readStoredPushToken } from '../readStoredPushToken';
+import { unregisterDevice } from '../unregisterDevice';
+import { useButtonAction } from '../useButtonAction';
+import { usePause } from '../usePause';
+import type { MenuOption } from './MenuOption';
+import { OptionsBox } from './OptionsBox';
+import { ProfileOptions, type ProfileOptionId } from './ProfileOptions';
+import { UserCard } from './UserCard';
+
+const REMOVAL_HAND_OVER_MS = 1000;
+
+/** The account tab: the member's card with the photo, the account menu and the logout. */
 export function AccountScreen() {
-  return <PlaceholderScreen title={Strings.account} />;
+  const navigation = useNavigation();
+  const nav = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.token);
+  const user = useAppSelector((state) => state.user.user);
+  const memberId = memberIdOf(user);
+  const clearance = useTabBarClearance();
+  const pause = usePause();
+
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const [removalOpen, setRemovalOpen] = useState(false);
+  const { snackbar, showMessageAlert, hideSnackbar, snackbarProps } = useSnackbar();
+  const { busy: loggingOut, run: runLogout } = useButtonAction(showMessageAlert);
+  const { busy: removing, run: runRemoval } = useButtonAction(showMessageAlert);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => (
+        <Text accessibilityRole="header" style={[CommonStyles.txtHeading_18, styles.heading]}>
+          {Strings.account}
+        </Text>
+      ),
+      headerRight: () => (
+        <TouchableOpacity
+          testID="header-bell"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.notification}
+          activeOpacity={0.8}
+          style={styles.bell}
+          onPress={() => nav.open('NotificationScreen')}
+        >
+          <Image source={Images.notification_icon_black} style={CommonStyles.imgTwentyFour} />
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, nav]);
+
+  useEffect(() => {
+    // Read as the screen opens and sent nowhere; a phone without a push token has no record.
+    void readStoredPushToken();
+  }, []);
+
+  // Photo changes name the member's id: none is offered before the record has loaded.
+  const onEditPhoto = useCallback(() => {
+    if (memberId === undefined) showMessageAlert(Strings.profile_still_loading);
+    else setPickerOpen(true);
+  }, [memberId, showMessageAlert]);
+  const onDeletePhoto = useCallback(() => {
+    if (memberId === undefined) showMessageAlert(Strings.profile_still_loading);
+    else setRemovalOpen(true);
+  }, [memberId, showMessageAlert]);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const openProfile = useCallback(() => nav.open('ProfileScreen'), [nav]);
+
+  const postProfileImage = useCallback(
+    async (uri: string) => {
+      if (memberId === undefined) return;
+      if (!(await isOnline())) {
+        showMessageAlert(Strings.no_internet_found);
+        return;
+      }
+      try {
+        const { statusCode, data } = await uploadPhoto({
+          route: apiRoutes.user_photo,
+          id: memberId,
+          uri,
+          fileName: 'image',
+          token,
+        });
+        // The card shows the new photo once the home screen has reloaded the record.
+        if (statusCode === 200) emitUserMeCall();
+        else showMessageAlert(messageOf(data));
+      } catch {
+        showMessageAlert(Strings.something_went_wrong);
+      }
+    },
+    [memberId, token, showMessageAlert],
+  );
+  const onPicked = useCallback(
+    (uri: string) => {
+      setPickerOpen(false);
+      void postProfileImage(uri);
+    },
+    [postProfileImage],
+  );
+
+  const deleteProfileImage = useCallback(
+    () =>
+      runRemoval(async () => {
+        if (memberId === undefined) return;
+        if (!(await isOnline())) {
+          showMessageAlert(Strings.no_internet_found);
+          return;
+        }
+        const { statusCode, data } = await DeleteAPICall({
+          route: routeWith(apiRoutes.remove_photo, memberId),
+          params: {},
+          token,
+        });
+        if (statusCode !== 200) {
+          showMessageAlert(messageOf(data));
+          return;
+        }
+        emitUserMeCall();
+        // Yes keeps its spinner, and ignores taps, until the dialog closes.
+        await pause(REMOVAL_HAND_OVER_MS);
+        setRemovalOpen(false);
+      }),
+    [runRemoval, memberId, token, showMessageAlert, pause],
+  );
+
+  // Logout. Once tried, the unregistration's outcome (a refusal, a refused token, no answer at
+  // all) is no reason to keep the user in: the phone is signed out either way.
+  const registerDeviceAPICall = useCallback(
+    () =>
+      runLogout(async () => {
+        if (!(await isOnline())) {
+          showMessageAlert(Strings.no_internet_found);
+          return;
+        }
+        await unregisterDevice(token).catch(() => undefined);
+        leaveApp({ dispatch, nav });
+      }),
+    [runLogout, token, dispatch, nav, showMessageAlert],
+  );
+
+  const closeLogout = useCallback(() => setLogoutOpen(false), []);
+  const closeRemoval = useCallback(() => setRemovalOpen(false), []);
+
+  const onOptionPress = useCallback(
+    (option: MenuOption<ProfileOptionId>) => {
+      switch (option.id) {
+        case 1:
+          nav.open('PreferencesTwoScreen');
+          break;
+        case 2:
+          nav.open('ChangePasswordScreen');
+          break;
+        case 3:
+          nav.open('WebViewScreenProfile', {
+            title: Strings.terms_and_policy,
+            from: WEBVIEW_FROM.TERMS_CONDITION,
+            url: '',
+          });
+          break;
+        case 4:
+          nav.open('WebViewScreenProfile', {
+            title: Strings.about_us,
+            from: WEBVIEW_FROM.ABOUT_US,
+            url: '',
+          });
+          break;
+        case 5:
+          nav.open('ContactUsScreen');
+          break;
+        case 6:
+          setLogoutOpen(true);
+          break;
+      }
+    },
+    [nav],
+  );
+
+  return (
+    <LinearGradient
+      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
+      style={CommonStyles.fullScreen}
+    >
+      <ScrollView contentContainerStyle={{ paddingBottom: clearance }}>
+        <UserCard
+          user={user}
+          onEditPhoto={onEditPhoto}
+          onDeletePhoto={onDeletePhoto}
+          onOpenProfile={openProfile}
+        />
+        <OptionsBox testID="account-menu" options={ProfileOptions} onOptionPress={onOptionPress} />
+      </ScrollView>
+      <ConfirmDialog
+        testID="logout-dialog"
+        visible={logoutOpen}
+        title={Strings.logout}
+        text={Strings.are_you_sure_you_want_to_logout}
+        confirmTitle={Strings.logout}
+        loading={loggingOut}
+        onNo={closeLogout}
+        onConfirm={registerDeviceAPICall}
+        snackbar={snackbar}
+        onSnackbarDismiss={hideSnackbar}
+      />
+      <ConfirmDialog
+        testID="photo-removal-dialog"
+        visible={removalOpen}
+        title={Strings.delete}
+        text={Strings.are_you_sure_you_want_to_delete_profile_image}
+        confirmTitle={Strings.yes}
+        loading={removing}
+        onNo={closeRemoval}
+        onConfirm={deleteProfileImage}
+        snackbar={snackbar}
+        onSnackbarDismiss={hideSnackbar}
+      />
+      <ImagePickerModal
+        visible={pickerOpen}
+        imageURL={onPicked}
+        backButtonPress={closePicker}
+        backDropPress={closePicker}
+        onCancelPress={closePicker}
+      />
+      {/* While a dialog is open, its own copy of the snackbar shows over it. */}
+      {!logoutOpen && !removalOpen && <AppSnackbar {...snackbarProps} />}
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: { marginLeft: 16 },
+  bell: { marginRight: 16 },
+});

@@ -1,6 +1,117 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { PasswordInput } from '../../../components/PasswordInput';
+import { ScreenBackground } from '../../../components/ScreenBackground';
+import { validateValue } from '../../../components/validateValue';
+import { useBackHeader } from '../../../hooks/useBackHeader';
+import { messageOf } from '../../../hooks/usePagedList';
+import { useSnackbar } from '../../../hooks/useSnackbar';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { PutChangePassCall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { isOnline } from '../../../services/api/isOnline';
+import { useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme/Colors';
+import { Images } from '../../../theme/Images';
+import { KeyboardForm } from '../KeyboardForm';
+import { memberIdOf } from '../memberIdOf';
+import { useButtonAction } from '../useButtonAction';
+import { usePause } from '../usePause';
+
+const HAND_OVER_MS = 2000;
+
+/** The signed-in member changes the password with the old one and the new one twice. */
 export function ChangePasswordScreen() {
-  return <PlaceholderScreen title={Strings.change_password} />;
+  const nav = useAppNavigation();
+  const token = useAppSelector((state) => state.user.token);
+  const memberId = memberIdOf(useAppSelector((state) => state.user.user));
+  const pause = usePause();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const { showMessageAlert, snackbarProps } = useSnackbar();
+  const { busy, isBusy, run } = useButtonAction(showMessageAlert);
+  // After a change the screen goes back 2000 ms later; Change does nothing meanwhile.
+  const changed = useRef(false);
+
+  useBackHeader(Strings.change_password);
+
+  const changePasswordAPICall = (id: number) =>
+    run(async () => {
+      if (!(await isOnline())) {
+        showMessageAlert(Strings.no_internet_found);
+        return;
+      }
+      // The texts go as typed: no trimming, no rule on length.
+      const { statusCode, data } = await PutChangePassCall({
+        route: apiRoutes.reset_password,
+        params: { old_password: oldPassword, new_password: newPassword, id },
+        token,
+      });
+      if (statusCode !== 200) {
+        showMessageAlert(messageOf(data));
+        return;
+      }
+      showMessageAlert(Strings.password_is_changed_successfully);
+      changed.current = true;
+      void pause(HAND_OVER_MS).then(() => nav.goBack());
+    });
+
+  const clickChangeBtn = () => {
+    if (isBusy() || changed.current) return;
+    if (memberId === undefined) showMessageAlert(Strings.profile_still_loading);
+    else if (!validateValue(oldPassword)) showMessageAlert(Strings.please_enter_old_password);
+    else if (!validateValue(newPassword)) showMessageAlert(Strings.please_enter_new_password);
+    else if (!validateValue(confirmPassword)) {
+      showMessageAlert(Strings.please_enter_confirm_new_password);
+    } else if (newPassword !== confirmPassword) {
+      showMessageAlert(Strings.password_and_confirm_new_password_does_not_match);
+    } else changePasswordAPICall(memberId);
+  };
+
+  return (
+    <ScreenBackground>
+      <KeyboardForm>
+        <PasswordInput
+          testID="change-password-old"
+          icon={Images.lock_icon_gray}
+          placeholder={Strings.old_password}
+          placeholderColor={Colors.grayTextColor}
+          onChangeText={setOldPassword}
+        />
+        <PasswordInput
+          testID="change-password-new"
+          icon={Images.lock_icon_gray}
+          placeholder={Strings.new_password}
+          placeholderColor={Colors.grayTextColor}
+          onChangeText={setNewPassword}
+        />
+        <PasswordInput
+          testID="change-password-confirm"
+          icon={Images.lock_icon_gray}
+          placeholder={Strings.confirm_new_password}
+          placeholderColor={Colors.grayTextColor}
+          onChangeText={setConfirmPassword}
+        />
+        <View style={styles.foot}>
+          <AppButton
+            testID="change-password-submit"
+            title={Strings.change}
+            showArrow={false}
+            loading={busy}
+            onPress={clickChangeBtn}
+          />
+        </View>
+      </KeyboardForm>
+      <AppSnackbar {...snackbarProps} />
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  foot: { flex: 1, justifyContent: 'flex-end', marginTop: 40 },
+});

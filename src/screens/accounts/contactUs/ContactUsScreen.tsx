@@ -1,6 +1,147 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-export function ContactUsScreen() {
-  return <PlaceholderScreen title={Strings.contact_us} />;
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { inputStyles } from '../../../components/inputStyles';
+import { isValidEmail } from '../../../components/isValidEmail';
+import { ScreenBackground } from '../../../components/ScreenBackground';
+import { validateValue } from '../../../components/validateValue';
+import { useBackHeader } from '../../../hooks/useBackHeader';
+import { messageOf } from '../../../hooks/usePagedList';
+import { useSnackbar } from '../../../hooks/useSnackbar';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { PostAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { isOnline } from '../../../services/api/isOnline';
+import type { MessageBody } from '../../../services/api/types';
+import { useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { KeyboardForm } from '../KeyboardForm';
+import { useButtonAction } from '../useButtonAction';
+import { usePause } from '../usePause';
+
+const HAND_OVER_MS = 1000;
+
+interface FieldProps {
+  testID: string;
+  label: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  onChangeText: (text: string) => void;
 }
+
+// A labelled field whose placeholder repeats the label.
+function Field({ testID, label, keyboardType, multiline = false, onChangeText }: FieldProps) {
+  const isEmail = keyboardType === 'email-address';
+  return (
+    <>
+      <Text style={[CommonStyles.txtSemiBold_14_black, styles.label]}>{label}</Text>
+      <View style={[inputStyles.container, styles.box, multiline && styles.messageBox]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          placeholder={label}
+          placeholderTextColor={Colors.grayTextColor}
+          keyboardType={keyboardType}
+          autoCapitalize={isEmail ? 'none' : undefined}
+          autoCorrect={isEmail ? false : undefined}
+          multiline={multiline}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          onChangeText={onChangeText}
+          style={[inputStyles.field, styles.field, multiline && styles.messageField]}
+        />
+      </View>
+    </>
+  );
+}
+
+/** The signed-in member writes to support: name, e-mail, subject and message. */
+export function ContactUsScreen() {
+  const nav = useAppNavigation();
+  const token = useAppSelector((state) => state.user.token);
+  const pause = usePause();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const { showMessageAlert, snackbarProps } = useSnackbar();
+  const { busy, isBusy, run } = useButtonAction(showMessageAlert);
+  // Sent: the screen goes back 1000 ms later, and Submit does nothing meanwhile.
+  const sent = useRef(false);
+
+  useBackHeader(Strings.contact_us);
+
+  const postContactUs = () =>
+    run(async () => {
+      if (!(await isOnline())) {
+        showMessageAlert(Strings.no_internet_found);
+        return;
+      }
+      const { statusCode, data } = await PostAPICall({
+        route: apiRoutes.contact_us,
+        params: { name, email, subject, message },
+        token,
+      });
+      if (statusCode !== 200) {
+        showMessageAlert(messageOf(data));
+        return;
+      }
+      // The service's own words; a success without any shows nothing rather than an error.
+      const said = (data as MessageBody | null)?.message;
+      if (typeof said === 'string' && said !== '') showMessageAlert(said);
+      sent.current = true;
+      void pause(HAND_OVER_MS).then(() => nav.goBack());
+    });
+
+  const btnSubmitPressed = () => {
+    if (isBusy() || sent.current) return;
+    if (!validateValue(name)) showMessageAlert(Strings.please_enter_user_name);
+    else if (!validateValue(email)) showMessageAlert(Strings.please_enter_your_email);
+    else if (!isValidEmail(email)) showMessageAlert(Strings.please_enter_valid_email);
+    else if (!validateValue(subject)) showMessageAlert(Strings.please_enter_subject);
+    else if (!validateValue(message)) showMessageAlert(Strings.please_enter_message);
+    else postContactUs();
+  };
+
+  return (
+    <ScreenBackground>
+      <KeyboardForm>
+        <Field testID="contact-name" label={Strings.name} onChangeText={setName} />
+        <Field
+          testID="contact-email"
+          label={Strings.email}
+          keyboardType="email-address"
+          onChangeText={setEmail}
+        />
+        <Field testID="contact-subject" label={Strings.subject} onChangeText={setSubject} />
+        <Field
+          testID="contact-message"
+          label={Strings.message}
+          multiline
+          onChangeText={setMessage}
+        />
+        <AppButton
+          testID="contact-submit"
+          title={Strings.submit}
+          showArrow={false}
+          loading={busy}
+          style={styles.submit}
+          onPress={btnSubmitPressed}
+        />
+      </KeyboardForm>
+      <AppSnackbar {...snackbarProps} />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: 16 },
+  box: { marginTop: 8, paddingStart: 0 },
+  field: { paddingStart: 16 },
+  messageBox: { height: 140, alignItems: 'stretch' },
+  messageField: { height: 140, paddingTop: 14, paddingBottom: 14 },
+  submit: { marginTop: 40 },
+});

@@ -114,6 +114,14 @@ describe('e-mail sign-in', () => {
     expect(sent).toEqual([]);
   });
 
+  it('takes the e-mail on the ordinary keyboard, neither capitalised nor corrected', async () => {
+    await renderLogin();
+    const field = screen.getByTestId('login-email');
+    expect(field).toHaveProp('autoCapitalize', 'none');
+    expect(field).toHaveProp('autoCorrect', false);
+    expect(field.props.keyboardType).toBeUndefined();
+  });
+
   it('sends the fields as typed and enters the app with the token', async () => {
     const saveToken = jest.spyOn(Global, 'saveCurrentToken');
     const saveType = jest.spyOn(Global, 'saveUserType');

@@ -193,6 +193,7 @@ export function LoginScreen() {
           icon={Images.user_icon_gray}
           placeholder={Strings.username_or_email}
           placeholderColor={Colors.grayTextColor}
+          email
           onChangeText={setEmail}
           containerViewStyle={styles.vwFirstField}
         />

@@ -1,6 +1,18 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useBackHeader } from '../../../hooks/useBackHeader';
 import { Strings } from '../../../localization/Strings';
+import { Images } from '../../../theme/Images';
+import { TwoFieldForm } from './TwoFieldForm';
 
+/** The old and new e-mail address; nothing is sent (see `TwoFieldForm`). */
 export function ChangeEmailScreen() {
-  return <PlaceholderScreen title={Strings.change_email} />;
+  useBackHeader(Strings.change_email);
+  return (
+    <TwoFieldForm
+      testID="change-email"
+      icon={Images.email_icon_gray}
+      keyboardType="email-address"
+      oldPlaceholder={Strings.old_email}
+      newPlaceholder={Strings.new_email}
+    />
+  );
 }

@@ -233,6 +233,14 @@ describe('the rules, in the order of the form', () => {
 });
 
 describe('a plain sign-up', () => {
+  it('takes the e-mail on the e-mail keyboard, neither capitalised nor corrected', async () => {
+    await renderSignUp();
+    const field = screen.getByTestId('sign-up-email');
+    expect(field).toHaveProp('keyboardType', 'email-address');
+    expect(field).toHaveProp('autoCapitalize', 'none');
+    expect(field).toHaveProp('autoCorrect', false);
+  });
+
   it('sends the fields in order, the picked day whatever the time zone, and asks for the code', async () => {
     const { currentRoute, store } = await renderSignUp({
       clientID: '',
@@ -382,6 +390,22 @@ describe('a social sign-up', () => {
       token: 'social-token',
       user_type: 'REGISTERED_USER',
     });
+  });
+
+  it('asks for the code sent to an address typed over the provider’s, and enters only then', async () => {
+    const { currentRoute, store } = await renderSignUp(GOOGLE_HAND_OVER);
+    await fillIn({ userName: 'nina.b', born: VALID.born, email: 'nina@work.example', terms: true });
+    await pressSignUp();
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('VerifyOTPScreen'));
+    expect(sent[0].path).toBe('social/signup');
+    expect(sent[0].body).toMatchObject({ email: 'nina@work.example', social_id: 'g-104' });
+    expect(currentRoute()?.params).toEqual({
+      from: 'SIGN_UP',
+      access_token: 'social-token',
+      email: 'nina@work.example',
+    });
+    expect(store.getState().user.token).toBe('');
   });
 
   it('a hand-over without a social id is a plain sign-up', async () => {

@@ -167,8 +167,11 @@ export function SignUpScreen() {
         return;
       }
       const verify = { from: VERIFY_OTP_FROM.SIGN_UP, access_token: token, email: filled.email };
+      // The provider vouches only for its own address: one typed over it is confirmed by the code
+      // the service sends there, as after a plain sign-up, before the account can be used.
+      const keepsProviderEmail = filled.email.toLowerCase() === handOver.email.toLowerCase();
       if (isGuest) nav.open('VerifyOTPScreen1', verify);
-      else if (isSocial) enterApp(token, { dispatch, nav });
+      else if (isSocial && keepsProviderEmail) enterApp(token, { dispatch, nav });
       else nav.open('VerifyOTPScreen', verify);
     });
 

@@ -235,6 +235,51 @@ describe('countries', () => {
     await fireEvent.press(screen.getByTestId('option-save'));
     expect(onReturn).toHaveBeenCalledWith(us);
   });
+
+  it('shows the answer for the latest search text when an earlier one arrives last', async () => {
+    // The search for "fr" is answered only once the test lets it go.
+    let releaseFrance = () => {};
+    const franceHeld = new Promise<void>((resolve) => {
+      releaseFrance = resolve;
+    });
+    server.use(
+      http.get(`${BASE_URL}country/list`, async ({ request }) => {
+        const keyword = new URL(request.url).searchParams.get('keyword');
+        requested.push(`country/list?keyword=${keyword}`);
+        if (keyword === 'fr') {
+          await franceHeld;
+          return HttpResponse.json([aCountry({ name: 'France' })]);
+        }
+        if (keyword === 'den') return HttpResponse.json([aCountry({ name: 'Denmark' })]);
+        return HttpResponse.json([unitedStates(), aCountry({ name: 'Germany' })]);
+      }),
+    );
+    const { rendered } = openPicker({ from: 'COUNTRY', selectedObj: unitedStates() });
+    await rendered;
+    expect(await screen.findByText('Germany')).toBeOnTheScreen();
+
+    const search = async (text: string) => {
+      await fireEvent.changeText(screen.getByTestId('option-search'), text);
+      await fireEvent(screen.getByTestId('option-search'), 'submitEditing');
+      await act(() => jest.advanceTimersByTime(500));
+    };
+    await search('fr');
+    await search('den');
+    expect(await screen.findByText('Denmark')).toBeOnTheScreen();
+
+    await act(async () => releaseFrance());
+    await waitFor(() =>
+      expect(requested).toEqual([
+        'country/list?keyword=',
+        'country/list?keyword=fr',
+        'country/list?keyword=den',
+      ]),
+    );
+    // Let the late answer land before looking.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByText('Denmark')).toBeOnTheScreen();
+    expect(screen.queryByText('France')).not.toBeOnTheScreen();
+  });
 });
 
 it('shows its header with the back arrow as SelectSingleOptionScreen1, above the tab bar', async () => {

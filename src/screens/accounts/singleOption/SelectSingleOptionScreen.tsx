@@ -61,6 +61,8 @@ export function SelectSingleOptionScreen() {
   const [searchText, setSearchText] = useState('');
   // Loads started later read the search text of their own time.
   const searchRef = useRef('');
+  // Counts the loads started: only the latest one's answer may replace the list.
+  const latestLoad = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   // Also above the tab bar, where the stack hides headers unless a screen asks for one.
@@ -72,17 +74,21 @@ export function SelectSingleOptionScreen() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  // Loads are neither cancelled nor ordered: each 200 answer replaces the list as it arrives.
+  // Answers can arrive out of order (an earlier search text answered last): only the answer of
+  // the load started last is applied, so the rows always match the search text sent last.
   const getDataApiCall = useCallback(async () => {
+    latestLoad.current += 1;
+    const load = latestLoad.current;
+    const keyword = searchRef.current;
     try {
       if (!(await isOnline())) {
-        setConnected(false);
+        if (load === latestLoad.current) setConnected(false);
         return;
       }
-      const route = routeOf(from, searchRef.current);
+      const route = routeOf(from, keyword);
       if (route === undefined) return;
       const { statusCode, data } = await DefaultGetCall({ route });
-      if (statusCode !== 200) return;
+      if (statusCode !== 200 || load !== latestLoad.current) return;
       // Entries that are not records could neither be drawn nor handed back.
       const records = recordsOf<OptionRecord>(data);
       if (records) setList(records);

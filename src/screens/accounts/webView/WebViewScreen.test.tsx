@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { defaultOrigin } from '../../../config/defaultOrigin';
 import type { RouteParamsMap } from '../../../navigation/routeParams';
 import { renderScreen } from '../../../test/renderScreen';
 import { WebViewScreen } from './WebViewScreen';
 
 type Params = RouteParamsMap['WebViewScreen'];
 
-const SITE = 'https://lumarel.app/site/';
-const POST = 'https://lumarel.app/blog/vitamin-c-what-it-does/';
+const SITE = `${defaultOrigin}/site/`;
+const POST = `${defaultOrigin}/blog/vitamin-c-what-it-does/`;
 
 const renderPage = (
   params: Params,
@@ -67,7 +68,7 @@ describe('WebViewScreen', () => {
   });
 
   it.each([
-    ['another web page', 'https://lumarel.app/blog/', true],
+    ['another web page', `${defaultOrigin}/blog/`, true],
     ['a plain http page', 'http://example.com/', true],
     ['a blank frame inside the page', 'about:blank', true],
     ['a script address', 'javascript:void(0)', false],

@@ -10,6 +10,7 @@ import { usePagedList } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import { DefaultGetCall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { routeWith } from '../../../services/api/routeValue';
@@ -31,6 +32,8 @@ export function CategoryListScreen() {
   const nav = useAppNavigation();
   const { showMessageAlert: showMessage, snackbarProps } = useSnackbar();
   const paged = usePagedList<Category>({ fetchPage: getCategory, showMessage });
+  // Room below the last row for the floating tab bar.
+  const bottomRoom = Math.max(useTabBarClearance(), 16);
 
   useBackHeader(Strings.category);
 
@@ -60,7 +63,7 @@ export function CategoryListScreen() {
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem}
         columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
         onEndReached={paged.handleLoadMore}
         refreshControl={
           <RefreshControl
@@ -86,6 +89,5 @@ export function CategoryListScreen() {
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', marginBottom: 16 },
-  // Room for the floating tab bar below the last row.
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 100 },
+  content: { paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -12,6 +12,7 @@ import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
+import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
@@ -36,6 +37,8 @@ export function SubCategoryListScreen() {
   const [loading, setLoading] = useState(true);
   const [connected, setConnected] = useState(true);
   const { showMessageAlert: showMessage, snackbarProps } = useSnackbar();
+  // Room below the last tile for the floating tab bar.
+  const bottomRoom = Math.max(useTabBarClearance(), 16);
 
   useBackHeader(category?.name);
 
@@ -89,7 +92,10 @@ export function SubCategoryListScreen() {
   else if (!connected) content = <NoInternetView onPress={onRetry} />;
   else {
     content = (
-      <ScrollView testID="sub-category-page" contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="sub-category-page"
+        contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
+      >
         <CategoryIntro
           name={category?.name}
           image={category?.image}
@@ -125,6 +131,6 @@ export function SubCategoryListScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 100 },
+  content: { padding: 16 },
   vwTile: { marginTop: 16 },
 });

@@ -7,6 +7,7 @@ import { useBackHeader } from '../../../hooks/useBackHeader';
 import { listOf } from '../../../hooks/usePagedList';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
+import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { SubCategory, SubSubCategory } from '../../../services/api/types';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
@@ -25,6 +26,8 @@ export function SubSubCategoryListScreen() {
   const entries = listOf<SubSubCategory>({ list: subCategory?.sub_category_list }) ?? [];
 
   useBackHeader(subCategory?.name);
+  // Room below the last row for the floating tab bar.
+  const bottomRoom = Math.max(useTabBarClearance(), 16);
 
   // Every level lists by category: `data` is the node listed, `categoryID` its top-level category.
   const openProducts = useCallback(
@@ -40,7 +43,10 @@ export function SubSubCategoryListScreen() {
   );
 
   return (
-    <ScrollView testID="sub-sub-category-page" contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="sub-sub-category-page"
+      contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
+    >
       <CategoryIntro
         name={subCategory?.name}
         image={subCategory?.image}
@@ -68,7 +74,7 @@ export function SubSubCategoryListScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 100 },
+  content: { padding: 16 },
   touchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,13 +11,16 @@ interface BrandTileProps {
   name?: string;
   image?: string;
   size: number;
+  /** The logo fills the whole circle, cropped, in place of being fitted whole inside it. */
+  cover?: boolean;
   onPress: () => void;
   testID: string;
 }
 
-/** A round white brand tile: the logo fitted whole, or, without one, an outline and the name. */
-function BrandTileView({ name, image, size, onPress, testID }: BrandTileProps) {
+/** A round white brand tile: the logo, or, without one, an outline and the name. */
+function BrandTileView({ name, image, size, cover = false, onPress, testID }: BrandTileProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
+  const logo = cover ? round : { width: size * 0.7, height: size * 0.7 };
   return (
     <TouchableOpacity
       testID={testID}
@@ -32,8 +35,8 @@ function BrandTileView({ name, image, size, onPress, testID }: BrandTileProps) {
             testID={`${testID}-logo`}
             uri={image}
             placeholder={Images.brand_placeholder}
-            resizeMode="contain"
-            style={{ width: size * 0.7, height: size * 0.7 }}
+            resizeMode={cover ? 'cover' : 'contain'}
+            style={logo}
           />
         </View>
       ) : (

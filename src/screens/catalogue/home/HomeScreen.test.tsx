@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
-import {
-  checkFirebaseValidation,
-  removePushHandlers,
-  setUpPushHandlers,
-} from '../../../notifications/pushSetup';
+import { checkFirebaseValidation, setUpPushHandlers } from '../../../notifications/pushSetup';
 import { BASE_URL, BLOGS_URL } from '../../../services/api/baseUrls';
 import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
 import type { BlogPost } from '../../../services/api/types';
 import { emitUserMeCall } from '../../../services/events/UserMeCallEventEmitter';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { aBanner, aBlogCategory, aBlogPost, aBrand, aCategory } from '../../../test/fixtures/home';
 import { aProduct, aRecommendation } from '../../../test/fixtures/products';
 import { mockService } from '../../../test/mockService';
@@ -19,10 +16,10 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('../../../services/api/isInternetAvailable', () => ({ isInternetAvailable: jest.fn() }));
 jest.mock('../../../notifications/pushSetup', () => ({
   setUpPushHandlers: jest.fn(),
-  removePushHandlers: jest.fn(),
   checkFirebaseValidation: jest.fn(async () => undefined),
 }));
 const connectivity = jest.mocked(isInternetAvailable);
+const removePushHandlers = jest.fn();
 const online = (isConnected: boolean) => connectivity.mockResolvedValue({ isConnected } as never);
 
 type Reply = { status?: number; body: JsonBodyType };
@@ -110,8 +107,8 @@ beforeEach(() => {
   sent = [];
   replies = signedInReplies();
   online(true);
-  jest.mocked(setUpPushHandlers).mockClear();
-  jest.mocked(removePushHandlers).mockClear();
+  jest.mocked(setUpPushHandlers).mockClear().mockReturnValue(removePushHandlers);
+  removePushHandlers.mockClear();
   jest.mocked(checkFirebaseValidation).mockClear();
 });
 
@@ -204,6 +201,15 @@ describe('HomeScreen, signed in', () => {
     const view = await mount();
     await fireEvent.press(await screen.findByTestId('home-scan'));
     expect(view.currentRoute()).toEqual({ name: 'ScanStack', params: { screen: 'ScanScreen' } });
+  });
+
+  it('the scan square sends a guest to the login screen, as the tab bar does', async () => {
+    const view = await renderScreen(HomeScreen, {
+      route: 'HomeScreen',
+      preloadedState: { token: '', user_type: 'GUEST_USER' },
+    });
+    await fireEvent.press(await screen.findByTestId('home-scan'));
+    expect(view.routes().map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen1']);
   });
 
   it('a recommendation opens its product with the product’s slug and id', async () => {
@@ -401,7 +407,7 @@ describe('HomeScreen blog feed', () => {
 });
 
 describe('HomeScreen offline', () => {
-  it('shows the no-internet view; Retry brings the content back and loads again', async () => {
+  it('shows the no-internet view; Retry brings the content back, the blog strip included', async () => {
     online(false);
     await mount();
     expect(await screen.findByTestId('no-internet')).toBeOnTheScreen();
@@ -411,8 +417,25 @@ describe('HomeScreen offline', () => {
     await fireEvent.press(screen.getByTestId('retry'));
     expect(await screen.findByText('Rose Oil')).toBeOnTheScreen();
     expect(sentTo('users/me')).toHaveLength(1);
-    // Retry does not ask for the blog again.
-    expect(sentTo('wp-json/wp/v2/posts')).toEqual([]);
+    expect(await screen.findByText('Don’t skip SPF')).toBeOnTheScreen();
+    expect(sentTo('wp-json/wp/v2/posts')).toHaveLength(1);
+  });
+
+  it('Retry after the connection went later loads the blog afresh, without doubling its tiles', async () => {
+    await mount();
+    await screen.findByText('Don’t skip SPF');
+    online(false);
+    // Coming back to the tab offline: the sections that follow the user find no connection.
+    await act(async () => navigationRef.navigate('SearchScreen'));
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByTestId('no-internet')).toBeOnTheScreen();
+
+    online(true);
+    await fireEvent.press(screen.getByTestId('retry'));
+    await screen.findByText('Don’t skip SPF');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(sentTo('wp-json/wp/v2/posts')).toHaveLength(2);
+    expect(screen.getAllByText('Don’t skip SPF')).toHaveLength(1);
   });
 
   it('Retry without a token asks for no member load', async () => {
@@ -422,8 +445,16 @@ describe('HomeScreen offline', () => {
     online(true);
     await fireEvent.press(screen.getByTestId('retry'));
     expect(await screen.findByText('Skin Care')).toBeOnTheScreen();
-    expect(new Set(sent.map((s) => s.path))).toEqual(
-      new Set(['banner/pagination/list', 'category/pagination/list']),
+    // The blog feed is loaded in full; nothing of the member's.
+    await screen.findByText('Don’t skip SPF');
+    expect(new Set(sent.map((s) => (s.path.startsWith('media/') ? 'media' : s.path)))).toEqual(
+      new Set([
+        'banner/pagination/list',
+        'category/pagination/list',
+        'wp-json/wp/v2/posts',
+        'wp-json/wp/v2/categories',
+        'media',
+      ]),
     );
   });
 });

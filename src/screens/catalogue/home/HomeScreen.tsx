@@ -14,18 +14,16 @@ import {
   FULL_LIST_FROM,
   PRODUCT_DETAILS_FROM,
   PRODUCT_LIST_FROM,
+  USER_TYPE,
   WEBVIEW_FROM,
 } from '../../../constants/enums';
 import { listOf, messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { PushHost } from '../../../notifications/PushHost';
-import {
-  checkFirebaseValidation,
-  removePushHandlers,
-  setUpPushHandlers,
-} from '../../../notifications/pushSetup';
+import { checkFirebaseValidation, setUpPushHandlers } from '../../../notifications/pushSetup';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { DefaultGetCall, GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
@@ -75,6 +73,7 @@ export function HomeScreen() {
   const nav = useAppNavigation();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.token);
+  const isGuest = useAppSelector((state) => state.user.user_type) === USER_TYPE.GUEST_USER;
   // The mount-time loads, the event listener and the push set-up use the token held at mount.
   const mountToken = useRef(token).current;
 
@@ -87,6 +86,8 @@ export function HomeScreen() {
   const [lastViewed, setLastViewed] = useState<ProductSummary[]>([]);
   const [recommendations, setRecommendations] = useState<RecommendationEntry[]>([]);
   const [bannerIndex, setBannerIndex] = useState(0);
+  // Room below the last section for the floating tab bar.
+  const bottomRoom = Math.max(useTabBarClearance(), 16);
   const { showMessageAlert, snackbarProps } = useSnackbar();
 
   const goOffline = useCallback(() => setConnected(false), []);
@@ -264,8 +265,7 @@ export function HomeScreen() {
 
   // Last of the mount steps; one set of push handlers lives while the screen does.
   useEffect(() => {
-    setUpPushHandlers(pushHost);
-    return removePushHandlers;
+    return setUpPushHandlers(pushHost);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -275,6 +275,8 @@ export function HomeScreen() {
     if (validateValue(token)) void getUserMeCall(token);
     void getBanners();
     void getCategory();
+    // A screen first opened offline has no blog strip yet: Retry is its only way to one.
+    void getBlogs();
     if (validateValue(token)) {
       void getBrands(token);
       void getTopRated(token);
@@ -286,6 +288,7 @@ export function HomeScreen() {
     getUserMeCall,
     getBanners,
     getCategory,
+    getBlogs,
     getBrands,
     getTopRated,
     getLastViewed,
@@ -295,7 +298,11 @@ export function HomeScreen() {
   // ---- taps ----
 
   const openSearch = useCallback(() => nav.open('SearchScreen'), [nav]);
-  const openScan = useCallback(() => nav.open('ScanStack', { screen: 'ScanScreen' }), [nav]);
+  // The shortcut keeps the tab bar's guard: a guest goes to the login screen, over this one.
+  const openScan = useCallback(() => {
+    if (isGuest) nav.open('LoginScreen1');
+    else nav.open('ScanStack', { screen: 'ScanScreen' });
+  }, [nav, isGuest]);
   const openCategories = useCallback(() => nav.open('CategoryListScreen'), [nav]);
   const openCategory = useCallback(
     (category: Category) => nav.open('SubCategoryListScreen', { category: { ...category } }),
@@ -405,7 +412,10 @@ export function HomeScreen() {
     content = (
       <>
         {topBar}
-        <ScrollView testID="home-scroll" contentContainerStyle={styles.scroll}>
+        <ScrollView
+          testID="home-scroll"
+          contentContainerStyle={[styles.scroll, { paddingBottom: bottomRoom }]}
+        >
           <BannerCarousel banners={banners} index={bannerIndex} onIndexChange={setBannerIndex} />
           {categories.length > 0 && (
             <FeaturedCategories
@@ -476,5 +486,5 @@ const styles = StyleSheet.create({
   imgAppIcon: { width: 34, height: 34, marginRight: 10, resizeMode: 'contain' },
   txtAppName: { fontSize: 14 },
   imgBell: { width: 24, height: 24, marginRight: 16, resizeMode: 'contain' },
-  scroll: { paddingHorizontal: 4, paddingBottom: 100 },
+  scroll: { paddingHorizontal: 4 },
 });

@@ -33,7 +33,8 @@ const hasPicture = (post: BlogPost) =>
 /**
  * The home screen's blog feed: posts, then categories, then each post's picture side by side.
  * Entries are only appended, in the order their pictures answer, and the strip is redrawn 500 ms
- * after each answer. Loaded once per mount.
+ * after each answer. Loaded on mount and again by the screen's Retry; a new load starts the feed
+ * afresh and drops whatever the one before still had on its way.
  */
 export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptions) {
   const [blogEntries, setBlogEntries] = useState<BlogEntry[]>([]);
@@ -41,8 +42,10 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ showMessage, onOffline, onSettled });
   latest.current = { showMessage, onOffline, onSettled };
-  // Answers that come in after the screen has gone are dropped: no further request, no timer.
+  // Answers that come in after the screen has gone, or for a load that a newer one replaced, are
+  // dropped: no further request, no timer.
   const live = useRef(true);
+  const loadCount = useRef(0);
 
   useEffect(() => {
     live.current = true;
@@ -62,10 +65,12 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
     timers.current.add(timer);
   }, []);
 
-  // One step: the connection check, the request, and the loading flag cleared after the answer.
-  const step = useCallback(async (path: string): Promise<ApiResponse | undefined> => {
+  // One step of load `run`: the connection check, the request, and the loading flag cleared after
+  // the answer.
+  const step = useCallback(async (path: string, run: number): Promise<ApiResponse | undefined> => {
+    const current = () => live.current && run === loadCount.current;
     const online = await isOnline();
-    if (!live.current) return undefined;
+    if (!current()) return undefined;
     if (!online) {
       latest.current.onOffline();
       latest.current.onSettled();
@@ -78,7 +83,7 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
       // No answer at all: this part of the feed is left out, without a message.
       answer = undefined;
     }
-    if (!live.current) return undefined;
+    if (!current()) return undefined;
     latest.current.onSettled();
     return answer;
   }, []);
@@ -95,8 +100,11 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
   );
 
   const getBlogsImages = useCallback(
-    async (post: BlogPost, categories: BlogCategory[]) => {
-      const answer = await step(routeWith('wp-json/wp/v2/media/', post.featured_media as number));
+    async (post: BlogPost, categories: BlogCategory[], run: number) => {
+      const answer = await step(
+        routeWith('wp-json/wp/v2/media/', post.featured_media as number),
+        run,
+      );
       if (!answer) return;
       if (answer.statusCode !== 200) {
         latest.current.showMessage(messageOf(answer.data));
@@ -108,8 +116,8 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
   );
 
   const getBlogCategories = useCallback(
-    async (posts: BlogPost[]) => {
-      const answer = await step('wp-json/wp/v2/categories');
+    async (posts: BlogPost[], run: number) => {
+      const answer = await step('wp-json/wp/v2/categories', run);
       if (!answer) return;
       if (answer.statusCode !== 200 || !Array.isArray(answer.data)) {
         latest.current.showMessage(messageOf(answer.data));
@@ -118,7 +126,7 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
       const categories = answer.data as BlogCategory[];
       for (const post of posts) {
         // A post without a picture shows the placeholder; there is no picture record to ask for.
-        if (hasPicture(post)) void getBlogsImages(post, categories);
+        if (hasPicture(post)) void getBlogsImages(post, categories, run);
         else append(post, categories, '');
       }
     },
@@ -126,13 +134,18 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
   );
 
   const getBlogs = useCallback(async () => {
-    const answer = await step('wp-json/wp/v2/posts');
+    loadCount.current += 1;
+    const run = loadCount.current;
+    held.current = [];
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
+    const answer = await step('wp-json/wp/v2/posts', run);
     if (!answer) return;
     if (answer.statusCode !== 200 || !Array.isArray(answer.data)) {
       latest.current.showMessage(messageOf(answer.data));
       return;
     }
-    await getBlogCategories((answer.data as unknown[]).filter(isRecord) as BlogPost[]);
+    await getBlogCategories((answer.data as unknown[]).filter(isRecord) as BlogPost[], run);
   }, [step, getBlogCategories]);
 
   return { blogEntries, getBlogs };

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
+import { Keyboard } from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RouteParamsMap } from '../../../navigation/routeParams';
@@ -55,7 +56,7 @@ const respond =
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     return HttpResponse.json(answer.body as object, { status: answer.status ?? 200 });
   };
-mockService(
+const server = mockService(
   http.get(`${BASE_URL}product/slug/detail/:slug`, respond('detail')),
   http.get(`${BASE_URL}review/list/:id`, respond('reviews')),
   http.post(`${BASE_URL}recent/viewed/product`, respond('viewed')),
@@ -201,6 +202,14 @@ describe('ProductDetailsScreen', () => {
       () => expect(screen.getByTestId('product-price')).toHaveTextContent('EUR', { exact: true }),
     ],
     [
+      'a rating and its count sent as text',
+      { avg_rating: '3.5', number_of_ratings: '2' },
+      () => {
+        expect(screen.getByTestId('product-rating')).toHaveTextContent('(2)');
+        expect(screen.getByTestId('product-stars-4-half')).toBeOnTheScreen();
+      },
+    ],
+    [
       'no picture: the placeholder',
       { image: '' },
       () =>
@@ -215,24 +224,66 @@ describe('ProductDetailsScreen', () => {
     check();
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', { status: 404, body: { message: 'This product could not be found.' } }],
-    ['a 200 without the product record', { body: { message: 'This product could not be found.' } }],
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () =>
+        (answers.detail = [{ status: 404, body: { message: 'This product could not be found.' } }]),
+      'This product could not be found.',
+    ],
+    [
+      'a 200 without the product record',
+      () => (answers.detail = [{ body: { message: 'This product could not be found.' } }]),
+      'This product could not be found.',
+    ],
+    [
+      'no answer at all',
+      () =>
+        server.use(
+          http.get(`${BASE_URL}product/slug/detail/:slug`, () => HttpResponse.error(), {
+            once: true,
+          }),
+        ),
+      'Something went wrong. Please try again.',
+    ],
   ])(
-    'after %s shows its message and the empty page, loading nothing more',
-    async (_case, answer) => {
-      answers.detail = [answer];
+    'a product that never loaded (%s) says why in place of the page and can be asked for again',
+    async (_case, arrange, message) => {
+      arrange();
       await mount();
-      expect(await screen.findByText('This product could not be found.')).toBeOnTheScreen();
-      expect(screen.getByTestId('product-image')).toHaveProp('source', Images.product_placeholder);
-      expect(screen.getByTestId('write-review')).toBeOnTheScreen();
-      expect(screen.queryByTestId('product-rating')).toBeNull();
-      expect(screen.getByText('No data found')).toBeOnTheScreen();
-      expect(screen.getByTestId('recommendation-section-empty')).toBeOnTheScreen();
+      expect(await screen.findByTestId('product-unavailable')).toBeOnTheScreen();
+      expect(screen.getByTestId('product-unavailable-message')).toHaveTextContent(message);
+      expect(screen.getByTestId('no-data')).toBeOnTheScreen();
+      // None of the empty blocks, and nothing to review.
+      for (const id of [
+        'product-card',
+        'product-ean',
+        'product-price',
+        'write-review',
+        'reviews-block',
+      ]) {
+        expect(screen.queryByTestId(id)).toBeNull();
+      }
+      expect(screen.queryByTestId('snackbar')).toBeNull();
       await settle();
-      expect(sent).toHaveLength(1);
+      expect(sent.filter((s) => !s.path.startsWith('product/slug/'))).toEqual([]);
+
+      await fireEvent.press(screen.getByTestId('product-retry'));
+      expect(await screen.findByText('Rose Oil')).toBeOnTheScreen();
+      expect(screen.queryByTestId('product-unavailable')).toBeNull();
+      expect(screen.getByTestId('write-review')).toBeOnTheScreen();
     },
   );
+
+  it('a later load that fails keeps the product on the page and says why in the snackbar', async () => {
+    await mountLoaded();
+    answers.detail = [{ status: 500, body: { message: 'Catalogue resting' } }];
+    await fireEvent.press(screen.getByTestId('product-rating'));
+    await act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Catalogue resting');
+    expect(screen.getByText('Rose Oil')).toBeOnTheScreen();
+    expect(screen.queryByTestId('product-unavailable')).toBeNull();
+  });
 
   it('leaves out review and recommendation entries that are not records', async () => {
     answers.reviews = [{ body: [null, aReview({ comment: 'Lovely oil' }), 'stray'] }];
@@ -284,6 +335,23 @@ describe('ProductDetailsScreen', () => {
       [['country', 'NOT_ALL']],
       [['country', 'ALL']],
     ]);
+  });
+
+  it('a late answer for the scope the switch has left does not replace the list', async () => {
+    const everywhere = aReview({ comment: 'From anywhere' });
+    const mine = aReview({ comment: 'From my country' });
+    fallback.reviews = { body: [everywhere] };
+    await mountLoaded();
+    // "My Country" answers late, after the switch is back on every country.
+    answers.reviews = [{ body: [mine], delayMs: 100 }, { body: [everywhere] }];
+    await fireEvent.press(screen.getByTestId('review-scope'));
+    await fireEvent.press(screen.getByTestId('review-scope'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+    expect(screen.getByText('My Country')).toBeOnTheScreen();
+    expect(screen.getByText('From anywhere')).toBeOnTheScreen();
+    expect(screen.queryByText('From my country')).toBeNull();
+    expect(sentTo('review/list').map((s) => s.query[0][1])).toEqual(['ALL', 'NOT_ALL', 'ALL']);
   });
 
   it('the header heart sends no toggle before the product has loaded', async () => {
@@ -429,7 +497,7 @@ describe('ProductDetailsScreen', () => {
     );
     expect(await screen.findByText('This product could not be found.')).toBeOnTheScreen();
     expect(screen.queryByText('Rose Oil')).toBeNull();
-    expect(screen.getByTestId('product-image')).toHaveProp('source', Images.product_placeholder);
+    expect(screen.getByTestId('product-unavailable')).toBeOnTheScreen();
     expect(sent.at(-1)?.path).toBe('product/slug/detail/shea-butter');
   });
 
@@ -575,12 +643,37 @@ describe('ProductDetailsScreen', () => {
     it.each([
       ['the cross', 'review-sheet-close'],
       ['the backdrop', 'review-sheet-backdrop'],
-    ])('opens empty again after %s closed it', async (_case, testID) => {
+    ])('keeps the stars and the text after %s closed the sheet', async (_case, testID) => {
       await openSheet();
       await fireEvent.press(screen.getByTestId('review-stars-5'));
       await fireEvent.changeText(screen.getByTestId('review-comment'), 'Draft');
       await fireEvent.press(screen.getByTestId(testID));
       expect(screen.queryByText('Write Rating & Review')).toBeNull();
+      await fireEvent.press(screen.getByTestId('write-review'));
+      expect(screen.getByTestId('review-comment')).toHaveDisplayValue('Draft');
+      expect(screen.getByTestId('review-stars-5-full')).toBeOnTheScreen();
+    });
+
+    it('with the keyboard up, a tap beside the card only puts the keyboard away', async () => {
+      const isVisible = jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
+      const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+      await openSheet();
+      await fireEvent.changeText(screen.getByTestId('review-comment'), 'Half a thought');
+      await fireEvent.press(screen.getByTestId('review-sheet-backdrop'));
+      expect(dismiss).toHaveBeenCalled();
+      expect(screen.getByText('Write Rating & Review')).toBeOnTheScreen();
+      isVisible.mockRestore();
+      dismiss.mockRestore();
+    });
+
+    it('opens empty after a posted review', async () => {
+      await openSheet();
+      await fireEvent.press(screen.getByTestId('review-stars-4'));
+      await fireEvent.changeText(screen.getByTestId('review-comment'), 'Posted once');
+      await fireEvent.press(screen.getByTestId('review-post'));
+      expect(await screen.findByText('Success!', {}, { timeout: 1000 })).toBeOnTheScreen();
+      await fireEvent.press(screen.getByTestId('success-modal-button'));
+      // The service still says "not reviewed", so the button is there to look inside.
       await fireEvent.press(screen.getByTestId('write-review'));
       expect(screen.getByTestId('review-comment')).toHaveDisplayValue('');
       expect(screen.getByTestId('review-stars-1-empty')).toBeOnTheScreen();

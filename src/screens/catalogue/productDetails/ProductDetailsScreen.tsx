@@ -15,6 +15,7 @@ import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { RouteParamsMap } from '../../../navigation/routeParams';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { shareAppLink } from '../../../platform/shareAppLink';
@@ -41,6 +42,7 @@ import { recordsOf } from '../../../services/api/recordsOf';
 import { ProductAbout } from './ProductAbout';
 import { ProductInfoCard } from './ProductInfoCard';
 import { productShareLink } from './productShareLink';
+import { ProductUnavailable } from './ProductUnavailable';
 import { ReviewSheet } from './ReviewSheet';
 import { ReviewsBlock } from './ReviewsBlock';
 
@@ -91,14 +93,19 @@ function ProductDetailsPage() {
   }, []);
   const [firstLoad, setFirstLoad] = useState(true);
   const [connected, setConnected] = useState(true);
+  // Why the product never loaded; the page then offers to ask again instead of empty blocks.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
   const [posting, setPosting] = useState(false);
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const { snackbar, showMessageAlert: showMessage, hideSnackbar } = useSnackbar();
+  // Room below the recommendations for the floating tab bar, when the page is inside a tab.
+  const bottomRoom = Math.max(useTabBarClearance(), 16);
 
   const slug = textOf(data?.slug);
+  const loaded = product !== PLACEHOLDER;
   // The id that keys the reviews, the view report and the review post; the loaded record's own
   // id stands in when a caller sent none.
   const productID: unknown = params.productID ?? (product.id > 0 ? product.id : undefined);
@@ -122,9 +129,12 @@ function ProductDetailsPage() {
           route: routeWith(`${routeWith(apiRoutes.review_list, id)}?country=`, nextScope),
           token: latest.current.token,
         });
-        const list = answer.statusCode === 200 ? recordsOf<Review>(answer.data) : undefined;
-        if (list) setReviews(list);
-        else showMessage(messageOf(answer.data));
+        // The switch may have moved on meanwhile: only the scope it shows may fill the list.
+        if (nextScope === latest.current.scope) {
+          const list = answer.statusCode === 200 ? recordsOf<Review>(answer.data) : undefined;
+          if (list) setReviews(list);
+          else showMessage(messageOf(answer.data));
+        }
       } catch {
         // No answer at all: nothing to say, but the page must still show.
       }
@@ -173,13 +183,26 @@ function ProductDetailsPage() {
     setFirstLoad(false);
   }, [goOffline, showMessage, showRecommendations]);
 
+  // A failed load keeps a product already shown and says why in the snackbar; before the first
+  // product the page itself says why.
+  const failLoad = useCallback(
+    (message: string | undefined) => {
+      if (latest.current.product !== PLACEHOLDER) {
+        if (message !== undefined) showMessage(message);
+      } else {
+        setFailure(message ?? Strings.something_went_wrong);
+      }
+      setFirstLoad(false);
+    },
+    [showMessage],
+  );
+
   const getProductDetails = useCallback(async () => {
     if (!(await isOnline())) return goOffline();
     const current = latest.current;
     // A caller's record without a slug names no product: nothing to ask the service for.
     if (current.slug === undefined || current.slug === '') {
-      showMessage(Strings.something_went_wrong);
-      return setFirstLoad(false);
+      return failLoad(Strings.something_went_wrong);
     }
     let answer: ApiResponse;
     try {
@@ -188,21 +211,22 @@ function ProductDetailsPage() {
         token: current.token,
       });
     } catch {
-      return setFirstLoad(false);
+      // No answer at all: no message, but a page without a product still says it has none.
+      return failLoad(undefined);
     }
     if (answer.statusCode !== 200 || !isProductRecord(answer.data)) {
-      showMessage(messageOf(answer.data));
-      return setFirstLoad(false);
+      return failLoad(messageOf(answer.data));
     }
     const record = answer.data;
     latest.current.product = record;
     if (latest.current.productID === undefined) latest.current.productID = record.id;
+    setFailure(undefined);
     setProduct(record);
     // A reload keeps the scope the switch shows, so its label and the listed reviews agree.
     void getReviewList(latest.current.scope);
     void postLatestViewed();
     void getRecommendations();
-  }, [getRecommendations, getReviewList, goOffline, postLatestViewed, showMessage]);
+  }, [failLoad, getRecommendations, getReviewList, goOffline, postLatestViewed]);
 
   useFocusEffect(
     useCallback(() => {
@@ -216,6 +240,13 @@ function ProductDetailsPage() {
 
   const onRetry = useCallback(() => {
     setConnected(true);
+    void getProductDetails();
+  }, [getProductDetails]);
+
+  // Asking again for a product that never loaded shows the spinner until the answer.
+  const retryProduct = useCallback(() => {
+    setFailure(undefined);
+    setFirstLoad(true);
     void getProductDetails();
   }, [getProductDetails]);
 
@@ -297,10 +328,10 @@ function ProductDetailsPage() {
     [nav],
   );
   const openSheet = useCallback(() => setSheetVisible(true), []);
+  // The stars and text stay until the review is posted or the page closes: a tap beside the card
+  // (the natural way to put the keyboard away) must not throw them away.
   const closeSheet = useCallback(() => {
     setSheetVisible(false);
-    setRating(0);
-    setComment('');
     // A message meant for the sheet would otherwise turn up on the page under it.
     hideSnackbar();
   }, [hideSnackbar]);
@@ -376,6 +407,8 @@ function ProductDetailsPage() {
       if (answer.statusCode === 200) {
         void getProductDetails();
         closeSheet();
+        setRating(0);
+        setComment('');
         clearTimeout(successTimer.current);
         successTimer.current = setTimeout(() => setSuccessVisible(true), SUCCESS_DELAY_MS);
       } else {
@@ -392,8 +425,9 @@ function ProductDetailsPage() {
   const clickBtnPost = useCallback(() => {
     if (rating <= 0) return showMessage(Strings.please_select_rating);
     if (!validateValue(comment.trim())) return showMessage(Strings.please_write_review);
-    // An existing review is not edited.
-    if (latest.current.product.is_reviwed === 1 || postingRef.current) return;
+    // An existing review is not edited, and a product not shown cannot be reviewed.
+    const current = latest.current.product;
+    if (current === PLACEHOLDER || current.is_reviwed === 1 || postingRef.current) return;
     void postReview();
   }, [comment, postReview, rating, showMessage]);
 
@@ -402,12 +436,18 @@ function ProductDetailsPage() {
   let content;
   if (firstLoad) content = <LoadingView />;
   else if (!connected) content = <NoInternetView onPress={onRetry} />;
-  else {
+  else if (!loaded) {
+    content = failure ? (
+      <ProductUnavailable message={failure} onRetry={retryProduct} />
+    ) : (
+      <LoadingView />
+    );
+  } else {
     content = (
       <ScrollView
         testID="product-page"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.page}
+        contentContainerStyle={[styles.page, { paddingBottom: bottomRoom }]}
       >
         <ProductInfoCard
           product={product}
@@ -446,10 +486,11 @@ function ProductDetailsPage() {
       <AppSnackbar
         visible={snackbar.visible && !(sheetVisible && connected)}
         message={snackbar.message}
+        showing={snackbar.showing}
         onDismiss={hideSnackbar}
       />
       <ReviewSheet
-        visible={sheetVisible && connected && !firstLoad}
+        visible={sheetVisible && connected && !firstLoad && loaded}
         rating={rating}
         comment={comment}
         posting={posting}
@@ -474,7 +515,7 @@ function ProductDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingBottom: 100 },
+  page: { paddingHorizontal: 16 },
   headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   heart: { marginLeft: 20 },
   separator: { height: 1, marginVertical: 20, backgroundColor: Colors.separatorColor },

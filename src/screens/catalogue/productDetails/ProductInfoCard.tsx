@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { ratingValue } from '../../../components/ratingValue';
 import { StarRating } from '../../../components/StarRating';
 import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
@@ -32,7 +33,7 @@ function ProductInfoCardView({
   onWriteReview,
 }: ProductInfoCardProps) {
   const hasImage = typeof product.image === 'string' && validateValue(product.image);
-  const ratings = product.number_of_ratings ?? 0;
+  const ratings = ratingValue(product.number_of_ratings);
   return (
     <View testID="product-card" style={styles.card}>
       <Text testID="product-name" style={[CommonStyles.txtYoungSerif_14_Black, styles.name]}>
@@ -67,12 +68,7 @@ function ProductInfoCardView({
           style={styles.rating}
           onPress={onRatingPress}
         >
-          <StarRating
-            testID="product-stars"
-            rating={product.avg_rating ?? 0}
-            size={16}
-            spacing={4}
-          />
+          <StarRating testID="product-stars" rating={product.avg_rating} size={16} spacing={4} />
           <Text style={CommonStyles.txtMedium_14_gray}>{`(${ratings})`}</Text>
         </TouchableOpacity>
       )}

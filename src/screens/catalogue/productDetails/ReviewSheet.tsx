@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import {
+  Keyboard,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -16,6 +17,7 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { StarRating } from '../../../components/StarRating';
+import type { SnackbarState } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -31,7 +33,7 @@ interface ReviewSheetProps {
   onPost: () => void;
   onClose: () => void;
   /** The screen's messages, shown here while the sheet covers the screen. */
-  snackbar: { visible: boolean; message: string };
+  snackbar: SnackbarState;
   onSnackbarDismiss: () => void;
 }
 
@@ -48,6 +50,11 @@ function ReviewSheetView({
   snackbar,
   onSnackbarDismiss,
 }: ReviewSheetProps) {
+  // With the keyboard up, a tap beside the card only puts the keyboard away.
+  const onBackdropPress = useCallback(() => {
+    if (Keyboard.isVisible()) Keyboard.dismiss();
+    else onClose();
+  }, [onClose]);
   return (
     <Modal
       testID="review-sheet"
@@ -71,8 +78,9 @@ function ReviewSheetView({
             <Pressable
               testID="review-sheet-backdrop"
               accessibilityRole="button"
+              accessibilityLabel={Strings.cancel}
               style={StyleSheet.absoluteFill}
-              onPress={onClose}
+              onPress={onBackdropPress}
             />
             <BrandGradient style={styles.card}>
               <CloseButton testID="review-sheet-close" onPress={onClose} />
@@ -110,6 +118,7 @@ function ReviewSheetView({
         <AppSnackbar
           visible={visible && snackbar.visible}
           message={snackbar.message}
+          showing={snackbar.showing}
           onDismiss={onSnackbarDismiss}
         />
       </View>

@@ -19,6 +19,8 @@ interface FavoriteToggleProps {
   /** Called with the negation of `state`; the toggle never flips itself. */
   onStateChange: (state: boolean) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** What the heart stands for, for screen readers (the brand heart names itself). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ function FavoriteToggleView({
   state,
   onStateChange,
   containerStyle,
+  accessibilityLabel,
   testID = 'favorite-toggle',
 }: FavoriteToggleProps) {
   const scale = useRef(new Animated.Value(0)).current;
@@ -47,7 +50,10 @@ function FavoriteToggleView({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: state }}
+      // The browser build reads the state from the aria prop only.
+      aria-selected={state}
       activeOpacity={0.9}
       style={[styles.button, containerStyle]}
       onPress={() => onStateChange(!state)}

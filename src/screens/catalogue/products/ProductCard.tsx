@@ -14,7 +14,7 @@ interface ProductCardProps {
   name?: string;
   /** Picture address; empty or absent shows the placeholder. */
   image?: string;
-  avg_rating?: number;
+  avg_rating?: number | string;
   /** The list's flag: the heart is on only when this is exactly 1, unless changed in this run. */
   is_favorite?: number;
   /** The product behind the heart; its heart follows the hearts changed anywhere in the app. */
@@ -68,7 +68,7 @@ function ProductCardView({
         </Text>
         <StarRating
           testID={`${testID}-stars`}
-          rating={avg_rating ?? 0}
+          rating={avg_rating}
           size={16}
           spacing={4}
           style={styles.stars}

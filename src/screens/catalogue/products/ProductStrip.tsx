@@ -4,17 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ListHeader } from '../../../components/ListHeader';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { ScreenWidth } from '../../../theme/Metrics';
-import { ProductCard } from './ProductCard';
+import { ListedProductCard, type CardFields } from './ListedProductCard';
 
-/** What a card shows of one strip entry. */
-export interface CardFields {
-  /** The product behind the card's heart. */
-  id?: number;
-  name?: string;
-  image?: string;
-  avg_rating?: number;
-  is_favorite?: number;
-}
+export type { CardFields };
 
 interface ProductStripProps<T> {
   marginTop?: number;
@@ -31,53 +23,6 @@ interface ProductStripProps<T> {
 }
 
 const VIEW_ALL_FROM = 6;
-
-interface StripCardProps {
-  index: number;
-  fields: CardFields;
-  onLike: (index: number) => void;
-  onPress: (index: number) => void;
-  testID: string;
-}
-
-// Entries arrive as fresh copies after every toggle; the card is given plain fields and
-// callbacks that stay the same, so only the card whose fields changed draws again.
-const StripCard = memo(function StripCard({
-  index,
-  fields,
-  onLike,
-  onPress,
-  testID,
-}: StripCardProps) {
-  const likePressed = useCallback(() => onLike(index), [onLike, index]);
-  const ItemPressed = useCallback(() => onPress(index), [onPress, index]);
-  return (
-    <ProductCard
-      testID={testID}
-      name={fields.name}
-      image={fields.image}
-      avg_rating={fields.avg_rating}
-      is_favorite={fields.is_favorite}
-      productId={fields.id}
-      likePressed={likePressed}
-      ItemPressed={ItemPressed}
-    />
-  );
-}, sameCard);
-
-function sameCard(a: StripCardProps, b: StripCardProps) {
-  return (
-    a.index === b.index &&
-    a.onLike === b.onLike &&
-    a.onPress === b.onPress &&
-    a.testID === b.testID &&
-    a.fields.id === b.fields.id &&
-    a.fields.name === b.fields.name &&
-    a.fields.image === b.fields.image &&
-    a.fields.avg_rating === b.fields.avg_rating &&
-    a.fields.is_favorite === b.fields.is_favorite
-  );
-}
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -127,7 +72,7 @@ function ProductStripView<T>({
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.content}
           renderItem={({ item, index }) => (
-            <StripCard
+            <ListedProductCard
               index={index}
               fields={cardOf(item)}
               onLike={onLike}

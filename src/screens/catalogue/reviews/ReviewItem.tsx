@@ -11,7 +11,7 @@ import { formatReviewDate } from './formatReviewDate';
 interface ReviewItemProps {
   image_url?: string;
   name?: string;
-  rating?: number;
+  rating?: number | string;
   updated_at?: string;
   comment?: string;
   onProfileImgPress: () => void;
@@ -50,7 +50,7 @@ function ReviewItemView({
           <Text style={CommonStyles.txtSemiBold_14_black}>{name}</Text>
           <StarRating
             testID={`${testID}-stars`}
-            rating={rating ?? 0}
+            rating={rating}
             size={14}
             spacing={2}
             style={styles.stars}

@@ -12,6 +12,7 @@ import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
+import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
@@ -40,6 +41,8 @@ function ReviewList() {
   const { productObj } = useRouteParams<'ReviewListScreen'>() ?? {};
   const token = useAppSelector((state) => state.user.token);
   const { showMessageAlert: showMessage, snackbarProps } = useSnackbar();
+  // Room below the last review for the floating tab bar.
+  const bottomRoom = Math.max(useTabBarClearance(), 16);
 
   const productId = productObj?.id;
   const getReviewList = useCallback(async () => {
@@ -96,7 +99,7 @@ function ReviewList() {
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
         onEndReached={paged.handleLoadMore}
         refreshControl={
           <RefreshControl
@@ -121,6 +124,6 @@ function ReviewList() {
 
 const styles = StyleSheet.create({
   gap: { height: 20 },
-  content: { flexGrow: 1, marginTop: 16, marginHorizontal: 16, paddingBottom: 120 },
+  content: { flexGrow: 1, marginTop: 16, marginHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { Strings } from '../../../localization/Strings';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { CameraRationale } from '../../../platform/CameraRationale';
-import { requestCameraPermission } from '../../../platform/cameraPermission';
+import { openAppSettings, requestCameraPermission } from '../../../platform/cameraPermission';
 import { ImagePicker } from '../../../platform/ImagePicker';
 import { uploadPhoto } from '../../../platform/uploadPhoto';
 import { PostAPICallWithFormData } from '../../../services/api/apiCalls';
@@ -19,7 +20,10 @@ import { ScanScreen } from './ScanScreen';
 jest.mock('../../../platform/BarcodeReader', () => ({
   BarcodeReader: jest.requireActual('../../../test/fakeBarcodeReader').fakeBarcodeReader.Component,
 }));
-jest.mock('../../../platform/cameraPermission', () => ({ requestCameraPermission: jest.fn() }));
+jest.mock('../../../platform/cameraPermission', () => ({
+  requestCameraPermission: jest.fn(),
+  openAppSettings: jest.fn(async () => undefined),
+}));
 jest.mock('../../../platform/uploadPhoto', () => ({ uploadPhoto: jest.fn() }));
 jest.mock('../../../platform/ImagePicker', () => ({
   ImagePicker: { pickFromGallery: jest.fn(), takePhoto: jest.fn() },
@@ -141,16 +145,17 @@ async function pickPicture(box: 'front-picture-box' | 'ean-picture-box', uri: st
 const snackbarText = () => screen.getByTestId('snackbar');
 
 describe('ScanScreen: camera and focus', () => {
-  it('sends a guest to the login screen on every focus and never asks for the camera', async () => {
-    const { currentRoute } = await openScan({ user_type: 'GUEST_USER' });
-    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
-
-    for (let focus = 0; focus < 2; focus += 1) {
-      await act(async () => navigationRef.navigate('HomeScreen'));
-      await act(async () => navigationRef.goBack());
-      expect(currentRoute()?.name).toBe('LoginScreen1');
-      await act(async () => navigationRef.goBack());
-    }
+  it('sends a guest to the login screen over the home tab and never asks for the camera', async () => {
+    const { routes, currentRoute } = await openScan({ user_type: 'GUEST_USER' });
+    // The login screen's back arrow lands on home, not on this screen, which would send it back.
+    expect(routes().map((route) => route.name)).toEqual([
+      'ScanScreen',
+      'HomeStack',
+      'LoginScreen1',
+    ]);
+    await act(async () => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('HomeStack');
+    expect(routes().map((route) => route.name)).toEqual(['ScanScreen', 'HomeStack']);
     expect(permission).not.toHaveBeenCalled();
     expect(fakeBarcodeReader.mounts()).toBe(0);
   });
@@ -182,22 +187,64 @@ describe('ScanScreen: camera and focus', () => {
     expect(fakeBarcodeReader.isMounted()).toBe(false);
   });
 
+  const permissionTexts = () => {
+    expect(screen.getByText('Lumarel needs camera permission')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Lumarel needs access to your camera \n so you can scan and find products.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(fakeBarcodeReader.isMounted()).toBe(false);
+  };
+
   it.each([
     ['refused', () => permission.mockResolvedValueOnce('denied')],
     ['failing', () => permission.mockRejectedValueOnce(new Error('no camera service'))],
   ])(
-    'keeps the spinner when the permission request is %s, and asks again on the next focus',
+    'says why it needs the camera when the request is %s, and its button asks again',
     async (_c, answer) => {
       answer();
       await openScan();
-      expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
-      expect(fakeBarcodeReader.isMounted()).toBe(false);
+      permissionTexts();
+      expect(screen.getByTestId('camera-ask-again')).toHaveTextContent('Allow camera access');
       expect(screen.queryByTestId('snackbar')).toBeNull();
 
-      await leaveAndComeBack();
+      await fireEvent.press(screen.getByTestId('camera-ask-again'));
+      expect(permission).toHaveBeenCalledTimes(2);
+      // The screen already says why: asked from it, no second explanation.
+      const [, askRationale] = permission.mock.calls[1];
+      await expect(askRationale(permission.mock.calls[1][0])).resolves.toBe(false);
+      expect(screen.queryByTestId('camera-permission')).toBeNull();
       expect(fakeBarcodeReader.isArmed()).toBe(true);
     },
   );
+
+  it('asks again on the next focus after a refusal', async () => {
+    permission.mockResolvedValueOnce('denied');
+    await openScan();
+    permissionTexts();
+    await leaveAndComeBack();
+    expect(fakeBarcodeReader.isArmed()).toBe(true);
+  });
+
+  it('sends a camera refused for good to the settings, and looks again on coming back', async () => {
+    let onAppState: (state: AppStateStatus) => void = () => undefined;
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onAppState = handler;
+      return { remove: jest.fn() } as never;
+    });
+    permission.mockResolvedValueOnce('blocked');
+    await openScan();
+    permissionTexts();
+    expect(screen.queryByTestId('camera-ask-again')).toBeNull();
+    await fireEvent.press(screen.getByTestId('camera-open-settings'));
+    expect(openAppSettings).toHaveBeenCalled();
+
+    // Allowed in the settings; the app comes back to the front.
+    await act(async () => onAppState('active'));
+    expect(permission).toHaveBeenCalledTimes(2);
+    expect(fakeBarcodeReader.isArmed()).toBe(true);
+    listen.mockRestore();
+  });
 
   it('shows the rationale where the platform asks the screen to, and passes on the answer', async () => {
     let answers: boolean[] = [];
@@ -211,7 +258,7 @@ describe('ScanScreen: camera and focus', () => {
     await fireEvent.press(screen.getByTestId('rationale-ok'));
     await fireEvent.press(screen.getByTestId('rationale-cancel'));
     expect(answers).toEqual([true, false]);
-    expect(screen.queryByText('Lumarel needs camera permission')).toBeNull();
+    expect(screen.queryByTestId('rationale-ok')).toBeNull();
   });
 
   it('switches the torch from the header, keeps it across focus changes, and goes home by the back arrow', async () => {
@@ -316,22 +363,71 @@ describe('ScanScreen: lookup', () => {
         ),
       'Something went wrong. Please try again.',
     ],
+    [
+      'answered with no response at all',
+      () => server.use(http.get(`${BASE_URL}scan/barcode`, () => HttpResponse.error())),
+      undefined,
+    ],
   ])(
-    'tells the user when the lookup is %s, then reads again on the same screen',
+    'tells the user when the lookup is %s, then looks that code up again only when asked',
     async (_c, arrange, message) => {
       arrange();
       const { currentRoute } = await openScan();
-      jest.useFakeTimers();
       await show('4006381333931');
 
-      expect(snackbarText()).toHaveTextContent(message);
+      if (message) expect(snackbarText()).toHaveTextContent(message);
+      else expect(screen.queryByTestId('snackbar')).toBeNull();
+      const lookups = sentTo('scan/barcode').length;
       expect(currentRoute()?.name).toBe('ScanScreen');
-      expect(fakeBarcodeReader.isArmed()).toBe(false);
-      await act(async () => jest.advanceTimersByTime(3000));
-      jest.useRealTimers();
+      // Still in view, the code is passed over: no lookup repeats by itself.
       expect(fakeBarcodeReader.isArmed()).toBe(true);
+      expect(await show('4006381333931')).toBe(false);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(sentTo('scan/barcode')).toHaveLength(lookups);
+
+      // A tap asks for it.
+      expect(screen.getByTestId('scan-again-hint')).toHaveTextContent('Tap to scan again');
+      server.resetHandlers();
+      netInfo.fetch.mockResolvedValue({ isConnected: true } as NetInfoState);
+      await fireEvent.press(screen.getByTestId('scan-camera'));
+      expect(screen.queryByTestId('scan-again-hint')).toBeNull();
+      expect(await show('4006381333931')).toBe(true);
+      expect(currentRoute()?.name).toBe('ProductDetailsScreen');
+      expect(sentTo('scan/barcode')).toHaveLength(lookups + 1);
     },
   );
+
+  it('reads another code at once while it passes over the one it has answered', async () => {
+    server.use(
+      http.get(
+        `${BASE_URL}scan/barcode`,
+        () => HttpResponse.json({ message: 'Resting' }, { status: 503 }),
+        { once: true },
+      ),
+    );
+    const { currentRoute } = await openScan();
+    await show('5901234123457');
+    expect(snackbarText()).toHaveTextContent('Resting');
+    expect(await show('4006381333931')).toBe(true);
+    expect(currentRoute()?.name).toBe('ProductDetailsScreen');
+  });
+
+  it('closing the "Sorry" dialog does not bring the same lookup straight back', async () => {
+    await openScan();
+    await show('5901234123457');
+    await fireEvent.press(screen.getByTestId('not-found-close'));
+    expect(screen.queryByText('Sorry')).toBeNull();
+
+    expect(await show('5901234123457')).toBe(false);
+    expect(screen.queryByText('Sorry')).toBeNull();
+    expect(sentTo('scan/barcode')).toHaveLength(1);
+
+    // Leaving and coming back asks for it as well.
+    await leaveAndComeBack();
+    expect(await show('5901234123457')).toBe(true);
+    expect(screen.getByText('Sorry')).toBeOnTheScreen();
+    expect(sentTo('scan/barcode')).toHaveLength(2);
+  });
 
   it('drops a lookup answer that arrives after the screen lost focus', async () => {
     let answer: (value: Response) => void = () => undefined;
@@ -545,7 +641,84 @@ describe('ScanScreen: product request', () => {
     expect(screen.queryByText('Upload Photo')).toBeNull();
     expect(fakeBarcodeReader.isArmed()).toBe(true);
 
+    await fireEvent.press(screen.getByTestId('scan-camera'));
     await openUploadSheet();
     expect(screen.queryByTestId('front-picture-box-picture')).toBeNull();
+  });
+
+  it('a request chain left by closing the sheet changes nothing of the next request', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(
+        `${BASE_URL}requested/product`,
+        async ({ request }) => {
+          await remember(request, await request.json());
+          await new Promise<void>((r) => (release = r));
+          return HttpResponse.json({ id: 70 });
+        },
+        { once: true },
+      ),
+    );
+    await openScan();
+    await openUploadSheet('5901234123457');
+    await pickPicture('front-picture-box', 'file:///old-front.jpg');
+    await pickPicture('ean-picture-box', 'file:///old-label.jpg');
+    await fireEvent.press(screen.getByTestId('upload-button'));
+    await fireEvent.press(screen.getByTestId('upload-sheet-close'));
+
+    // Another product, while the first request is still on its way.
+    await openUploadSheet('0012345000065');
+    expect(screen.getByTestId('upload-button')).not.toBeDisabled();
+    await pickPicture('front-picture-box', 'file:///new-front.jpg');
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(sentTo('requested/photo')).toEqual([]);
+    expect(screen.queryByText('Verification')).toBeNull();
+    expect(screen.getByTestId('ean-code-field').props.value).toBe('0012345000065');
+    expect(screen.getByTestId('front-picture-box-picture').props.source).toEqual({
+      uri: 'file:///new-front.jpg',
+    });
+
+    // The new request is a request of its own.
+    await pickPicture('ean-picture-box', 'file:///new-label.jpg');
+    await fireEvent.press(screen.getByTestId('upload-button'));
+    await waitFor(() => expect(screen.getByText('Verification')).toBeOnTheScreen());
+    expect(sentTo('requested/product').map((entry) => entry.body)).toEqual([
+      { barcode_number: '5901234123457' },
+      { barcode_number: '0012345000065' },
+    ]);
+    expect(sentTo('requested/photo').map((entry) => (entry.body as { id: string }).id)).toEqual([
+      String(nextRequestId),
+      String(nextRequestId),
+    ]);
+  });
+
+  it('forgets a request whose photos failed once its sheet is closed', async () => {
+    server.use(
+      http.post(
+        `${BASE_URL}requested/photo`,
+        () => HttpResponse.json({ message: 'The photo must be a JPEG picture.' }, { status: 400 }),
+        { once: true },
+      ),
+    );
+    await openScan();
+    await openUploadSheet('5901234123457');
+    await pickPicture('front-picture-box', 'file:///front.jpg');
+    await pickPicture('ean-picture-box', 'file:///label.jpg');
+    await fireEvent.press(screen.getByTestId('upload-button'));
+    await waitFor(() =>
+      expect(snackbarText()).toHaveTextContent('The photo must be a JPEG picture.'),
+    );
+    await fireEvent.press(screen.getByTestId('upload-sheet-close'));
+
+    // The same code again, asked for by a tap: a new request, not the old one's photos.
+    await fireEvent.press(screen.getByTestId('scan-camera'));
+    await openUploadSheet('5901234123457');
+    await pickPicture('front-picture-box', 'file:///front.jpg');
+    await pickPicture('ean-picture-box', 'file:///label.jpg');
+    await fireEvent.press(screen.getByTestId('upload-button'));
+    await waitFor(() => expect(screen.getByText('Verification')).toBeOnTheScreen());
+    expect(sentTo('requested/product')).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
@@ -12,34 +12,28 @@ import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { BarcodeReader, type BarcodeReaderHandle } from '../../../platform/BarcodeReader';
-import type { CameraRationale } from '../../../platform/CameraRationale';
-import { requestCameraPermission } from '../../../platform/cameraPermission';
-import { uploadPhoto } from '../../../platform/uploadPhoto';
-import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
+import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
 import { routeWith } from '../../../services/api/routeValue';
-import type { ProductRequestResult, ProductSummary, ScanResult } from '../../../services/api/types';
+import type { ProductSummary, ScanResult } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth, scannerHeight } from '../../../theme/Metrics';
+import { CameraPermissionView } from './CameraPermissionView';
 import { CameraRationaleDialog } from './CameraRationaleDialog';
 import { FlashButton } from './FlashButton';
 import { NotFoundDialog } from './NotFoundDialog';
-import { requestPhotoSteps } from './requestPhotoSteps';
-import type { RequestPictures } from './RequestPictures';
 import { ScanHeaderTitle } from './ScanHeaderTitle';
 import { UploadPhotoSheet } from './UploadPhotoSheet';
-
-type PickerTarget = 'PRODUCT_IMAGE' | 'EAN_IMAGE';
+import { useCameraAccess } from './useCameraAccess';
+import { useProductRequest, type PickerTarget } from './useProductRequest';
 
 const FROM_SCAN = 'SCAN';
-const NO_PICTURES: RequestPictures = { productImage: '', enaImage: '' };
 // "Yes" lets the dialog fade out before the sheet slides in.
 const SHEET_DELAY_MS = 500;
-// After a failed lookup the reader reads again once its message has been on screen.
-const READ_AGAIN_MS = 3000;
 
 // The details screen needs the product's id and slug.
 function isProductRecord(info: unknown): info is ProductSummary {
@@ -48,29 +42,33 @@ function isProductRecord(info: unknown): info is ProductSummary {
   return validateValue(id) && validateValue(slug);
 }
 
-const isRequestId = (id: unknown): id is number | string =>
-  (typeof id === 'number' || typeof id === 'string') && validateValue(id);
-
 /** The scan tab: reads a product's barcode, opens the product or requests it with two photos. */
 export function ScanScreen() {
   const navigation = useNavigation();
   const nav = useAppNavigation();
   const isFocused = useIsFocused();
   const token = useAppSelector((state) => state.user.token);
-  const userType = useAppSelector((state) => state.user.user_type);
+  const isGuest = useAppSelector((state) => state.user.user_type) === USER_TYPE.GUEST_USER;
 
   const [isTorchOn, setIsTorchOn] = useState(false);
-  const [isWaiting, setIsWaiting] = useState(true);
   const [isNotFoundVisible, setIsNotFoundVisible] = useState(false);
   const [isUploadVisible, setIsUploadVisible] = useState(false);
   const [isPickerVisible, setIsPickerVisible] = useState(false);
   const [isVerificationVisible, setIsVerificationVisible] = useState(false);
-  const [isBusy, setIsBusy] = useState(false);
-  const [pictures, setPictures] = useState<RequestPictures>(NO_PICTURES);
   const [pickerTarget, setPickerTarget] = useState<PickerTarget>('PRODUCT_IMAGE');
-  const [eanCode, setEanCode] = useState('');
+  // The code last looked up without opening a product. The phone usually still aims at it, so
+  // the reader passes over it until another code is read, the user taps the camera, or the
+  // screen is left and shown again; otherwise the same answer would come straight back.
+  const [heldCode, setHeldCode] = useState<string | undefined>(undefined);
   const { snackbar, showMessageAlert: showMessage, hideSnackbar: dismissMessage } = useSnackbar();
-  const [rationale, setRationale] = useState<CameraRationale | null>(null);
+
+  const camera = useCameraAccess(!isGuest);
+  const onRequested = useCallback(() => {
+    setIsUploadVisible(false);
+    setIsVerificationVisible(true);
+  }, []);
+  const request = useProductRequest({ token, showMessage, onRequested });
+  const { startRequest, forgetRequest, setPicture } = request;
 
   const readerRef = useRef<BarcodeReaderHandle>(null);
   // A focus starts a fresh reader even while a dialog or the request sheet is up; a code read then
@@ -79,18 +77,9 @@ export function ScanScreen() {
   isDialogOpen.current = isNotFoundVisible || isUploadVisible || isVerificationVisible;
   // Counts focus changes: an answer that arrives after the screen lost focus is dropped.
   const focusCount = useRef(0);
-  const answerRationale = useRef<((ok: boolean) => void) | undefined>(undefined);
-  const readAgainTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const isRequesting = useRef(false);
-  // A request whose photos did not all arrive; Upload for the same code sends them to it again.
-  const pendingRequest = useRef<{ id: number | string; barcode: string } | undefined>(undefined);
 
   const reactivateReader = useCallback(() => readerRef.current?.reactivate(), []);
-  const readAgainLater = useCallback(() => {
-    clearTimeout(readAgainTimer.current);
-    readAgainTimer.current = setTimeout(reactivateReader, READ_AGAIN_MS);
-  }, [reactivateReader]);
 
   const toggleTorch = useCallback(() => setIsTorchOn((on) => !on), []);
   const goHome = useCallback(() => nav.open('HomeScreen'), [nav]);
@@ -106,66 +95,23 @@ export function ScanScreen() {
     });
   }, [navigation, goHome, isTorchOn, toggleTorch]);
 
-  useEffect(
-    () => () => {
-      clearTimeout(readAgainTimer.current);
-      clearTimeout(sheetTimer.current);
-    },
-    [],
-  );
-
-  const askRationale = useCallback(
-    (texts: CameraRationale) =>
-      new Promise<boolean>((resolve) => {
-        answerRationale.current = resolve;
-        setRationale(texts);
-      }),
-    [],
-  );
-  const onRationaleAnswer = useCallback((ok: boolean) => {
-    answerRationale.current?.(ok);
-    answerRationale.current = undefined;
-    setRationale(null);
-  }, []);
-
-  const requestCameraAccess = useCallback(
-    async (focus: number) => {
-      const texts: CameraRationale = {
-        title: Strings.lumarel_app_needs_camera_permission,
-        message: Strings.lumarel_app_needs_access_to_your_camera,
-        buttonNeutral: Strings.ask_me_later,
-        buttonNegative: Strings.cancel,
-        buttonPositive: Strings.ok,
-      };
-      try {
-        const answer = await requestCameraPermission(texts, askRationale);
-        // A fresh reader, ready for one read, takes the spinner's place.
-        if (answer === 'granted' && focus === focusCount.current) setIsWaiting(false);
-      } catch {
-        // A failed request leaves the spinner until the next focus asks again.
-      }
-    },
-    [askRationale],
-  );
+  useEffect(() => () => clearTimeout(sheetTimer.current), []);
 
   useFocusEffect(
     useCallback(() => {
       focusCount.current += 1;
-      const focus = focusCount.current;
-      if (userType === USER_TYPE.GUEST_USER) {
+      if (isGuest) {
+        // A guest never sees the camera. The scan tab gives way to home first, so that the login
+        // screen's back arrow lands there and not here, which would open the login again.
+        nav.open('HomeStack');
         nav.open('LoginScreen1');
       } else {
-        setIsWaiting(true);
-        void requestCameraAccess(focus);
+        setHeldCode(undefined);
       }
       return () => {
-        // Nothing reads the camera while another screen is in front.
         focusCount.current += 1;
-        clearTimeout(readAgainTimer.current);
-        onRationaleAnswer(false);
-        setIsWaiting(true);
       };
-    }, [nav, userType, requestCameraAccess, onRationaleAnswer]),
+    }, [nav, isGuest]),
   );
 
   const onSuccess = useCallback(
@@ -173,12 +119,16 @@ export function ScanScreen() {
       if (isDialogOpen.current) return;
       const focus = focusCount.current;
       const stillHere = () => focus === focusCount.current;
+      // The user has been told about this code: read on, passing over it.
+      const holdAndReadOn = () => {
+        setHeldCode(code);
+        reactivateReader();
+      };
       try {
         if (!(await isOnline())) {
           if (!stillHere()) return;
           showMessage(Strings.no_internet_found);
-          readAgainLater();
-          return;
+          return holdAndReadOn();
         }
         const answer = await GetAPICall({
           route: routeWith(apiRoutes.scan_barcode_barcode, code),
@@ -188,9 +138,10 @@ export function ScanScreen() {
         const result = answer.data as ScanResult | null;
         if (answer.statusCode !== 200) {
           showMessage(messageOf(result));
-          readAgainLater();
+          holdAndReadOn();
         } else if (result?.uuid === '') {
-          setEanCode(code);
+          setHeldCode(code);
+          startRequest(code);
           setIsTorchOn(false);
           setIsNotFoundVisible(true);
         } else if (isProductRecord(result?.info)) {
@@ -202,15 +153,18 @@ export function ScanScreen() {
           });
         } else {
           showMessage(messageOf(result));
-          readAgainLater();
+          holdAndReadOn();
         }
       } catch {
-        // No answer at all: nothing to tell, but the reader reads again.
-        if (stillHere()) readAgainLater();
+        // No answer at all: nothing to tell, but the reader reads on.
+        if (stillHere()) holdAndReadOn();
       }
     },
-    [nav, token, showMessage, readAgainLater],
+    [nav, token, showMessage, reactivateReader, startRequest],
   );
+
+  // The user asks for the code in view to be looked up again.
+  const scanAgain = useCallback(() => setHeldCode(undefined), []);
 
   const closeNotFound = useCallback(() => {
     reactivateReader();
@@ -223,10 +177,10 @@ export function ScanScreen() {
   }, []);
 
   const closeUploadSheet = useCallback(() => {
+    forgetRequest();
     reactivateReader();
-    setPictures(NO_PICTURES);
     setIsUploadVisible(false);
-  }, [reactivateReader]);
+  }, [forgetRequest, reactivateReader]);
 
   const openPicker = useCallback((target: PickerTarget) => {
     setPickerTarget(target);
@@ -237,103 +191,62 @@ export function ScanScreen() {
   const closePicker = useCallback(() => setIsPickerVisible(false), []);
   const onPicked = useCallback(
     (uri: string) => {
-      const key = pickerTarget === 'PRODUCT_IMAGE' ? 'productImage' : 'enaImage';
-      setPictures((current) => ({ ...current, [key]: uri }));
+      setPicture(pickerTarget, uri);
       setIsPickerVisible(false);
     },
-    [pickerTarget],
+    [pickerTarget, setPicture],
   );
-
-  const failRequest = useCallback(
-    (message: string) => {
-      showMessage(message);
-      isRequesting.current = false;
-      setIsBusy(false);
-    },
-    [showMessage],
-  );
-
-  const uploadRequestedProductImage = useCallback(
-    async (id: number | string, photos: RequestPictures) => {
-      for (const step of requestPhotoSteps) {
-        if (!(await isOnline())) return failRequest(Strings.no_internet_found);
-        const answer = await uploadPhoto({
-          route: apiRoutes.requested_photo,
-          id,
-          uri: photos[step.picture],
-          fileName: step.fileName,
-          type: step.type,
-          token,
-        });
-        if (answer.statusCode !== 200) return failRequest(messageOf(answer.data));
-      }
-      pendingRequest.current = undefined;
-      isRequesting.current = false;
-      setPictures(NO_PICTURES);
-      setEanCode('');
-      setIsBusy(false);
-      setIsUploadVisible(false);
-      setIsVerificationVisible(true);
-    },
-    [token, failRequest],
-  );
-
-  const requestProduct = useCallback(async () => {
-    isRequesting.current = true;
-    const barcode = eanCode;
-    const photos = pictures;
-    try {
-      if (!(await isOnline())) return failRequest(Strings.please_turn_on_your_internet_connection);
-      setIsBusy(true);
-      const pending = pendingRequest.current;
-      if (pending?.barcode === barcode)
-        return await uploadRequestedProductImage(pending.id, photos);
-
-      const answer = await PostAPICall({
-        route: apiRoutes.requested_product,
-        params: { barcode_number: barcode },
-        token,
-      });
-      const id = (answer.data as ProductRequestResult | null)?.id;
-      if (answer.statusCode !== 200 || !isRequestId(id)) return failRequest(messageOf(answer.data));
-      pendingRequest.current = { id, barcode };
-      await uploadRequestedProductImage(id, photos);
-    } catch {
-      failRequest(Strings.something_went_wrong);
-    }
-  }, [eanCode, pictures, token, failRequest, uploadRequestedProductImage]);
-
-  const btnUploadPressed = useCallback(() => {
-    if (isRequesting.current) return;
-    if (!validateValue(pictures.productImage))
-      return showMessage(Strings.please_select_product_image);
-    if (!validateValue(pictures.enaImage)) return showMessage(Strings.please_select_ean_code_image);
-    if (!validateValue(eanCode)) return showMessage(Strings.please_enter_ean_code);
-    void requestProduct();
-  }, [pictures, eanCode, showMessage, requestProduct]);
 
   const closeVerification = useCallback(() => {
     reactivateReader();
     setIsVerificationVisible(false);
   }, [reactivateReader]);
 
+  const canScanAgain = heldCode !== undefined && !isDialogOpen.current;
+  let body;
+  if (camera.access === 'granted') {
+    body = (
+      <Pressable
+        testID="scan-camera"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.tap_to_scan_again}
+        accessibilityState={{ disabled: !canScanAgain }}
+        disabled={!canScanAgain}
+        style={styles.vwCameraArea}
+        onPress={scanAgain}
+      >
+        <View style={styles.vwCamera}>
+          <BarcodeReader
+            ref={readerRef}
+            style={StyleSheet.absoluteFill}
+            torch={isTorchOn}
+            skipCode={heldCode}
+            onSuccess={onSuccess}
+          />
+          <View pointerEvents="none" style={styles.vwMarker} />
+        </View>
+        {canScanAgain && (
+          <Text testID="scan-again-hint" style={[CommonStyles.txtRegular_14_Black, styles.txtHint]}>
+            {Strings.tap_to_scan_again}
+          </Text>
+        )}
+      </Pressable>
+    );
+  } else if (camera.access === 'asking') {
+    body = <LoadingView />;
+  } else {
+    body = (
+      <CameraPermissionView
+        blocked={camera.access === 'blocked'}
+        onAskAgain={camera.askAgain}
+        onOpenSettings={camera.openSettings}
+      />
+    );
+  }
+
   return (
     <View style={styles.vwScreen}>
-      {isWaiting ? (
-        <LoadingView />
-      ) : (
-        <View testID="scan-camera" style={styles.vwCameraArea}>
-          <View style={styles.vwCamera}>
-            <BarcodeReader
-              ref={readerRef}
-              style={StyleSheet.absoluteFill}
-              torch={isTorchOn}
-              onSuccess={onSuccess}
-            />
-            <View pointerEvents="none" style={styles.vwMarker} />
-          </View>
-        </View>
-      )}
+      {body}
       <NotFoundDialog
         visible={isNotFoundVisible && isFocused}
         onClose={closeNotFound}
@@ -341,18 +254,19 @@ export function ScanScreen() {
       />
       <UploadPhotoSheet
         visible={isUploadVisible && isFocused}
-        pictures={pictures}
-        eanCode={eanCode}
-        isBusy={isBusy}
+        pictures={request.pictures}
+        eanCode={request.eanCode}
+        isBusy={request.isBusy}
         message={snackbar.message}
         isMessageVisible={snackbar.visible}
+        messageShowing={snackbar.showing}
         isPickerVisible={isPickerVisible}
-        onChangeEanCode={setEanCode}
+        onChangeEanCode={request.setEanCode}
         onPickFront={pickFront}
         onPickEan={pickEan}
         onPicked={onPicked}
         onClosePicker={closePicker}
-        onUpload={btnUploadPressed}
+        onUpload={request.btnUploadPressed}
         onClose={closeUploadSheet}
         onDismissMessage={dismissMessage}
       />
@@ -365,12 +279,13 @@ export function ScanScreen() {
         btnArrow={false}
         onPress={closeVerification}
       />
-      <CameraRationaleDialog rationale={rationale} onAnswer={onRationaleAnswer} />
+      <CameraRationaleDialog rationale={camera.rationale} onAnswer={camera.onRationaleAnswer} />
       {/* While the sheet is up it shows the message itself, in front of the screen. */}
       {!isUploadVisible && (
         <AppSnackbar
           visible={snackbar.visible}
           message={snackbar.message}
+          showing={snackbar.showing}
           onDismiss={dismissMessage}
         />
       )}
@@ -400,4 +315,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderColor: Colors.greenColor,
   },
+  // Under the camera, clear of the marker.
+  txtHint: { marginTop: 75 + 24, color: Colors.whiteColor, textAlign: 'center' },
 });

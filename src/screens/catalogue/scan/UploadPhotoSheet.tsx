@@ -30,6 +30,7 @@ interface UploadPhotoSheetProps {
   isBusy: boolean;
   message: string;
   isMessageVisible: boolean;
+  messageShowing: number;
   isPickerVisible: boolean;
   onChangeEanCode: (text: string) => void;
   onPickFront: () => void;
@@ -50,6 +51,7 @@ function UploadPhotoSheetView({
   isBusy,
   message,
   isMessageVisible,
+  messageShowing,
   isPickerVisible,
   onChangeEanCode,
   onPickFront,
@@ -120,7 +122,12 @@ function UploadPhotoSheetView({
             </BrandGradient>
           </ScrollView>
         </KeyboardAvoidingView>
-        <AppSnackbar visible={isMessageVisible} message={message} onDismiss={onDismissMessage} />
+        <AppSnackbar
+          visible={isMessageVisible}
+          message={message}
+          showing={messageShowing}
+          onDismiss={onDismissMessage}
+        />
         <ImagePickerModal
           visible={isPickerVisible}
           imageURL={onPicked}

@@ -1,6 +1,116 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { LoadingView } from '../../../components/LoadingView';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { useBackHeader } from '../../../hooks/useBackHeader';
+import { Strings } from '../../../localization/Strings';
+import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { CommentsModal } from '../comments/CommentsModal';
+import { PostEditor } from '../editor/PostEditor';
+import { DeletePostModal } from '../options/DeletePostModal';
+import { PostOptionsSheet } from '../options/PostOptionsSheet';
+import { RewardModal } from '../post/RewardModal';
+import { PostCard } from './PostCard';
+import { useCommunityDetails } from './useCommunityDetails';
+
+/** One community entry in full, loaded afresh each time the screen shows. */
 export function CommunityDetailsScreen() {
-  return <PlaceholderScreen title={Strings.post} />;
+  useBackHeader(Strings.community);
+  const clearance = useTabBarClearance();
+  const details = useCommunityDetails();
+  const { entry, comments, options, replyLoading } = details;
+  const scrollContent = useMemo(() => ({ paddingBottom: clearance + 16 }), [clearance]);
+
+  let content;
+  if (details.spinner) content = <LoadingView />;
+  else if (!details.connected) content = <NoInternetView onPress={details.onRetry} />;
+  else {
+    content = (
+      <KeyboardAvoidingView
+        style={CommonStyles.fullScreen}
+        behavior="padding"
+        enabled={Platform.OS === 'ios'}
+      >
+        <ScrollView
+          testID="details-scroll"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={scrollContent}
+        >
+          {/* Nothing of the card before its entry has loaded. */}
+          {entry && (
+            <PostCard
+              entry={entry}
+              memberId={details.memberId}
+              drafts={details.drafts}
+              replyLoading={replyLoading[entry.id] === true}
+              onAuthor={details.openAuthor}
+              onOptions={details.optionsPressed}
+              onLike={details.postLike}
+              onComments={details.commentPressed}
+              onShare={details.sharePost}
+              onReply={details.replyPressed}
+            />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
+      style={CommonStyles.fullScreen}
+    >
+      {content}
+      <PostEditor
+        ref={details.editorRef}
+        token={details.token}
+        topics={details.topics}
+        showMessageAlert={details.showMessageAlert}
+        onSaved={details.postSaved}
+        snackbar={details.snackbar}
+        onSnackbarDismiss={details.hideSnackbar}
+        onVisibleChange={details.setEditorVisible}
+      />
+      <PostOptionsSheet
+        visible={options.sheetVisible}
+        onEdit={options.btnClickEdit}
+        onDelete={options.askDelete}
+        onClose={options.closeOptions}
+      />
+      <DeletePostModal
+        visible={options.dialogVisible}
+        onNo={options.cancelDelete}
+        onDelete={options.deletePostApiCall}
+      />
+      <AppSnackbar
+        visible={details.snackbar.visible && !details.editorVisible && !comments.visible}
+        message={details.snackbar.message}
+        onDismiss={details.hideSnackbar}
+      />
+      <RewardModal visible={details.rewardVisible} onClose={details.closeReward} />
+      <CommentsModal
+        visible={comments.visible}
+        post={comments.post}
+        comments={comments.list}
+        loading={comments.loading}
+        refreshing={comments.refreshing}
+        footer={comments.footer}
+        onRefresh={comments.onRefreshComment}
+        onEndReached={comments.handleCommentLoadMore}
+        onClose={comments.closeComments}
+        onCommenter={details.openCommenter}
+        drafts={details.drafts}
+        replyLoading={entry ? replyLoading[entry.id] === true : false}
+        onReply={details.postComment}
+        snackbar={details.snackbar}
+        onSnackbarDismiss={details.hideSnackbar}
+      />
+    </LinearGradient>
+  );
 }

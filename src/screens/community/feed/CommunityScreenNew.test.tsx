@@ -16,6 +16,19 @@ jest.mock('../../../platform/ShareLink', () => ({
   ShareLink: { share: jest.fn(async () => 'shared') },
 }));
 
+// Counts every drawing of a card, to see what a keystroke redraws.
+const mockCardDrawn = jest.fn();
+jest.mock('./FeedPostCard', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('./FeedPostCard');
+  return {
+    FeedPostCard: (props: { post: { id: number } }) => {
+      mockCardDrawn(props.post.id);
+      return createElement(actual.FeedPostCard, props);
+    },
+  };
+});
+
 interface Answer {
   status?: number;
   body: JsonBodyType;
@@ -300,7 +313,7 @@ describe('the card', () => {
     await fireEvent.press(card(post).getByTestId(`post-${post.id}-body`));
     expect(currentRoute()).toEqual({
       name: 'CommunityDetailsScreen',
-      params: { objSelected: post },
+      params: { objSelected: post, onDeleted: expect.any(Function) },
     });
   });
 
@@ -474,5 +487,15 @@ describe('reply', () => {
     expect(await snackbar()).toHaveTextContent('No internet found');
     expect(sent.some((s) => s.path === 'post/comment')).toBe(false);
     expect(replyBox(post)).toHaveDisplayValue('Hi');
+  });
+
+  it('redraws no card while the member types, the box keeping the text', async () => {
+    const [first, second] = [discussion(), discussion()];
+    await showFeed([first, second]);
+    mockCardDrawn.mockClear();
+    for (const text of ['G', 'Gr', 'Great']) await fireEvent.changeText(replyBox(first), text);
+    expect(replyBox(first)).toHaveDisplayValue('Great');
+    expect(replyBox(second)).toHaveDisplayValue('');
+    expect(mockCardDrawn).not.toHaveBeenCalled();
   });
 });

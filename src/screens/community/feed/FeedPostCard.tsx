@@ -1,24 +1,24 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { COMMUNITY_TYPE } from '../../../constants/enums';
 import type { Post } from '../../../services/api/types';
-import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
-import { ScreenWidth } from '../../../theme/Metrics';
 import { DiscussionSection } from '../post/DiscussionSection';
 import { isOwnPost } from '../post/isOwnPost';
 import { PostActionsRow } from '../post/PostActionsRow';
+import { postCardStyles } from '../post/postCardStyles';
 import { PostHeaderRow } from '../post/PostHeaderRow';
 import { RemotePicture } from '../post/RemotePicture';
+import type { ReplyDrafts } from '../post/replyDrafts';
 
 interface FeedPostCardProps {
   post: Post;
   index: number;
   memberId: number | string | undefined;
-  replyText: string;
+  /** The typed replies: the card never redraws for a keystroke, only its box does. */
+  drafts: ReplyDrafts;
   replyLoading: boolean;
   onAuthor: (post: Post) => void;
   onOpen: (post: Post) => void;
@@ -26,18 +26,15 @@ interface FeedPostCardProps {
   onLike: (post: Post) => unknown;
   onComments: (post: Post, index: number) => void;
   onShare: (post: Post) => void;
-  onReplyTextChange: (post: Post, text: string) => void;
-  onReply: (post: Post) => unknown;
+  onReply: (postId: number) => unknown;
 }
-
-const PICTURE_WIDTH = ScreenWidth - 64;
 
 /** One entry of the community feed: author, picture, text, and its actions by kind. */
 function FeedPostCardView({
   post,
   index,
   memberId,
-  replyText,
+  drafts,
   replyLoading,
   onAuthor,
   onOpen,
@@ -45,7 +42,6 @@ function FeedPostCardView({
   onLike,
   onComments,
   onShare,
-  onReplyTextChange,
   onReply,
 }: FeedPostCardProps) {
   const testID = `post-${post.id}`;
@@ -98,10 +94,10 @@ function FeedPostCardView({
           testID={testID}
           replyCount={post.reply_count ?? 0}
           onReplies={() => onComments(post, index)}
-          replyText={replyText}
-          onReplyTextChange={(text) => onReplyTextChange(post, text)}
+          drafts={drafts}
+          postId={post.id}
           replyLoading={replyLoading}
-          onReply={() => void onReply(post)}
+          onReply={() => void onReply(post.id)}
         />
       )}
     </View>
@@ -110,34 +106,4 @@ function FeedPostCardView({
 
 export const FeedPostCard = memo(FeedPostCardView);
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    padding: 16,
-    borderRadius: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.separatorColor,
-    backgroundColor: Colors.accountBoxBG,
-    shadowColor: Colors.blackColor,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  body: { marginTop: 12 },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH * 0.56, borderRadius: 6 },
-  title: { marginTop: 10 },
-  description: {
-    marginTop: 6,
-    fontFamily: FontFamily.QuestrialRegular,
-    fontSize: 14,
-    lineHeight: 20,
-    color: Colors.cementTextColor,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    marginTop: 12,
-    marginHorizontal: -16,
-    backgroundColor: Colors.separatorColor,
-  },
-});
+const styles = postCardStyles;

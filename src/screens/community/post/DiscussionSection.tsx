@@ -7,12 +7,13 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { ReplyBox } from './ReplyBox';
+import type { ReplyDrafts } from './replyDrafts';
 
 interface DiscussionSectionProps {
   replyCount: number;
   onReplies: () => void;
-  replyText: string;
-  onReplyTextChange: (text: string) => void;
+  drafts: ReplyDrafts;
+  postId: number;
   replyLoading: boolean;
   onReply: () => void;
   testID: string;
@@ -22,8 +23,8 @@ interface DiscussionSectionProps {
 function DiscussionSectionView({
   replyCount,
   onReplies,
-  replyText,
-  onReplyTextChange,
+  drafts,
+  postId,
   replyLoading,
   onReply,
   testID,
@@ -33,6 +34,7 @@ function DiscussionSectionView({
       <TouchableOpacity
         testID={`${testID}-replies`}
         accessibilityRole="button"
+        accessibilityLabel={`${replyCount} ${Strings.replies}`}
         activeOpacity={0.8}
         style={styles.replies}
         onPress={onReplies}
@@ -42,8 +44,8 @@ function DiscussionSectionView({
       </TouchableOpacity>
       <ReplyBox
         testID={`${testID}-reply`}
-        value={replyText}
-        onChangeText={onReplyTextChange}
+        drafts={drafts}
+        postId={postId}
         loading={replyLoading}
         onReply={onReply}
       />

@@ -78,6 +78,7 @@ function PostHeaderRowView({
         <TouchableOpacity
           testID={`${testID}-options`}
           accessibilityRole="button"
+          accessibilityLabel={Strings.post_options}
           activeOpacity={0.8}
           style={styles.options}
           onPress={onOptionsPress}

@@ -1,14 +1,16 @@
-import { memo } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { FontFamily } from '../../../theme/FontFamily';
+import type { ReplyDrafts } from './replyDrafts';
 
 interface ReplyBoxProps {
-  value: string;
-  onChangeText: (text: string) => void;
+  /** Where the typed text is kept, under the entry's id. */
+  drafts: ReplyDrafts;
+  postId: number;
   /** While the reply is being sent: the button shows its spinner and takes no taps. */
   loading: boolean;
   onReply: () => void;
@@ -16,7 +18,10 @@ interface ReplyBoxProps {
 }
 
 /** The one-line reply field with its Reply button. */
-function ReplyBoxView({ value, onChangeText, loading, onReply, testID }: ReplyBoxProps) {
+function ReplyBoxView({ drafts, postId, loading, onReply, testID }: ReplyBoxProps) {
+  const read = useCallback(() => drafts.get(postId), [drafts, postId]);
+  const value = useSyncExternalStore(drafts.subscribe, read, read);
+  const onChangeText = useCallback((text: string) => drafts.set(postId, text), [drafts, postId]);
   return (
     <View style={styles.row}>
       <TextInput

@@ -1,0 +1,193 @@
+import { password } from '../data/password';
+import { mediaUrl } from '../data/products';
+import { forgetMember, type PhotoType } from '../data/profile';
+import { HttpError } from '../HttpError';
+import { reply } from '../reply';
+import { requireMember } from '../requireMember';
+import type { Router } from '../router';
+import type { Member, RequestContext, ServiceContext } from '../types';
+
+type Fields = Record<string, unknown>;
+
+const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+const NOT_YOURS = 'You can only change your own account.';
+const FILE_NAME = /^(\d+)\.(jpg|png)$/;
+
+const JPEG_START = [0xff, 0xd8, 0xff];
+const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const startsWith = (bytes: Buffer, start: number[]) => start.every((b, i) => bytes[i] === b);
+
+// Phones declare every photo as a JPEG: the picture is known by its bytes, not its declared type.
+const pictureTypeOf = (bytes: Buffer): PhotoType | undefined => {
+  if (startsWith(bytes, JPEG_START)) return 'image/jpeg';
+  if (startsWith(bytes, PNG_START)) return 'image/png';
+  return undefined;
+};
+
+const fieldsOf = (req: RequestContext): Fields => {
+  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
+    throw new HttpError(400, 'Expected a JSON object');
+  }
+  return req.body as Fields;
+};
+
+const textOf = (fields: Fields, name: string, message: string): string => {
+  const value = fields[name];
+  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, message);
+  return value;
+};
+
+/**
+ * The member always comes from the token; an id the app sends must name that same member, or the
+ * request is refused. No id at all means the token's member.
+ */
+function checkOwnId(member: Member, sent: unknown): void {
+  if (sent === undefined || sent === null || sent === '') return;
+  const id = typeof sent === 'string' && /^\d+$/.test(sent.trim()) ? Number(sent) : sent;
+  if (typeof id !== 'number' || !Number.isInteger(id)) {
+    throw new HttpError(400, 'The id must be a whole number.');
+  }
+  if (id !== member.id) throw new HttpError(403, NOT_YOURS);
+}
+
+/** The signed-in member's record as `users/me` answers it: the whole profile. */
+function profileOf(req: RequestContext, m: Member) {
+  const { accounts, products } = req.service.data;
+  const ingredients = (ids: number[] | undefined) =>
+    (ids ?? []).flatMap((id) => {
+      const ingredient = products.ingredients.find((i) => i.id === id);
+      return ingredient ? [{ ingredient: { id: ingredient.id, name: ingredient.name } }] : [];
+    });
+  return {
+    id: m.id,
+    uuid: m.uuid,
+    name: m.name,
+    user_name: m.user_name,
+    email: m.email,
+    image: mediaUrl(req, m.image),
+    is_verified: m.is_verified,
+    country_code: m.country_code,
+    code: m.code,
+    mobile_number: m.mobile_number,
+    country: accounts.countries.find((c) => c.id === m.country_id) ?? null,
+    about_us: m.about_us,
+    instagram: m.instagram,
+    hair_style: m.hair_style,
+    skin_tone: m.skin_tone,
+    reward_points: m.reward_points,
+    follower_count: m.follower_count ?? 0,
+    following_count: m.following_count ?? 0,
+    favorite_ingredient: ingredients(m.favorite_ingredient_ids),
+    alergic_ingredient: ingredients(m.alergic_ingredient_ids),
+  };
+}
+
+// The account tab: the member's record, the profile photo, password change, account deletion
+// and the contact form.
+export function register(router: Router, ctx: ServiceContext): void {
+  const profile = () => ctx.data.profile;
+
+  router.get('/api/users/me', (req) => reply.json(200, profileOf(req, requireMember(req))));
+
+  router.post('/api/user/photo', async (req) => {
+    const member = requireMember(req);
+    if (!req.form) throw new HttpError(400, 'Please send the photo as a multipart form.');
+    const id = req.form.get('id');
+    checkOwnId(member, typeof id === 'string' ? id : undefined);
+    const image = req.form.get('image');
+    if (image === null || typeof image === 'string') {
+      throw new HttpError(400, 'Please attach the photo as the "image" file.');
+    }
+    if (image.size > MAX_PHOTO_BYTES) {
+      throw new HttpError(400, 'The photo is too large. Please choose one of at most 5 MB.');
+    }
+    const bytes = Buffer.from(await image.arrayBuffer());
+    const type = pictureTypeOf(bytes);
+    if (!type) throw new HttpError(400, 'The photo must be a JPEG or PNG picture.');
+
+    const version = profile().nextPhotoVersion;
+    profile().nextPhotoVersion += 1;
+    profile().photos = [
+      ...profile().photos.filter((p) => p.member_id !== member.id),
+      {
+        member_id: member.id,
+        version,
+        content_type: type,
+        base64: bytes.toString('base64'),
+        uploaded_at: new Date().toISOString(),
+      },
+    ];
+    member.image = `/media/profile/${member.id}/${version}.${type === 'image/png' ? 'png' : 'jpg'}`;
+    return reply.json(200, { message: 'Profile photo updated successfully.' });
+  });
+
+  router.delete('/api/remove/photo/:id', (req) => {
+    const member = requireMember(req);
+    checkOwnId(member, req.params.id);
+    profile().photos = profile().photos.filter((p) => p.member_id !== member.id);
+    member.image = '';
+    return reply.json(200, { message: 'Profile photo removed successfully.' });
+  });
+
+  router.get('/media/profile/:member/:file', (req) => {
+    const file = FILE_NAME.exec(req.params.file);
+    const photo = profile().photos.find(
+      (p) => String(p.member_id) === req.params.member && String(p.version) === file?.[1],
+    );
+    if (!photo) return reply.raw(404, 'text/plain; charset=utf-8', 'Not found');
+    const answer = reply.raw(200, photo.content_type, Buffer.from(photo.base64, 'base64'));
+    // A new photo gets a new address, so one address always shows the same picture.
+    answer.headers['Cache-Control'] = 'private, max-age=86400';
+    return answer;
+  });
+
+  router.put('/api/reset/password', (req) => {
+    const member = requireMember(req);
+    const fields = fieldsOf(req);
+    checkOwnId(member, fields.id);
+    const old = fields.old_password;
+    const fresh = fields.new_password;
+    if (typeof old !== 'string' || old === '') {
+      throw new HttpError(400, 'Please enter old password');
+    }
+    if (typeof fresh !== 'string' || fresh.trim() === '') {
+      throw new HttpError(400, 'Please enter new password');
+    }
+    if (!password.verify(old, member.passwordHash)) {
+      throw new HttpError(400, 'The old password is not correct.');
+    }
+    member.passwordHash = password.hash(fresh);
+    return reply.json(200, { message: 'Password changed successfully.' });
+  });
+
+  router.put('/api/user/delete/:id', (req) => {
+    const member = requireMember(req);
+    checkOwnId(member, req.params.id);
+    forgetMember(ctx.data, member);
+    return reply.json(200, { message: 'Your account has been deleted.' });
+  });
+
+  router.post('/api/contact-us', (req) => {
+    const member = requireMember(req);
+    const fields = fieldsOf(req);
+    const name = textOf(fields, 'name', 'Please enter user name');
+    const email = textOf(fields, 'email', 'Please enter your email');
+    if (!EMAIL.test(email)) throw new HttpError(400, 'Please enter valid email');
+    const subject = textOf(fields, 'subject', 'Please enter subject.');
+    const message = textOf(fields, 'message', 'Please enter message.');
+    const messages = profile().contactMessages;
+    messages.push({
+      id: messages.reduce((max, m) => Math.max(max, m.id), 0) + 1,
+      member_id: member.id,
+      name,
+      email,
+      subject,
+      message,
+      created_at: new Date().toISOString(),
+    });
+    return reply.json(200, {
+      message: 'Thank you for writing to us. We will get back to you soon.',
+    });
+  });
+}

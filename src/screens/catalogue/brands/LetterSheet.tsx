@@ -1,0 +1,122 @@
+import { memo } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { BrandGradient } from '../../../components/BrandGradient';
+import { CloseButton } from '../../../components/CloseButton';
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { ScreenWidth } from '../../../theme/Metrics';
+import { AlphabetModel } from './AlphabetModel';
+
+const LETTER_SIZE = (ScreenWidth - 92) / 6;
+
+interface LetterSheetProps {
+  visible: boolean;
+  /** The highlighted letter, "" for none. */
+  pending: string;
+  /** Apply's request is on its way: its spinner shows. */
+  busy: boolean;
+  message: string;
+  isMessageVisible: boolean;
+  onDismissMessage: () => void;
+  onLetter: (letter: string) => void;
+  /** The cross and the back key. */
+  onClose: () => void;
+  onApply: () => void;
+}
+
+/** The bottom sheet of the 26 letters with Apply. A tap on the backdrop does nothing. */
+function LetterSheetView({
+  visible,
+  pending,
+  busy,
+  message,
+  isMessageVisible,
+  onDismissMessage,
+  onLetter,
+  onClose,
+  onApply,
+}: LetterSheetProps) {
+  return (
+    <Modal
+      testID="letter-sheet"
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.vwBackdrop}>
+        <View style={[StyleSheet.absoluteFill, styles.vwDim]} />
+        <BrandGradient style={styles.vwSheet}>
+          <CloseButton testID="letter-sheet-close" label={Strings.cancel} onPress={onClose} />
+          <Text accessibilityRole="header" style={[CommonStyles.txtHeading_18, styles.txtTitle]}>
+            {Strings.filter}
+          </Text>
+          <View style={styles.vwLetters}>
+            {AlphabetModel.map(({ id, title }) => {
+              const selected = title === pending;
+              return (
+                <TouchableOpacity
+                  key={id}
+                  testID={`letter-${title}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={title}
+                  accessibilityState={{ selected }}
+                  // The browser build reads the state from the aria prop only.
+                  aria-selected={selected}
+                  activeOpacity={0.8}
+                  style={[styles.touchLetter, selected && styles.touchLetterSelected]}
+                  onPress={() => onLetter(title)}
+                >
+                  <Text style={[styles.txtLetter, selected && styles.txtLetterSelected]}>
+                    {title}
+                  </Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <AppButton
+            testID="letter-sheet-apply"
+            title={Strings.apply}
+            showArrow={false}
+            loading={busy}
+            onPress={onApply}
+          />
+        </BrandGradient>
+        <AppSnackbar visible={isMessageVisible} message={message} onDismiss={onDismissMessage} />
+      </View>
+    </Modal>
+  );
+}
+
+export const LetterSheet = memo(LetterSheetView);
+
+const styles = StyleSheet.create({
+  vwBackdrop: { flex: 1, justifyContent: 'flex-end' },
+  vwDim: { backgroundColor: Colors.blackColor, opacity: 0.2 },
+  vwSheet: {
+    width: ScreenWidth,
+    alignSelf: 'center',
+    padding: 16,
+    paddingBottom: 40,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  txtTitle: { marginBottom: 16 },
+  vwLetters: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 24 },
+  touchLetter: {
+    width: LETTER_SIZE,
+    height: LETTER_SIZE,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.starUnFilledColor,
+  },
+  touchLetterSelected: { backgroundColor: Colors.greenColor },
+  txtLetter: { ...CommonStyles.txtRegular_14_Black, fontSize: 16 },
+  txtLetterSelected: { color: Colors.whiteColor },
+});

@@ -1,0 +1,99 @@
+import { memo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { FAVORITE_TAB_TYPE } from '../../../constants/enums';
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { ScreenWidth } from '../../../theme/Metrics';
+
+export type FavoriteTab = keyof typeof FAVORITE_TAB_TYPE;
+
+const BAR_WIDTH = ScreenWidth - 32;
+
+// Texts are read at each draw, so the bar follows the current language.
+const tabs = (): { tab: FavoriteTab; title: string }[] => [
+  { tab: FAVORITE_TAB_TYPE.FAVORITE, title: Strings.Favorite },
+  { tab: FAVORITE_TAB_TYPE.RECENTLY_SCANNED, title: Strings.recently_scanned },
+  { tab: FAVORITE_TAB_TYPE.FAVORITE_BRAND, title: Strings.favorite_brands },
+];
+
+interface FavoriteTabBarProps {
+  selected: FavoriteTab;
+  onSelect: (tab: FavoriteTab) => void;
+}
+
+/** The pill of three tabs; it scrolls sideways when the labels do not fit. */
+function FavoriteTabBarView({ selected, onSelect }: FavoriteTabBarProps) {
+  const scroll = useRef<ScrollView>(null);
+  const entries = tabs();
+  const select = (tab: FavoriteTab, index: number) => {
+    onSelect(tab);
+    // The outer tabs bring the bar back to that end.
+    if (index === 0) scroll.current?.scrollTo({ x: 0, animated: true });
+    if (index === entries.length - 1) scroll.current?.scrollToEnd({ animated: true });
+  };
+  return (
+    <View style={styles.vwBar} accessibilityRole="tablist">
+      <ScrollView
+        ref={scroll}
+        testID="favorite-tabs"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.vwContent}
+      >
+        {entries.map(({ tab, title }, index) => {
+          const isSelected = tab === selected;
+          return (
+            <TouchableOpacity
+              key={tab}
+              testID={`favorite-tab-${tab}`}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected: isSelected }}
+              // The browser build reads the state from the aria prop only.
+              aria-selected={isSelected}
+              activeOpacity={0.8}
+              style={[styles.touchTab, isSelected && styles.touchTabSelected]}
+              onPress={() => select(tab, index)}
+            >
+              <Text
+                numberOfLines={1}
+                style={[styles.txtTab, isSelected ? styles.txtSelected : styles.txtOther]}
+              >
+                {title}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const FavoriteTabBar = memo(FavoriteTabBarView);
+
+const styles = StyleSheet.create({
+  vwBar: {
+    width: BAR_WIDTH,
+    height: 40,
+    alignSelf: 'center',
+    marginTop: 16,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: Colors.tabBG,
+  },
+  vwContent: { flexGrow: 1 },
+  touchTab: {
+    minWidth: BAR_WIDTH / 3,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  touchTabSelected: { backgroundColor: Colors.greenColor },
+  txtTab: { ...CommonStyles.txtRegular_14_Black },
+  txtSelected: { color: Colors.whiteColor },
+  txtOther: { color: Colors.primaryTextColor },
+});

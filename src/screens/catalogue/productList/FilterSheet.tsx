@@ -1,0 +1,160 @@
+import { memo } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { BrandGradient } from '../../../components/BrandGradient';
+import type { Range } from '../../../components/RangeSlider';
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { ScreenHeight, ScreenWidth } from '../../../theme/Metrics';
+import { FilterSectionCard } from './FilterSectionCard';
+import type { FilterChoice, FilterSection } from './productFilter';
+
+const BUTTON_WIDTH = (ScreenWidth - 48) / 2;
+
+interface FilterSheetProps {
+  visible: boolean;
+  sections: FilterSection[];
+  choice: FilterChoice;
+  expanded: ReadonlySet<string>;
+  applyBusy: boolean;
+  clearBusy: boolean;
+  symbol: string;
+  onClose: () => void;
+  onToggleSection: (key: string) => void;
+  onToggleOption: (key: string) => void;
+  onPriceChange: (price: Range) => void;
+  onApply: () => void;
+  onClear: () => void;
+  /** The screen's messages, shown here while the sheet covers the screen. */
+  snackbar: { visible: boolean; message: string };
+  onSnackbarDismiss: () => void;
+}
+
+/** The bottom sheet of filters: one card per section, then Clear and Apply. */
+function FilterSheetView({
+  visible,
+  sections,
+  choice,
+  expanded,
+  applyBusy,
+  clearBusy,
+  symbol,
+  onClose,
+  onToggleSection,
+  onToggleOption,
+  onPriceChange,
+  onApply,
+  onClear,
+  snackbar,
+  onSnackbarDismiss,
+}: FilterSheetProps) {
+  return (
+    <Modal
+      testID="filter-sheet"
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop}>
+        {/* A tap beside the sheet does nothing: only the arrow and the back key close it. */}
+        <View style={styles.dim} />
+        <View style={styles.sheet}>
+          <BrandGradient style={styles.band}>
+            <TouchableOpacity
+              testID="filter-sheet-back"
+              accessibilityRole="button"
+              accessibilityLabel={Strings.back}
+              onPress={onClose}
+            >
+              <Image source={Images.back_arrow_black} style={CommonStyles.imgTwentyFour} />
+            </TouchableOpacity>
+            <Text style={[CommonStyles.txtHeading_18, styles.title]}>{Strings.filter}</Text>
+          </BrandGradient>
+          <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
+            {sections.map((section) => (
+              <FilterSectionCard
+                key={section.key}
+                section={section}
+                expanded={expanded.has(section.key)}
+                chosen={choice.chosen}
+                price={choice.price}
+                symbol={symbol}
+                onToggleSection={onToggleSection}
+                onToggleOption={onToggleOption}
+                onPriceChange={onPriceChange}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <AppButton
+              testID="filter-clear"
+              title={Strings.clear}
+              showArrow={false}
+              loading={clearBusy}
+              textColor={Colors.greenColor}
+              style={[styles.button, styles.clear]}
+              onPress={onClear}
+            />
+            <AppButton
+              testID="filter-apply"
+              title={Strings.apply}
+              showArrow={false}
+              loading={applyBusy}
+              style={styles.button}
+              onPress={onApply}
+            />
+          </View>
+        </View>
+        <AppSnackbar
+          visible={snackbar.visible}
+          message={snackbar.message}
+          onDismiss={onSnackbarDismiss}
+          BGColor={Colors.greenColor}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+export const FilterSheet = memo(FilterSheetView);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.blackColor,
+    opacity: 0.2,
+  },
+  sheet: {
+    width: ScreenWidth,
+    maxHeight: ScreenHeight * 0.85,
+    alignSelf: 'center',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Colors.linearGradient_1,
+  },
+  band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+  title: { marginLeft: 16, fontSize: 16 },
+  sections: { flexGrow: 0 },
+  sectionsContent: { paddingBottom: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 32,
+  },
+  button: { width: BUTTON_WIDTH },
+  clear: { backgroundColor: Colors.whiteColor, borderWidth: 1, borderColor: Colors.greenColor },
+});

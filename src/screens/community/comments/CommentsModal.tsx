@@ -1,0 +1,172 @@
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { BrandGradient } from '../../../components/BrandGradient';
+import { CloseButton } from '../../../components/CloseButton';
+import { LoadingView } from '../../../components/LoadingView';
+import { NoDataAnimation } from '../../../components/NoDataAnimation';
+import { COMMUNITY_TYPE } from '../../../constants/enums';
+import { Strings } from '../../../localization/Strings';
+import type { Comment, Post, UserRef } from '../../../services/api/types';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { ReplyBox } from '../post/ReplyBox';
+import type { ReplyDrafts } from '../post/replyDrafts';
+import { CommentRow } from './CommentRow';
+
+interface CommentsModalProps {
+  visible: boolean;
+  /** The entry whose comments show. */
+  post: Post | undefined;
+  comments: Comment[];
+  loading: boolean;
+  refreshing: boolean;
+  footer: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onClose: () => void;
+  onCommenter: (user: UserRef) => void;
+  /** The reply box of a post: its text, spinner and send. */
+  drafts: ReplyDrafts;
+  replyLoading: boolean;
+  onReply: (postId: number) => unknown;
+  /** The screen's messages, shown here while the modal covers the screen. */
+  snackbar: { visible: boolean; message: string };
+  onSnackbarDismiss: () => void;
+}
+
+/** The comments of one entry in a panel over the screen; posts end with a reply box. */
+function CommentsModalView({
+  visible,
+  post,
+  comments,
+  loading,
+  refreshing,
+  footer,
+  onRefresh,
+  onEndReached,
+  onClose,
+  onCommenter,
+  drafts,
+  replyLoading,
+  onReply,
+  snackbar,
+  onSnackbarDismiss,
+}: CommentsModalProps) {
+  const renderCommentItem: ListRenderItem<Comment> = useCallback(
+    ({ item, index }) => <CommentRow comment={item} index={index} onCommenter={onCommenter} />,
+    [onCommenter],
+  );
+  const postId = post?.id;
+  const sendReply = useCallback(() => {
+    if (postId !== undefined) void onReply(postId);
+  }, [onReply, postId]);
+
+  return (
+    <Modal
+      testID="comments-modal"
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={CommonStyles.fullScreen}>
+        {/* A tap beside the panel does nothing: only the cross and the back key close it. */}
+        <View style={[StyleSheet.absoluteFill, styles.dim]} />
+        <KeyboardAvoidingView
+          style={styles.panel}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <BrandGradient style={styles.gradient}>
+            <CloseButton testID="comments-close" onPress={onClose} />
+            <Text style={[CommonStyles.txtHeading_18, styles.heading]}>{Strings.comment}</Text>
+            {loading && comments.length === 0 ? (
+              <LoadingView />
+            ) : (
+              <FlatList
+                testID="comments-list"
+                data={comments}
+                keyExtractor={(_item, index) => String(index)}
+                renderItem={renderCommentItem}
+                ItemSeparatorComponent={Separator}
+                showsVerticalScrollIndicator={false}
+                onEndReached={onEndReached}
+                keyboardShouldPersistTaps="handled"
+                refreshControl={
+                  <RefreshControl
+                    refreshing={refreshing}
+                    onRefresh={onRefresh}
+                    colors={[Colors.greenColor]}
+                    tintColor={Colors.greenColor}
+                  />
+                }
+                ListFooterComponent={
+                  footer ? (
+                    <View style={CommonStyles.vwLoadMore}>
+                      <ActivityIndicator
+                        testID="comments-footer"
+                        size="small"
+                        color={Colors.greenColor}
+                      />
+                    </View>
+                  ) : null
+                }
+                ListEmptyComponent={<NoDataAnimation testID="comments-empty" />}
+                contentContainerStyle={styles.listContent}
+              />
+            )}
+            {post?.type === COMMUNITY_TYPE.POST && (
+              <ReplyBox
+                testID="comments-reply"
+                drafts={drafts}
+                postId={post.id}
+                loading={replyLoading}
+                onReply={sendReply}
+              />
+            )}
+          </BrandGradient>
+        </KeyboardAvoidingView>
+        <AppSnackbar
+          visible={visible && snackbar.visible}
+          message={snackbar.message}
+          onDismiss={onSnackbarDismiss}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+export const CommentsModal = memo(CommentsModalView);
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: Colors.blackColor, opacity: 0.2 },
+  panel: { flex: 1, marginTop: 100 },
+  gradient: {
+    flex: 1,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  heading: { marginTop: 4, marginBottom: 8 },
+  listContent: { flexGrow: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separatorColor },
+});

@@ -1,0 +1,235 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useSending } from '../../../hooks/useSending';
+import { useSnackbar } from '../../../hooks/useSnackbar';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useRouteParams } from '../../../navigation/useRouteParams';
+import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { routeWith } from '../../../services/api/routeValue';
+import type { PostDetail, Topic, UserRef } from '../../../services/api/types';
+import { useAppSelector } from '../../../store/hooks';
+import { useCommentList } from '../comments/useCommentList';
+import type { PostEditorHandle } from '../editor/PostEditor';
+import { usePostOptions } from '../options/usePostOptions';
+import { getTopicsList as requestTopics } from '../post/getTopicsList';
+import { outcomeMessage } from '../post/outcomeMessage';
+import { createReplyDrafts } from '../post/replyDrafts';
+import { runAction } from '../post/runAction';
+import { shareUrl } from '../post/shareUrl';
+import { usePostReply } from '../post/usePostReply';
+
+// The answer's entry, when it is one the card can act on.
+const entryOf = (data: unknown): PostDetail | undefined => {
+  const info = (data as { info?: unknown } | null)?.info;
+  if (!info || typeof info !== 'object' || Array.isArray(info)) return undefined;
+  return typeof (info as PostDetail).id === 'number' ? (info as PostDetail) : undefined;
+};
+
+/** The post details screen's loads, held entry and handlers. */
+export function useCommunityDetails() {
+  const nav = useAppNavigation();
+  const isFocused = useIsFocused();
+  const { objSelected, onDeleted } = useRouteParams<'CommunityDetailsScreen'>() ?? {};
+  const slug = objSelected?.slug;
+  const token = useAppSelector((state) => state.user.token);
+  const memberId = useAppSelector((state) => state.user.user?.id);
+  const languageCode = useAppSelector((state) => state.user.language?.code);
+
+  const [entry, setEntry] = useState<PostDetail>();
+  const [topics, setTopics] = useState<Topic[]>([]);
+  const [spinner, setSpinner] = useState(true);
+  const [entryLoading, setEntryLoading] = useState(true);
+  const [detailConnected, setDetailConnected] = useState(true);
+  const [editorVisible, setEditorVisible] = useState(false);
+  const [drafts] = useState(createReplyDrafts);
+  const editorRef = useRef<PostEditorHandle>(null);
+  const topicsLoaded = useRef(false);
+  // Only the latest load of the entry may change it: an earlier one answering late is dropped.
+  const entryRequest = useRef(0);
+
+  const { snackbar, showMessageAlert, hideSnackbar } = useSnackbar();
+  const { isSending: isLiking, send: sendLike } = useSending();
+  const comments = useCommentList({ token, showMessageAlert });
+
+  const getTopicsList = useCallback(async () => {
+    const outcome = await requestTopics();
+    if (outcome.kind === 'offline') setDetailConnected(false);
+    else if (outcome.kind === 'refused') showMessageAlert(outcome.message);
+    else if (outcome.kind === 'done') {
+      topicsLoaded.current = true;
+      setTopics(outcome.topics);
+    }
+    setSpinner(false);
+  }, [showMessageAlert]);
+
+  const communityDetailApiCall = useCallback(async () => {
+    entryRequest.current += 1;
+    const request = entryRequest.current;
+    if (slug === undefined || slug === '') {
+      // Opened without an entry to show: say so rather than load nothing for ever.
+      showMessageAlert(Strings.something_went_wrong);
+      setSpinner(false);
+      setEntryLoading(false);
+      return;
+    }
+    setEntryLoading(true);
+    const outcome = await runAction(() =>
+      GetAPICall({ route: routeWith(apiRoutes.get_post, slug), token }),
+    );
+    if (request !== entryRequest.current) return;
+    setSpinner(false);
+    setEntryLoading(false);
+    if (outcome.kind === 'offline') {
+      setDetailConnected(false);
+      return;
+    }
+    if (outcome.kind === 'no-answer') return;
+    const loaded = outcome.kind === 'done' ? entryOf(outcome.data) : undefined;
+    if (loaded) setEntry(loaded);
+    else
+      showMessageAlert(outcome.kind === 'refused' ? outcome.message : Strings.something_went_wrong);
+  }, [showMessageAlert, slug, token]);
+
+  useEffect(() => {
+    void getTopicsList();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every focus, the first included: an empty reply box and the entry as the service has it.
+  useEffect(() => {
+    if (!isFocused) return;
+    drafts.clear();
+    void communityDetailApiCall();
+  }, [communityDetailApiCall, drafts, isFocused]);
+
+  // The topics too when they never came, so that Edit has them afterwards.
+  const onRetry = useCallback(() => {
+    setDetailConnected(true);
+    void communityDetailApiCall();
+    if (!topicsLoaded.current) void getTopicsList();
+    if (!comments.connected) comments.onRetry();
+  }, [communityDetailApiCall, comments, getTopicsList]);
+
+  // The like changes only with the service's answer; taps meanwhile do nothing.
+  const postLike = useCallback(() => {
+    if (!entry || isLiking()) return;
+    const id = entry.id;
+    void sendLike(async () => {
+      const outcome = await runAction(() =>
+        PostAPICall({ route: apiRoutes.post_like, params: { post_id: id }, token }),
+      );
+      if (outcome.kind !== 'done') {
+        showMessageAlert(outcomeMessage(outcome));
+        return;
+      }
+      setEntry((held) => {
+        if (!held || held.id !== id) return held;
+        const liked = held.is_like === 0;
+        const count = held.like_count ?? 0;
+        return {
+          ...held,
+          is_like: liked ? 1 : 0,
+          like_count: Math.max(0, count + (liked ? 1 : -1)),
+        };
+      });
+    });
+  }, [entry, isLiking, sendLike, showMessageAlert, token]);
+
+  const countReply = useCallback(
+    (id: number) =>
+      setEntry((held) =>
+        held && held.id === id ? { ...held, reply_count: (held.reply_count ?? 0) + 1 } : held,
+      ),
+    [],
+  );
+
+  const reply = usePostReply({
+    token,
+    drafts,
+    showMessageAlert,
+    closeComments: comments.closeComments,
+    onReplied: countReply,
+  });
+
+  const options = usePostOptions({
+    token,
+    showMessageAlert,
+    onEdit: (post) => editorRef.current?.btnClickEdit(post),
+    // Back to the feed at once; the feed shows the message, where the member lands.
+    onDeleted: (post) => {
+      nav.goBack();
+      onDeleted?.(post.id);
+    },
+  });
+
+  const { commentPressedPost, closeComments } = comments;
+  const commentPressed = useCallback(() => {
+    if (entry) commentPressedPost(entry);
+  }, [commentPressedPost, entry]);
+
+  const optionsPressed = useCallback(() => {
+    if (entry) options.openOptions(entry);
+  }, [entry, options]);
+
+  const { postComment } = reply;
+  const replyPressed = useCallback(() => {
+    if (entry) void postComment(entry.id);
+  }, [entry, postComment]);
+
+  const sharePost = useCallback(async () => {
+    if (!entry) return;
+    if ((await shareUrl(entry.id, languageCode)) === 'copied') {
+      showMessageAlert(Strings.link_copied);
+    }
+  }, [entry, languageCode, showMessageAlert]);
+
+  const openAuthor = useCallback(() => {
+    if (entry?.user) nav.open('OtherUserScreen', { userInfo: { ...entry.user } });
+  }, [entry, nav]);
+
+  const openCommenter = useCallback(
+    (user: UserRef) => {
+      closeComments();
+      nav.open('OtherUserScreen', { userInfo: { ...user } });
+    },
+    [closeComments, nav],
+  );
+
+  // Saved: the entry again, by the slug the screen was opened with, without the spinner.
+  const postSaved = useCallback(() => void communityDetailApiCall(), [communityDetailApiCall]);
+
+  return {
+    entry,
+    spinner: spinner || (entry === undefined && entryLoading),
+    connected: detailConnected && comments.connected,
+    onRetry,
+    memberId,
+    drafts,
+    postLike,
+    commentPressed,
+    optionsPressed,
+    replyPressed,
+    replyLoading: reply.replyLoading,
+    postComment,
+    sharePost,
+    openAuthor,
+    openCommenter,
+    comments,
+    options,
+    editorRef,
+    editorVisible,
+    setEditorVisible,
+    topics,
+    token,
+    postSaved,
+    rewardVisible: reply.rewardVisible,
+    closeReward: reply.closeReward,
+    snackbar,
+    showMessageAlert,
+    hideSnackbar,
+  };
+}

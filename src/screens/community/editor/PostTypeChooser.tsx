@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { FontFamily } from '../../../theme/FontFamily';
+import { PostTypeList, type PostTypeEntry } from './PostTypeList';
+
+interface PostTypeChooserProps {
+  chosen: PostTypeEntry;
+  onChoose: (postType: PostTypeEntry) => void;
+}
+
+/** Private or public, side by side; the chosen one in green. */
+function PostTypeChooserView({ chosen, onChoose }: PostTypeChooserProps) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup">
+      {PostTypeList.map((entry) => {
+        const isChosen = entry.id === chosen.id;
+        const title = Strings[entry.titleKey];
+        return (
+          <TouchableOpacity
+            key={entry.id}
+            testID={`post-type-${entry.value.toLowerCase()}`}
+            accessibilityRole="radio"
+            accessibilityLabel={title}
+            accessibilityState={{ checked: isChosen }}
+            activeOpacity={0.8}
+            style={[styles.pill, isChosen && styles.pillChosen]}
+            onPress={() => onChoose(entry)}
+          >
+            <Image
+              source={isChosen ? entry.chosenPicture : entry.otherPicture}
+              style={CommonStyles.imgTwenty}
+            />
+            <Text style={[styles.title, isChosen && styles.titleChosen]}>{title}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export const PostTypeChooser = memo(PostTypeChooserView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 16 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Colors.lightTextColor,
+  },
+  pillChosen: { borderColor: Colors.greenColor },
+  title: {
+    marginLeft: 6,
+    fontFamily: FontFamily.QuestrialRegular,
+    fontSize: 14,
+    color: Colors.lightTextColor,
+  },
+  titleChosen: { color: Colors.greenColor },
+});

@@ -1,0 +1,326 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { listOf, usePagedList } from '../../../hooks/usePagedList';
+import { useSnackbar } from '../../../hooks/useSnackbar';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { routeWith } from '../../../services/api/routeValue';
+import type { Post, Topic, UserRef } from '../../../services/api/types';
+import { useAppSelector } from '../../../store/hooks';
+import { useCommentList } from '../comments/useCommentList';
+import type { PostEditorHandle } from '../editor/PostEditor';
+import { usePostOptions } from '../options/usePostOptions';
+import { getTopicsList as requestTopics } from '../post/getTopicsList';
+import { createReplyDrafts } from '../post/replyDrafts';
+import { runAction } from '../post/runAction';
+import { shareUrl } from '../post/shareUrl';
+import { usePostReply } from '../post/usePostReply';
+
+const PAGE_LIMIT = 10;
+// The pseudo-topic "All": never sent, it means no filter.
+const ALL_TOPIC_ID = -2;
+const PANEL_MS = 500;
+// Scroll offsets of the header area: an open panel closes, then the whole area hides.
+const CLOSE_PANEL_AT = 50;
+const HIDE_HEADER_AT = 220;
+
+const allTopic = (): Topic => ({
+  id: ALL_TOPIC_ID,
+  uuid: '',
+  status: 'ACTIVE',
+  image: '',
+  title: Strings.all,
+  is_follow: 0,
+});
+
+const topicFilterOf = (topic: Topic) =>
+  topic.id === ALL_TOPIC_ID || topic.id === undefined || topic.id === null ? '' : String(topic.id);
+
+// Entries the cards cannot act on (no id) are left out rather than drawn half-working.
+const readPosts = (data: unknown): Post[] | undefined =>
+  listOf<Post>(data)?.filter((entry) => typeof entry.id === 'number');
+
+const flipLike = (post: Post): Post => {
+  const liked = post.is_like === 1;
+  const count = post.like_count ?? 0;
+  return { ...post, is_like: liked ? 0 : 1, like_count: Math.max(0, count + (liked ? -1 : 1)) };
+};
+
+/** The community feed's loads, held state and handlers; the screen draws what this returns. */
+export function useCommunityFeed() {
+  const nav = useAppNavigation();
+  const isFocused = useIsFocused();
+  const token = useAppSelector((state) => state.user.token);
+  const memberId = useAppSelector((state) => state.user.user?.id);
+  const languageCode = useAppSelector((state) => state.user.language?.code);
+
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [topicsConnected, setTopicsConnected] = useState(true);
+  const [topics, setTopics] = useState<Topic[]>([]);
+  const [selectedTopic, setSelectedTopic] = useState<Topic>(allTopic);
+  const [headerHidden, setHeaderHidden] = useState(false);
+  const [editorVisible, setEditorVisible] = useState(false);
+  const [drafts] = useState(createReplyDrafts);
+
+  const createPosition = useRef(new Animated.Value(0)).current;
+  const panelAt = useRef(0);
+  const editorRef = useRef<PostEditorHandle>(null);
+  // Entries deleted here since the last page was asked for: the service's later pages have
+  // moved up by as many, so the next page starts that much earlier and skips nothing.
+  const deletedSincePage = useRef(0);
+
+  const { snackbar, showMessageAlert, hideSnackbar } = useSnackbar();
+
+  const getCommunityList = useCallback(
+    (offset: number) => {
+      const from = offset === 0 ? 0 : Math.max(0, offset - deletedSincePage.current);
+      deletedSincePage.current = 0;
+      return GetAPICall({
+        route: `${routeWith(apiRoutes.post_list_offset, from)}&topic_id=${encodeURIComponent(
+          topicFilterOf(selectedTopic),
+        )}&limit=${PAGE_LIMIT}`,
+        token,
+      });
+    },
+    [selectedTopic, token],
+  );
+
+  const feed = usePagedList<Post>({
+    fetchPage: getCommunityList,
+    showMessage: showMessageAlert,
+    loadOnMount: false,
+    readList: readPosts,
+  });
+  const { setList, restart, onRetry: retryFeed } = feed;
+  const pageOnItsWay = useRef(false);
+  pageOnItsWay.current = feed.loading || feed.footer || feed.refreshing;
+
+  const comments = useCommentList({ token, showMessageAlert });
+
+  const getTopicsList = useCallback(async () => {
+    const outcome = await requestTopics();
+    if (outcome.kind === 'offline') setTopicsConnected(false);
+    else if (outcome.kind === 'done') setTopics(outcome.topics);
+    // No answer at all: the chips keep what they had.
+    else if (outcome.kind === 'refused') showMessageAlert(outcome.message);
+    setFirstLoad(false);
+  }, [showMessageAlert]);
+
+  useEffect(() => {
+    void getTopicsList();
+    // Once, on mount; Retry asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Page 0 again on every focus and on every topic change while focused; a page still on its
+  // way for the old topic is dropped by the restart.
+  useEffect(() => {
+    if (isFocused) restart();
+  }, [isFocused, selectedTopic.id, restart]);
+
+  useEffect(() => {
+    if (!feed.loading) setFirstLoad(false);
+  }, [feed.loading]);
+
+  useEffect(() => {
+    const id = createPosition.addListener(({ value }) => {
+      panelAt.current = value;
+    });
+    return () => createPosition.removeListener(id);
+  }, [createPosition]);
+
+  const toggleCreateType = useCallback(() => {
+    Animated.timing(createPosition, {
+      toValue: panelAt.current === 1 ? 0 : 1,
+      duration: PANEL_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [createPosition]);
+
+  const createPressed = useCallback(
+    (kind: string) => {
+      toggleCreateType();
+      editorRef.current?.openForCreate(kind);
+    },
+    [toggleCreateType],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      if (y <= 0) {
+        setHeaderHidden(false);
+        return;
+      }
+      if (y < CLOSE_PANEL_AT) return;
+      if (panelAt.current === 1) toggleCreateType();
+      if (y >= HIDE_HEADER_AT) setHeaderHidden(true);
+    },
+    [toggleCreateType],
+  );
+
+  const onRetry = useCallback(() => {
+    setTopicsConnected(true);
+    void getTopicsList();
+    retryFeed();
+    if (!comments.connected) comments.onRetry();
+  }, [comments, getTopicsList, retryFeed]);
+
+  // Every change to an entry finds it by id: pages may have moved it since the tap.
+  const changePost = useCallback(
+    (id: number, change: (post: Post) => Post) =>
+      setList((list) => list.map((post) => (post.id === id ? change(post) : post))),
+    [setList],
+  );
+
+  const postLike = useCallback(
+    async (post: Post): Promise<void> => {
+      changePost(post.id, flipLike);
+      const outcome = await runAction(() =>
+        PostAPICall({ route: apiRoutes.post_like, params: { post_id: post.id }, token }),
+      );
+      // A like that was never recorded is turned back.
+      if (outcome.kind === 'offline') {
+        changePost(post.id, flipLike);
+        showMessageAlert(Strings.no_internet_found);
+      } else if (outcome.kind === 'refused') {
+        changePost(post.id, flipLike);
+        showMessageAlert(outcome.message);
+      } else if (outcome.kind === 'no-answer') {
+        // Nobody knows whether it was recorded: the flip stays until the next load.
+        showMessageAlert(Strings.something_went_wrong);
+      }
+    },
+    [changePost, showMessageAlert, token],
+  );
+
+  const countReply = useCallback(
+    (id: number) =>
+      changePost(id, (held) => ({ ...held, reply_count: (held.reply_count ?? 0) + 1 })),
+    [changePost],
+  );
+
+  const reply = usePostReply({
+    token,
+    drafts,
+    showMessageAlert,
+    closeComments: comments.closeComments,
+    onReplied: countReply,
+  });
+
+  const removePost = useCallback(
+    (id: number) => setList((list) => list.filter((post) => post.id !== id)),
+    [setList],
+  );
+
+  const postDeleted = useCallback(
+    (post: Post) => {
+      showMessageAlert(Strings.you_have_deleted_the_post_successfully);
+      removePost(post.id);
+      // A page on its way may or may not hold the entry: page 0 again settles it.
+      if (pageOnItsWay.current) restart();
+      else deletedSincePage.current += 1;
+    },
+    [removePost, restart, showMessageAlert],
+  );
+
+  // Deleted on the details screen: the message shows here, where the member lands.
+  const postDeletedElsewhere = useCallback(
+    (id: number) => {
+      showMessageAlert(Strings.you_have_deleted_the_post_successfully);
+      removePost(id);
+    },
+    [removePost, showMessageAlert],
+  );
+
+  const options = usePostOptions({
+    token,
+    showMessageAlert,
+    onEdit: (post) => editorRef.current?.btnClickEdit(post),
+    onDeleted: postDeleted,
+  });
+
+  // A share that fails or is dismissed is nothing to tell the member about.
+  const sharePost = useCallback(
+    async (post: Post) => {
+      // Browsers without a share sheet copy the link: say so, or nothing seems to happen.
+      if ((await shareUrl(post.id, languageCode)) === 'copied') {
+        showMessageAlert(Strings.link_copied);
+      }
+    },
+    [languageCode, showMessageAlert],
+  );
+
+  const openAuthor = useCallback(
+    (post: Post) =>
+      nav.open('OtherUserScreen', { userInfo: post.userInfo ? { ...post.userInfo } : undefined }),
+    [nav],
+  );
+
+  const openPost = useCallback(
+    (post: Post) =>
+      nav.open('CommunityDetailsScreen', {
+        objSelected: { ...post },
+        onDeleted: postDeletedElsewhere,
+      }),
+    [nav, postDeletedElsewhere],
+  );
+
+  const { closeComments } = comments;
+  const openCommenter = useCallback(
+    (user: UserRef) => {
+      closeComments();
+      nav.open('OtherUserScreen', { userInfo: { ...user } });
+    },
+    [closeComments, nav],
+  );
+
+  // Saved with or without its photo: page 0 again shows it at the top.
+  const postSaved = useCallback(() => restart(), [restart]);
+
+  const chips = useMemo(() => [allTopic(), ...topics], [topics]);
+
+  return {
+    firstLoad,
+    connected: topicsConnected && feed.connected && comments.connected,
+    onRetry,
+    // header area
+    headerHidden,
+    chips,
+    selectedTopic,
+    setSelectedTopic,
+    createPosition,
+    toggleCreateType,
+    createPressed,
+    onScroll,
+    // feed list and cards
+    feed,
+    memberId,
+    drafts,
+    replyLoading: reply.replyLoading,
+    postLike,
+    postComment: reply.postComment,
+    sharePost,
+    openAuthor,
+    openPost,
+    // overlays
+    editorRef,
+    topics,
+    token,
+    postSaved,
+    editorVisible,
+    setEditorVisible,
+    options,
+    comments,
+    openCommenter,
+    rewardVisible: reply.rewardVisible,
+    closeReward: reply.closeReward,
+    snackbar,
+    showMessageAlert,
+    hideSnackbar,
+  };
+}

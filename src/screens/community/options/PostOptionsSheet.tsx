@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { FontFamily } from '../../../theme/FontFamily';
+import { Images } from '../../../theme/Images';
+
+interface PostOptionsSheetProps {
+  visible: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+  onClose: () => void;
+}
+
+/** Edit and Delete for the member's own entry, in a sheet from the bottom edge. */
+function PostOptionsSheetView({ visible, onEdit, onDelete, onClose }: PostOptionsSheetProps) {
+  return (
+    <Modal
+      testID="post-options"
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="post-options-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.close}
+          style={CommonStyles.fullScreen}
+          onPress={onClose}
+        />
+        <View style={styles.sheet}>
+          <Pressable
+            testID="post-options-edit"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.edit}
+            style={styles.row}
+            onPress={onEdit}
+          >
+            <Image source={Images.edit_icon_gray} style={[CommonStyles.imgTwenty, styles.icon]} />
+            <Text style={styles.text}>{Strings.edit}</Text>
+          </Pressable>
+          <View style={styles.separator} />
+          <Pressable
+            testID="post-options-delete"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.delete}
+            style={styles.row}
+            onPress={onDelete}
+          >
+            <Image
+              source={Images.delete_icon_black}
+              style={[CommonStyles.imgTwenty, styles.icon]}
+            />
+            <Text style={styles.text}>{Strings.delete}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const PostOptionsSheet = memo(PostOptionsSheetView);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.modalBackdropColor },
+  sheet: {
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 30,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: Colors.linearGradient_1,
+  },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  icon: { tintColor: Colors.primaryTextColor },
+  text: {
+    marginLeft: 12,
+    fontFamily: FontFamily.QuestrialRegular,
+    fontSize: 16,
+    color: Colors.primaryTextColor,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.darkSeparator },
+});

@@ -1,0 +1,96 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { validateValue } from '../../../components/validateValue';
+import { Strings } from '../../../localization/Strings';
+import { PostAPICall } from '../../../services/api/apiCalls';
+import { apiRoutes } from '../../../services/api/apiRoutes';
+import { newIdempotencyKey } from '../../../services/api/newIdempotencyKey';
+import type { ReplyDrafts } from './replyDrafts';
+import { runAction } from './runAction';
+import { useLater } from './useLater';
+
+const REPLY_SETTLE_MS = 1000;
+
+interface PostReplyOptions {
+  token: string;
+  drafts: ReplyDrafts;
+  showMessageAlert: (message: string) => void;
+  /** A sent reply closes the comments modal at once. */
+  closeComments: () => void;
+  /** A second after the answer: the entry counts one reply more. */
+  onReplied: (postId: number) => void;
+}
+
+/** The reply to an entry from any of its reply boxes, with its spinner and the reward popup. */
+export function usePostReply({
+  token,
+  drafts,
+  showMessageAlert,
+  closeComments,
+  onReplied,
+}: PostReplyOptions) {
+  const [replyLoading, setReplyLoading] = useState<Record<number, boolean>>({});
+  const [rewardVisible, setRewardVisible] = useState(false);
+  // Entries whose reply is on its way: a second tap on their Reply button does nothing.
+  const replying = useRef(new Set<number>());
+  // A reply that got no answer may still have been posted: the same text sent again to the same
+  // entry goes under the same key, so the service does not post it twice.
+  const unanswered = useRef(new Map<number, { text: string; key: string }>());
+  const later = useLater();
+  const latest = useRef({ closeComments, onReplied });
+  latest.current = { closeComments, onReplied };
+
+  const setLoader = useCallback((postId: number, on: boolean) => {
+    setReplyLoading((held) => ({ ...held, [postId]: on }));
+  }, []);
+
+  const postComment = useCallback(
+    async (postId: number) => {
+      if (replying.current.has(postId)) return;
+      const text = drafts.get(postId);
+      if (!validateValue(text)) {
+        showMessageAlert(Strings.please_write_reply_first);
+        return;
+      }
+      replying.current.add(postId);
+      const finish = () => {
+        replying.current.delete(postId);
+        setLoader(postId, false);
+      };
+      const earlier = unanswered.current.get(postId);
+      const idempotencyKey = earlier?.text === text ? earlier.key : newIdempotencyKey();
+      const outcome = await runAction(() => {
+        setLoader(postId, true);
+        return PostAPICall({
+          route: apiRoutes.post_comment,
+          // Sent exactly as typed, blanks around it included.
+          params: { comment: text, post_id: postId },
+          token,
+          idempotencyKey,
+        });
+      });
+      if (outcome.kind === 'no-answer')
+        unanswered.current.set(postId, { text, key: idempotencyKey });
+      else unanswered.current.delete(postId);
+      if (outcome.kind === 'done') {
+        latest.current.closeComments();
+        later(() => {
+          latest.current.onReplied(postId);
+          drafts.set(postId, '');
+          finish();
+          setRewardVisible(true);
+        }, REPLY_SETTLE_MS);
+        return;
+      }
+      finish();
+      if (outcome.kind === 'offline') showMessageAlert(Strings.no_internet_found);
+      else if (outcome.kind === 'refused') showMessageAlert(outcome.message);
+      else showMessageAlert(Strings.something_went_wrong);
+    },
+    [drafts, later, setLoader, showMessageAlert, token],
+  );
+
+  const closeReward = useCallback(() => setRewardVisible(false), []);
+
+  return { replyLoading, postComment, rewardVisible, closeReward };
+}
