@@ -43,6 +43,8 @@ export interface SessionOptions {
   permissions?: string[];
   /** CPU slow-down factor (1 = none). */
   cpu: number;
+  /** Records put into the page's storage before it loads (localStorage name → text). */
+  storage?: Record<string, string>;
   /** Runs on the context before the page exists (init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
@@ -60,6 +62,12 @@ export async function openSession(options: SessionOptions): Promise<Session> {
       deviceScaleFactor: 1,
       permissions: options.permissions,
     });
+    if (options.storage) {
+      await context.addInitScript((records) => {
+        if (window !== window.top) return;
+        for (const [name, value] of Object.entries(records)) localStorage.setItem(name, value);
+      }, options.storage);
+    }
     await options.prepare?.(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

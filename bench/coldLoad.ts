@@ -32,15 +32,8 @@ export interface ColdLoad {
 export async function coldLoad(options: ColdLoadOptions): Promise<ColdLoad> {
   const session = await openSession({
     cpu: options.cpu,
-    prepare: async (context) => {
-      if (options.storage) {
-        await context.addInitScript((records) => {
-          if (window !== window.top) return;
-          for (const [name, value] of Object.entries(records)) localStorage.setItem(name, value);
-        }, options.storage);
-      }
-      await addProbe(context, { markers: { first: options.marker } });
-    },
+    storage: options.storage,
+    prepare: (context) => addProbe(context, { markers: { first: options.marker } }),
   });
   try {
     const { page, network } = session;

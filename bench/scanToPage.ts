@@ -23,16 +23,12 @@ export async function scanToPage(options: ScanOptions): Promise<number> {
     cpu: options.cpu,
     extraArgs: fakeCamera(options.ean),
     permissions: ['camera'],
-    prepare: async (context) => {
-      await context.addInitScript((records) => {
-        if (window !== window.top) return;
-        for (const [name, value] of Object.entries(records)) localStorage.setItem(name, value);
-      }, options.storage);
-      await addProbe(context, {
+    storage: options.storage,
+    prepare: (context) =>
+      addProbe(context, {
         markers: { ean: { testId: 'product-ean' } },
         requests: { lookup: '/api/scan/barcode' },
-      });
-    },
+      }),
   });
   try {
     const { page } = session;
