@@ -36,7 +36,8 @@ function LoopingAnimationView({ source, style }: LoopingAnimationProps) {
     };
   }, [source]);
 
-  return <View ref={box} style={style} />;
+  // Decoration: the texts beside it say what it shows.
+  return <View ref={box} style={style} aria-hidden />;
 }
 
 export const LoopingAnimation = memo(LoopingAnimationView);
