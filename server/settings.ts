@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+import { DEFAULT_LIMITS } from './attemptLimits';
 import type { ServiceSettings } from './types';
 
 // A comma-separated list, or the default when the variable is unset or empty.
@@ -37,5 +38,6 @@ export const settings = {
       ]),
       APPLE: listOf(process.env.LUMAREL_APPLE_CLIENT_IDS, ['com.lumarel.app']),
     },
+    limits: DEFAULT_LIMITS,
   }),
 };

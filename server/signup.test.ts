@@ -18,7 +18,7 @@ const inspect: RouteModule = {
       return reply.json(200, {});
     });
     router.post('/api/inspect/send-recovery-code', (req) => {
-      oneTimeCodes.send(ctx, emailOf(req), 'FORGOT_PASSWORD');
+      oneTimeCodes.send(ctx, emailOf(req), 'FORGOT_PASSWORD', req.client);
       return reply.json(200, {});
     });
     router.post('/api/inspect/code', (req) =>
@@ -152,6 +152,14 @@ describe('customer/signup and the code', () => {
     ['a date that is none', { date_of_birth: 'yesterday' }, 400],
     ['15 years old', { date_of_birth: yearsAgo(15) }, 400],
     ['a sixteenth birthday two days away', { date_of_birth: yearsAgo(16, 2) }, 400],
+    // Days that date parsers take but no calendar has.
+    ['a year before year 0', { date_of_birth: '-000001-01-01' }, 400],
+    ['an extended year', { date_of_birth: '+002000-01-01T00:00:00.000Z' }, 400],
+    ['a year before 1900', { date_of_birth: '1899-12-31' }, 400],
+    ['29 February of a common year', { date_of_birth: '2001-02-29' }, 400],
+    ['31 June', { date_of_birth: '2001-06-31T00:00:00.000Z' }, 400],
+    ['a month 13', { date_of_birth: '2001-13-01' }, 400],
+    ['a day in the future', { date_of_birth: '2999-01-01' }, 400],
     ['no e-mail', { email: '' }, 400],
     ['an e-mail that is none', { email: 'jo@' }, 400],
     ['an unknown country', { country_id: 99999 }, 400],
@@ -168,6 +176,15 @@ describe('customer/signup and the code', () => {
       assert.equal(answer.body.access_token, undefined);
     });
   }
+
+  it('takes 29 February of a leap year', async () => {
+    const answer = await send(
+      'POST',
+      '/api/customer/signup',
+      form({ date_of_birth: '2004-02-29' }),
+    );
+    assert.equal(answer.status, 200);
+  });
 
   it('takes a sixteenth birthday of today, and refuses a body that is not JSON', async () => {
     assert.equal(
@@ -216,17 +233,35 @@ describe('verify/otp refusals', () => {
     assert.equal((await me(token)).status, 401);
   });
 
-  it('only the sign-up token may try codes, and a sign-up again sends a new code', async () => {
+  it('only the sign-up token may try codes', async () => {
     const stranger = await verify(code, 'someone-else');
     assert.equal(stranger.status, 401);
     assert.ok(stranger.body.message);
     const unknown = await verify(code, token, 'nobody@example.com');
     assert.equal(unknown.status, 404);
+  });
 
-    const second = await send('POST', '/api/customer/signup', form());
+  it('a waiting sign-up is replaced only by its own app; once its code is gone, by anyone', async () => {
+    // Anyone else's sign-up for the address would stop the person's code from working.
+    const other = await send('POST', '/api/customer/signup', form());
+    assert.equal(other.status, 409);
+    assert.ok(other.body.message);
+    assert.equal(await codeFor('jo@example.com'), code, 'the waiting code still counts');
+
+    // The same app, proving its token, gets a new code for the same sign-up.
+    const again = await send('POST', '/api/customer/signup', form(), token);
+    assert.equal(again.status, 200);
+    assert.equal(again.body.access_token, token);
     const newCode = await codeFor('jo@example.com');
-    assert.equal((await verify(newCode)).status, 401, 'the first sign-up token is void');
-    assert.equal((await verify(newCode, second.body.access_token as string)).status, 200);
+    assert.equal((await verify(code === newCode ? wrong(code) : code)).status, 422);
+
+    await send('POST', '/api/inspect/expire-code', { email: 'jo@example.com' });
+    const afresh = await send('POST', '/api/customer/signup', form());
+    assert.equal(afresh.status, 200);
+    assert.notEqual(afresh.body.access_token, token);
+    const lastCode = await codeFor('jo@example.com');
+    assert.equal((await verify(lastCode)).status, 401, 'the first sign-up token is void');
+    assert.equal((await verify(lastCode, afresh.body.access_token as string)).status, 200);
   });
 
   it('refuses a body without e-mail or code with a message', async () => {

@@ -212,6 +212,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       body: read.body,
       form: read.form,
       token,
+      client: req.socket.remoteAddress ?? '',
       member: ctx.data.members.find((m) => m.id === memberId),
       service: ctx,
     };

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { FormData } from 'undici-types';
 
 import type { SocialType } from './data/accounts';
+import type { Limits } from './attemptLimits';
 import type { DemoData } from './data/DemoData';
 import type { RequestLog } from './requestLog';
 
@@ -29,6 +30,8 @@ export interface ServiceSettings {
   identitySecret: string;
   /** The app's client ids at each provider: the audiences an identity token must name. */
   clientIds: Record<SocialType, string[]>;
+  /** How much guessing the service lets through (shorter in some tests). */
+  limits: Limits;
 }
 
 export interface UploadedFile {
@@ -53,6 +56,8 @@ export interface RequestContext {
   form: FormData | undefined;
   /** The bearer token sent, "" when none. */
   token: string;
+  /** Who sent it, as far as the service can tell (the peer's address). */
+  client: string;
   /** The member the bearer token belongs to, if any. */
   member: Member | undefined;
   service: ServiceContext;

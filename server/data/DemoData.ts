@@ -8,6 +8,7 @@ import type { NotificationsData } from './notifications';
 import type { ProductsData } from './products';
 import type { ProfileData } from './profile';
 import type { ScanData } from './scan';
+import type { SecurityData } from './security';
 import type { SignupData } from './signup';
 
 export interface LanguageOption {
@@ -35,6 +36,7 @@ export interface DemoData {
   blog: BlogData;
   community: CommunityData;
   signup: SignupData;
+  security: SecurityData;
   notifications: NotificationsData;
   profile: ProfileData;
   attributes: AttributesData;

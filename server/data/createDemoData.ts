@@ -10,6 +10,7 @@ import { password } from './password';
 import { createProductsData } from './products';
 import { createProfileData, demoProfileOf } from './profile';
 import { createScanData } from './scan';
+import { createSecurityData } from './security';
 import { createSignupData } from './signup';
 
 // Hashing is slow on purpose; the same person with the same password keeps one hash per process
@@ -97,6 +98,7 @@ export function createDemoData(settings: ServiceSettings): DemoData {
     blog: createBlogData(members),
     community: createCommunityData(members),
     signup: createSignupData(members),
+    security: createSecurityData(),
     notifications: createNotificationsData(members, products.products, categories.brands),
     profile: createProfileData(members),
     attributes: createAttributesData(),

@@ -44,6 +44,7 @@ const demoProfile: Partial<Member> = {
   country_id: 239,
   about_us: 'Skincare fan with sensitive skin. I try every serum once.',
   instagram: 'demo.lumarel',
+  // Saved as a title, as records from before hair types were kept by key; the app still reads it.
   hair_style: 'Curly hair',
   skin_tone: '#BA988A',
   // Rosa Canina Fruit Oil, Niacinamide and Squalane; Menthol.

@@ -1,3 +1,4 @@
+import { attemptLimits } from '../attemptLimits';
 import type { SocialType } from '../data/accounts';
 import { password } from '../data/password';
 import { googleSignInPage } from '../googleSignInPage';
@@ -30,6 +31,11 @@ const textOf = (fields: Fields, name: string, refusal: string): string => {
   return value;
 };
 
+// Checked for an address without an account, so that a wrong address costs what a wrong
+// password does and the time of the answer tells nothing.
+let absentHash: string | undefined;
+const hashOfNobody = () => (absentHash ??= password.hash('no account has this password'));
+
 const isSocialType = (value: string): value is SocialType =>
   value === 'GOOGLE' || value === 'APPLE';
 
@@ -51,11 +57,34 @@ export function register(router: Router, ctx: ServiceContext): void {
     const email = textOf(fields, 'email', LOGIN_FIELDS);
     const clear = textOf(fields, 'password', LOGIN_FIELDS);
     if (fields.role !== 'USER') throw new HttpError(400, LOGIN_FIELDS);
-    const member = ctx.data.members.find((m) => m.email === email.toLowerCase());
+    const address = email.toLowerCase();
+    const { limits } = ctx.settings;
+    const byAddress = `login:${address}`;
+    const byClient = `login-client:${req.client}`;
+    // Repeated failures slow every further try down, the right password included, so that a
+    // password cannot be guessed by trying fast.
+    attemptLimits.refuseWhileWaiting(
+      ctx,
+      byAddress,
+      limits.loginFailuresPerAddress,
+      limits.loginWaitMs,
+      'Too many failed sign-ins.',
+    );
+    attemptLimits.refuseOver(
+      ctx,
+      byClient,
+      limits.loginFailuresPerClient,
+      'Too many failed sign-ins.',
+    );
+    const member = ctx.data.members.find((m) => m.email === address);
+    const matches = password.verify(clear, member?.passwordHash ?? hashOfNobody());
     // One answer for an unknown address and a wrong password: nobody learns who has an account.
-    if (!member || !password.verify(clear, member.passwordHash)) {
+    if (!member || !matches) {
+      attemptLimits.record(ctx, byAddress);
+      attemptLimits.record(ctx, byClient);
       throw new HttpError(401, WRONG_LOGIN);
     }
+    attemptLimits.forget(ctx, byAddress);
     return reply.json(200, { access_token: ctx.issueToken(member.id) });
   });
 

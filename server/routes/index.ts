@@ -4,6 +4,7 @@ import * as accounts from './accounts';
 import * as community from './community';
 import * as communityPosts from './communityPosts';
 import * as devices from './devices';
+import * as editProfile from './editProfile';
 import * as favourites from './favourites';
 import * as home from './home';
 import * as media from './media';
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   favourites,
   community,
   profile,
+  editProfile,
   productList,
   search,
   // Before media: it serves the uploaded pictures under /media/uploads/.

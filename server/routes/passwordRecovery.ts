@@ -37,8 +37,9 @@ export function register(router: Router, ctx: ServiceContext): void {
     const email = emailOf(fieldsOf(req));
     // The same answer with or without an account: nobody learns who has one.
     if (ctx.data.members.some((m) => m.email === email)) {
-      oneTimeCodes.send(ctx, email, 'FORGOT_PASSWORD');
+      oneTimeCodes.send(ctx, email, 'FORGOT_PASSWORD', req.client);
     } else {
+      oneTimeCodes.admit(ctx, email, 'FORGOT_PASSWORD', req.client);
       console.log('OUTBOX', `FORGOT_PASSWORD no account for ${email}, no code sent`);
     }
     return reply.json(200, { message: SENT });
@@ -54,7 +55,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (oneTimeCodes.waiting(ctx, email)?.purpose !== 'FORGOT_PASSWORD') {
       throw new HttpError(404, NO_CODE);
     }
-    oneTimeCodes.check(ctx, email, code);
+    oneTimeCodes.check(ctx, email, code, req.client);
     const member = ctx.data.members.find((m) => m.email === email);
     if (!member) throw new HttpError(404, NO_CODE);
     member.passwordHash = password.hash(clear);

@@ -42,7 +42,7 @@ const textOf = (fields: Fields, name: string, message: string): string => {
  * The member always comes from the token; an id the app sends must name that same member, or the
  * request is refused. No id at all means the token's member.
  */
-function checkOwnId(member: Member, sent: unknown): void {
+export function checkOwnId(member: Member, sent: unknown): void {
   if (sent === undefined || sent === null || sent === '') return;
   const id = typeof sent === 'string' && /^\d+$/.test(sent.trim()) ? Number(sent) : sent;
   if (typeof id !== 'number' || !Number.isInteger(id)) {
@@ -52,7 +52,7 @@ function checkOwnId(member: Member, sent: unknown): void {
 }
 
 /** The signed-in member's record as `users/me` answers it: the whole profile. */
-function profileOf(req: RequestContext, m: Member) {
+export function profileOf(req: RequestContext, m: Member) {
   const { accounts, products } = req.service.data;
   const ingredients = (ids: number[] | undefined) =>
     (ids ?? []).flatMap((id) => {

@@ -42,17 +42,31 @@ const yearsBetween = (from: string, to: string) => {
   return ty - fy - (tm < fm || (tm === fm && td < fd) ? 1 : 0);
 };
 
+// "YYYY-MM-DD", or the same day followed by a time in UTC as the app sends it (midnight UTC).
+const BIRTH_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?Z)?$/;
+const EARLIEST_YEAR = 1900;
+
 function birthDayOf(fields: Fields): string {
   const sent = textOf(fields, 'date_of_birth', 'Please enter user date of birth');
-  const time = Date.parse(sent);
-  if (Number.isNaN(time)) throw new HttpError(400, 'The date of birth is not a date');
-  const day = new Date(time).toISOString().slice(0, 10);
+  const match = BIRTH_DAY.exec(sent.trim());
+  // A real calendar day in a sane range: no extended years, no 31 June, nothing before 1900.
+  const [year, month, day] = match ? match.slice(1, 4).map(Number) : [0, 0, 0];
+  const real =
+    match !== null &&
+    year >= EARLIEST_YEAR &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (!real) throw new HttpError(400, 'The date of birth is not a date');
+  const birthDay = `${match[1]}-${match[2]}-${match[3]}`;
   // The phone's today may already be tomorrow here: count from the later of the two days.
   const latestToday = new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
-  if (yearsBetween(day, latestToday) < MIN_AGE_YEARS) {
+  if (birthDay > latestToday) throw new HttpError(400, 'The date of birth is not a date');
+  if (yearsBetween(birthDay, latestToday) < MIN_AGE_YEARS) {
     throw new HttpError(400, 'User must be older than 16 years of age to use this app.');
   }
-  return day;
+  return birthDay;
 }
 
 export function register(router: Router, ctx: ServiceContext): void {
@@ -101,6 +115,18 @@ export function register(router: Router, ctx: ServiceContext): void {
     return { member, details };
   }
 
+  // A sign-up waiting for its code is replaced only by the app that made it (proving its token)
+  // or once its code is gone: anyone else could otherwise stop a person's code from working.
+  const refuseOtherSignUp = (req: RequestContext, email: string) => {
+    const pending = ctx.data.signup.pending.get(email);
+    if (!pending || !oneTimeCodes.isLive(ctx, email, 'SIGN_UP')) return false;
+    if (req.token !== '' && req.token === pending.token) return true;
+    throw new HttpError(
+      409,
+      'A sign-up for this email is waiting for its code. Please enter the code we sent, or try again later.',
+    );
+  };
+
   const join = (record: SignUpRecord): Member => {
     const id = Math.max(0, ...ctx.data.members.map((m) => m.id)) + 1;
     const member: Member = { ...record.member, id };
@@ -114,13 +140,14 @@ export function register(router: Router, ctx: ServiceContext): void {
     const fields = fieldsOf(req);
     const { member, details } = commonOf(fields);
     const clear = textOf(fields, 'password', 'Please enter password');
-    const token = randomBytes(24).toString('base64url');
+    const sameSignUp = refuseOtherSignUp(req, member.email);
+    const token = sameSignUp ? req.token : randomBytes(24).toString('base64url');
     ctx.data.signup.pending.set(member.email, {
       member: { ...member, passwordHash: password.hash(clear) },
       token,
       details,
     });
-    oneTimeCodes.send(ctx, member.email, 'SIGN_UP');
+    oneTimeCodes.send(ctx, member.email, 'SIGN_UP', req.client, { fresh: true });
     return reply.json(200, {
       access_token: token,
       message: 'We have sent a code to your email address.',
@@ -158,14 +185,15 @@ export function register(router: Router, ctx: ServiceContext): void {
     // Another address than the provider's is the person's word alone: it is confirmed by a code
     // sent to it, as in a plain sign-up, before the account exists.
     if (vouched === '' || typed.email !== vouched) {
-      const token = randomBytes(24).toString('base64url');
+      const sameSignUp = refuseOtherSignUp(req, typed.email);
+      const token = sameSignUp ? req.token : randomBytes(24).toString('base64url');
       ctx.data.signup.pending.set(typed.email, {
         member: typed,
         token,
         details,
         social: { type, social_id: socialId },
       });
-      oneTimeCodes.send(ctx, typed.email, 'SIGN_UP');
+      oneTimeCodes.send(ctx, typed.email, 'SIGN_UP', req.client, { fresh: true });
       return reply.json(200, {
         access_token: token,
         message: 'We have sent a code to your email address.',
@@ -179,7 +207,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const token = ctx.issueToken(member.id);
     // The guests' route confirms every sign-up with a code, so one is sent here too.
     ctx.data.signup.pending.set(member.email, { ...record, member, token });
-    oneTimeCodes.send(ctx, member.email, 'SIGN_UP');
+    oneTimeCodes.send(ctx, member.email, 'SIGN_UP', req.client, { fresh: true });
     return reply.json(200, { access_token: token, message: 'Your account has been created.' });
   });
 
@@ -199,7 +227,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     }
     let entry: OneTimeCode;
     try {
-      entry = oneTimeCodes.check(ctx, email, otp);
+      entry = oneTimeCodes.check(ctx, email, otp, req.client);
     } catch (error) {
       // A code that is gone takes its waiting sign-up with it.
       if (!oneTimeCodes.waiting(ctx, email) && waiting?.purpose === 'SIGN_UP') {

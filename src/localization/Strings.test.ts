@@ -58,7 +58,9 @@ describe('a language loaded when it is chosen, as in the browser', () => {
         held.set(code, [...(held.get(code) ?? []), { resolve, reject }]);
       });
     let table: typeof Strings | undefined;
+    let blocks: typeof languageBlocks = [];
     jest.isolateModules(() => {
+      jest.doMock('./languageBlocks', () => jest.requireActual('./languageBlocks.web'));
       jest.doMock('./languageSources', () => ({
         languageSources: new Map<string, LanguageSource>([
           ['EN', () => en],
@@ -66,25 +68,32 @@ describe('a language loaded when it is chosen, as in the browser', () => {
           ['DE', hold('DE')],
         ]),
       }));
-      table = jest.requireActual<typeof import('./Strings')>('./Strings').Strings;
+      const strings = jest.requireActual<typeof import('./Strings')>('./Strings');
+      table = strings.Strings;
+      blocks = strings.languageBlocks;
     });
     const release = (code: string, index = 0) => held.get(code)![index];
-    return { table: table!, held, release };
+    return { table: table!, blocks, held, release };
   }
 
-  afterEach(() => jest.dontMock('./languageSources'));
+  afterEach(() => {
+    jest.dontMock('./languageSources');
+    jest.dontMock('./languageBlocks');
+  });
 
-  it('keeps the texts in the language before until the block has arrived', async () => {
-    const { table, release } = tableWithHeldBlocks();
+  it('keeps the texts in the language before until the block has arrived, then has it', async () => {
+    const { table, blocks, release } = tableWithHeldBlocks();
     const switched = table.setLanguage('FR');
     expect([table.getLanguage(), table.login]).toEqual(['EN', 'Login']);
+    expect(blocks.map(([code]) => code)).toEqual(['EN']);
     release('FR').resolve(blockOf('FR'));
     await switched;
     expect([table.getLanguage(), table.login]).toEqual(['FR', blockOf('FR').login]);
+    expect(blocks.map(([code]) => code)).toEqual(['EN', 'FR']);
   });
 
   it('fetches a block once: choosing it again switches at once', async () => {
-    const { table, held, release } = tableWithHeldBlocks();
+    const { table, blocks, held, release } = tableWithHeldBlocks();
     const first = table.setLanguage('FR');
     release('FR').resolve(blockOf('FR'));
     await first;
@@ -92,6 +101,7 @@ describe('a language loaded when it is chosen, as in the browser', () => {
     void table.setLanguage('FR');
     expect(table.getLanguage()).toBe('FR');
     expect(held.get('FR')).toHaveLength(1);
+    expect(blocks.map(([code]) => code)).toEqual(['EN', 'FR']);
   });
 
   it('the last choice wins over a block that arrives after it', async () => {

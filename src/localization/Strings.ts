@@ -1,4 +1,5 @@
 import type { LanguageBlock } from './LanguageBlock';
+import { languageBlocks } from './languageBlocks';
 import { languageSources } from './languageSources';
 import { en, type StringKey } from './languages/en';
 
@@ -43,6 +44,10 @@ const control: StringsControl = {
     }
     return block.then((arrived) => {
       loaded.set(code, arrived);
+      // The blocks the app has: where they come one by one, this one is there from now on.
+      if (!languageBlocks.some(([known]) => known === code)) {
+        (languageBlocks as (readonly [string, LanguageBlock])[]).push([code, arrived]);
+      }
       if (asked === lastAsked) apply(code, arrived);
     });
   },
@@ -59,3 +64,5 @@ for (const key of Object.keys(en) as StringKey[]) {
 }
 
 export type { StringKey };
+/** Every language block the app has: all of them on phones, those loaded so far in the browser. */
+export { languageBlocks };

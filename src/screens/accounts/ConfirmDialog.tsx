@@ -7,6 +7,7 @@ import { Strings } from '../../localization/Strings';
 import { Colors } from '../../theme/Colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { ScreenWidth } from '../../theme/Metrics';
+import type { SnackbarState } from '../../hooks/useSnackbar';
 
 interface ConfirmDialogProps {
   /** The prefix of the dialog's test ids: `<testID>`, `<testID>-no`, `<testID>-yes`. */
@@ -21,7 +22,7 @@ interface ConfirmDialogProps {
   onNo: () => void;
   onConfirm: () => void;
   /** The screen's messages, shown over the dialog while it is open. */
-  snackbar: { visible: boolean; message: string };
+  snackbar: SnackbarState;
   onSnackbarDismiss: () => void;
 }
 
@@ -78,6 +79,7 @@ function ConfirmDialogView({
         <AppSnackbar
           visible={snackbar.visible}
           message={snackbar.message}
+          showing={snackbar.showing}
           onDismiss={onSnackbarDismiss}
         />
       </View>

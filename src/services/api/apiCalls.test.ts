@@ -236,6 +236,28 @@ const rows: Row[] = [
     }),
   },
   {
+    // A member route: the fields stay in the body, and the token goes in the header as well.
+    name: 'PutVerifyOtpAPICall: with the Authorization header',
+    call: () =>
+      PutVerifyOtpAPICall({
+        route: apiRoutes.edit_customer,
+        params: { id: 7, user_name: 'mira.k' },
+        token: 'tok-1',
+        authorizationHeader: true,
+      }),
+    method: 'PUT',
+    url: `${BASE_URL}edit/customer`,
+    headers: { authorization: 'Bearer tok-1', 'content-type': 'application/json', ...common },
+    body: JSON.stringify({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Platform: 'ios',
+      Authorization: 'Bearer tok-1',
+      id: 7,
+      user_name: 'mira.k',
+    }),
+  },
+  {
     name: 'PutVerifyOtpAPICall: absent token and params',
     call: () => PutVerifyOtpAPICall({ route: apiRoutes.set_password }),
     method: 'PUT',

@@ -20,6 +20,11 @@ export interface RequestArgs {
    * key when the app sends the same action again; by default every call is its own action.
    */
   idempotencyKey?: string;
+  /**
+   * `PutVerifyOtpAPICall` only: a member route whose header fields travel in the body also gets
+   * the bearer token as its Authorization header, as every other member request does.
+   */
+  authorizationHeader?: boolean;
 }
 
 // Response typing is left to the caller: the service's bodies are plain records.
@@ -193,13 +198,14 @@ export async function PutVerifyOtpAPICall({
   params,
   token = '',
   idempotencyKey,
+  authorizationHeader = false,
 }: RequestArgs = {}): Promise<ApiResponse<Body>> {
   const fields = params && !(params instanceof FormData) ? (params as Record<string, unknown>) : {};
   return send({
     idempotencyKey,
     method: 'PUT',
     url: BASE_URL + route,
-    headers: {},
+    headers: authorizationHeader ? { Authorization: `Bearer ${token}` } : {},
     body: { ...(await authorized(token, header)), ...fields },
   });
 }

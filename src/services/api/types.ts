@@ -10,8 +10,20 @@ export interface CurrencyOption {
   symbol: string;
 }
 
+/** An ingredient as the ingredient list sends it. */
+export interface Ingredient {
+  id: number;
+  name: string;
+}
+
 export interface IngredientLink {
-  ingredient: { id: number; name: string };
+  ingredient: Ingredient;
+}
+
+/** A brand as the brand choice list (`brand/list`) sends it. */
+export interface BrandOption {
+  id: number;
+  title: string;
 }
 
 export interface CustomerProfile {

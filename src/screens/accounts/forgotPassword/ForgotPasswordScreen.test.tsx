@@ -108,7 +108,7 @@ describe('ForgotPasswordScreen', () => {
     },
   );
 
-  it('ignores taps while the request runs; no answer at all brings the button back', async () => {
+  it('ignores taps while the request runs; no answer at all brings the button back and says so', async () => {
     answer = 'no answer';
     const release = gate.hold();
     const { currentRoute } = await renderForgot();
@@ -123,7 +123,7 @@ describe('ForgotPasswordScreen', () => {
       expect(screen.queryByTestId('forgot-password-continue-spinner')).toBeNull(),
     );
     expect(sent).toHaveLength(1);
-    expect(snackbar()).toBeNull();
+    expect(snackbar()).toHaveTextContent('Something went wrong. Please try again.');
     expect(currentRoute()?.name).toBe('ForgotPasswordScreen');
   });
 

@@ -31,10 +31,10 @@ export function ForgotPasswordScreen() {
 
   const [email, setEmail] = useState('');
   const [connected, setConnected] = useState(true);
-  const { sending, isSending, send } = useSending();
 
   useBackHeader(Strings.forgot_password);
   const { showMessageAlert, snackbarProps } = useSnackbar();
+  const { sending, isSending, send } = useSending(showMessageAlert);
 
   const keepEmail = useCallback((text: string) => setEmail(text.trim()), []);
 

@@ -201,7 +201,7 @@ describe('e-mail sign-in', () => {
     expect(screen.getByTestId('login-submit')).toBeEnabled();
   });
 
-  it('without any answer brings the button back and shows nothing', async () => {
+  it('without any answer brings the button back and says something went wrong', async () => {
     answers.login = 'no answer';
     await renderLogin();
     await fillIn('demo@lumarel.app', 'secret');
@@ -209,7 +209,7 @@ describe('e-mail sign-in', () => {
 
     await waitFor(() => expect(screen.getByTestId('login-submit')).toBeEnabled());
     expect(sent).toHaveLength(1);
-    expect(message()).not.toBeOnTheScreen();
+    expect(message()).toHaveTextContent('Something went wrong. Please try again.');
   });
 });
 
@@ -259,14 +259,23 @@ describe('Google sign-in', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('RootStack'));
   });
 
-  it('shows the refusal of the service', async () => {
-    answers['social/login'] = {
-      status: 401,
-      body: { message: 'The sign-in could not be checked.' },
-    };
-    await renderLogin();
+  it.each([
+    [
+      'the refusal of the service',
+      { status: 401, body: { message: 'The sign-in could not be checked.' } },
+      'The sign-in could not be checked.',
+    ],
+    [
+      'that the service gave no answer',
+      'no answer' as const,
+      'Something went wrong. Please try again.',
+    ],
+  ])('shows %s', async (_case, answer, text) => {
+    answers['social/login'] = answer;
+    const { currentRoute } = await renderLogin();
     await fireEvent.press(screen.getByTestId('login-google'));
-    expect(await screen.findByText('The sign-in could not be checked.')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('LoginScreen');
   });
 
   it.each([

@@ -44,10 +44,10 @@ export function LoginScreen() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { sending, isSending, send } = useSending();
 
   useGuestHeader(Strings.login, isGuest);
   const { showMessageAlert, snackbarProps } = useSnackbar();
+  const { sending, isSending, send } = useSending(showMessageAlert);
 
   useEffect(() => {
     GoogleSignIn.configure();
@@ -114,10 +114,18 @@ export function LoginScreen() {
       showMessageAlert(Strings.please_turn_on_your_internet_connection);
       return;
     }
-    const { statusCode, data } = await DefaultPostAPICall({
-      route: apiRoutes.social_login,
-      params: { social_id: socialId, type, id_token: idToken },
-    });
+    let answer;
+    try {
+      answer = await DefaultPostAPICall({
+        route: apiRoutes.social_login,
+        params: { social_id: socialId, type, id_token: idToken },
+      });
+    } catch {
+      // The provider said yes but the service gave no answer: that much is worth saying.
+      showMessageAlert(Strings.something_went_wrong);
+      return;
+    }
+    const { statusCode, data } = answer;
     if (statusCode !== 200) {
       showMessageAlert(messageOf(data));
       return;
@@ -140,7 +148,7 @@ export function LoginScreen() {
       if (!account) return;
       await googleSignInAPICall(account.id, account.email, account.givenName, account.idToken);
     } catch {
-      // Cancelled, no Play services or no answer: nothing is shown.
+      // Cancelled or no Play services: nothing is shown.
     }
   };
 
@@ -168,7 +176,7 @@ export function LoginScreen() {
         credential.identityToken,
       );
     } catch {
-      // Cancelled, a keychain failure or no answer: nothing is shown.
+      // Cancelled or a keychain failure: nothing is shown.
     }
   };
 

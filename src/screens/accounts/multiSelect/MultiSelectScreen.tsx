@@ -1,6 +1,160 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { LoadingView } from '../../../components/LoadingView';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { ScreenBackground } from '../../../components/ScreenBackground';
+import { useBackHeader } from '../../../hooks/useBackHeader';
+import { useSnackbar } from '../../../hooks/useSnackbar';
+import { Strings } from '../../../localization/Strings';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useRouteParams } from '../../../navigation/useRouteParams';
+import { recordsOf } from '../../../services/api/recordsOf';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { Images } from '../../../theme/Images';
+import { multiSelectModeOf } from './multiSelectModes';
+import { useMultiSelect, type ChoiceRecord } from './useMultiSelect';
+
+const labelText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Ticks any number of ingredients or brands and hands the ticked records to `onReturn`. */
 export function MultiSelectScreen() {
-  return <PlaceholderScreen title={Strings.ingredients} />;
+  const nav = useAppNavigation();
+  const { from, selectedArr, onReturn } = useRouteParams<'MultiSelectScreen'>() ?? {};
+  const mode = multiSelectModeOf(from);
+  // Read once: the ticks start from it and Save may hand parts of it back.
+  const [selected] = useState(() => recordsOf<ChoiceRecord>(selectedArr) ?? []);
+  const [searchText, setSearchText] = useState('');
+  const { showMessageAlert, snackbarProps } = useSnackbar();
+  const { loading, connected, footer, onRetry, shown, ticked, toggle, search, chosenRecords } =
+    useMultiSelect({ mode, selectedArr: selected, showMessage: showMessageAlert });
+
+  useBackHeader(mode ? Strings[mode.title] : '');
+
+  const getFilteredArray = useCallback(() => search(searchText), [search, searchText]);
+
+  const btnSaveClick = () => {
+    const chosen = chosenRecords();
+    nav.goBack();
+    onReturn?.(chosen);
+  };
+
+  const renderListItem: ListRenderItem<ChoiceRecord> = ({ item, index }) => {
+    const label = labelText(mode && item[mode.label]);
+    const checked = ticked.has(item.id);
+    return (
+      <TouchableOpacity
+        testID={`multi-select-row-${index}`}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        activeOpacity={0.8}
+        style={styles.row}
+        onPress={() => toggle(item)}
+      >
+        <Text style={[CommonStyles.txtRegular_14_Black, styles.label]}>{label}</Text>
+        <Image
+          source={checked ? Images.checkbox_green : Images.checkbox_gray}
+          style={CommonStyles.imgTwenty}
+        />
+      </TouchableOpacity>
+    );
+  };
+
+  const renderContent = () => {
+    if (loading) return <LoadingView />;
+    if (!connected) return <NoInternetView onPress={onRetry} />;
+    return (
+      <View style={CommonStyles.fullScreen}>
+        <View style={styles.search}>
+          <Image source={Images.search_icon_gray} style={CommonStyles.imgTwenty} />
+          <TextInput
+            testID="multi-select-search"
+            accessibilityLabel={Strings.search_anything}
+            style={[CommonStyles.txtRegular_14_Black, styles.searchField]}
+            placeholder={Strings.search_anything}
+            placeholderTextColor={Colors.grayTextColor}
+            returnKeyType="search"
+            value={searchText}
+            onChangeText={setSearchText}
+            onSubmitEditing={getFilteredArray}
+          />
+        </View>
+        <FlatList
+          testID="multi-select-list"
+          data={shown}
+          extraData={ticked}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={renderListItem}
+          ItemSeparatorComponent={Separator}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={shown.length === 0 ? styles.empty : undefined}
+          ListEmptyComponent={
+            <Text testID="multi-select-empty" style={CommonStyles.txtRegular_14_Gray}>
+              {Strings.no_data_found}
+            </Text>
+          }
+          ListFooterComponent={
+            footer ? (
+              <View testID="multi-select-more" style={CommonStyles.vwLoadMore}>
+                <ActivityIndicator size="small" color={Colors.greenColor} />
+              </View>
+            ) : null
+          }
+        />
+        <AppButton
+          testID="multi-select-save"
+          title={Strings.save}
+          showArrow={false}
+          style={styles.save}
+          onPress={btnSaveClick}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <ScreenBackground>
+      {renderContent()}
+      <AppSnackbar {...snackbarProps} />
+    </ScreenBackground>
+  );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    borderRadius: 5,
+    backgroundColor: Colors.whiteColor,
+  },
+  searchField: { flex: 1, height: 48, marginLeft: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, marginHorizontal: 16 },
+  label: { flex: 1, paddingVertical: 12, paddingRight: 12 },
+  separator: { height: 1, marginHorizontal: 16, backgroundColor: Colors.separatorColor },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  save: { marginTop: 16, marginBottom: 40 },
+});

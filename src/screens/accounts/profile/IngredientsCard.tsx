@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../../localization/Strings';
 import type { IngredientLink } from '../../../services/api/types';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { Colors } from '../../../theme/Colors';
-import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { accountStyles } from '../accountStyles';
+import { IngredientChips } from './IngredientChips';
+import { ingredientsOf } from './ingredientsOf';
 
 interface ChipsProps {
   testID: string;
@@ -15,33 +15,15 @@ interface ChipsProps {
   links?: IngredientLink[];
 }
 
-// A malformed entry (no ingredient, no name) is left out rather than drawn empty.
-const namesOf = (links: IngredientLink[] | undefined) =>
-  (Array.isArray(links) ? links : []).flatMap((link) => {
-    const ingredient = link?.ingredient;
-    return ingredient && typeof ingredient.name === 'string' && ingredient.name !== ''
-      ? [{ id: ingredient.id, name: ingredient.name }]
-      : [];
-  });
-
 const Chips = memo(function Chips({ testID, title, links }: ChipsProps) {
-  const names = namesOf(links);
+  const ingredients = ingredientsOf(links);
   return (
     <View testID={testID} style={styles.block}>
       <Text style={CommonStyles.txtSemiBold_14_black}>{title}</Text>
-      {names.length === 0 ? (
+      {ingredients.length === 0 ? (
         <Text style={[CommonStyles.txtRegular_14_Black, styles.none]}>-</Text>
       ) : (
-        <View style={styles.chips}>
-          {names.map((entry, index) => (
-            <View key={`${entry.id}-${index}`} style={styles.chip}>
-              <Image source={Images.green_tick} style={CommonStyles.imgSixteen} />
-              <Text style={[CommonStyles.txtRegular_14_Black, styles.chipText]} numberOfLines={1}>
-                {entry.name}
-              </Text>
-            </View>
-          ))}
-        </View>
+        <IngredientChips ingredients={ingredients} maxWidth={ScreenWidth - 68} />
       )}
     </View>
   );
@@ -77,17 +59,5 @@ const styles = StyleSheet.create({
   card: { paddingBottom: 16 },
   block: { marginTop: 16 },
   none: { marginTop: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    maxWidth: ScreenWidth - 68,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderWidth: 1,
-    borderColor: Colors.greenColor,
-    borderRadius: 16,
-  },
-  chipText: { marginLeft: 6, flexShrink: 1 },
   gap: { marginTop: 16 },
 });

@@ -8,6 +8,7 @@ import type { CustomerProfile } from '../../../services/api/types';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { accountStyles } from '../accountStyles';
+import { hairStyleTitle } from '../hairTypes/HairTypesOptions';
 import { SkinToneSelector } from '../skinTone/SkinToneSelector';
 import { VerifiedBadge } from '../VerifiedBadge';
 import { LabelValue } from './LabelValue';
@@ -144,7 +145,7 @@ const Traits = memo(function Traits(props: TraitsProps) {
       <LabelValue
         testID="profile-hair-style"
         label={Strings.hair_style}
-        value={shownValue(props.hairStyle, EMPTY_TEXT)}
+        value={shownValue(hairStyleTitle(props.hairStyle), EMPTY_TEXT)}
       />
       <LabelValue
         testID="profile-instagram"

@@ -109,9 +109,19 @@ describe('the profile', () => {
       { 'profile-country': 'in', 'profile-flag': '🇮🇳', 'profile-mobile-number': '_' },
     ],
     [
-      'a hair style saved in another language',
+      'a hair type kept by its key',
+      { id: 3, hair_style: 'wavy_hair' },
+      { 'profile-hair-style': 'Wavy hair' },
+    ],
+    [
+      'a hair type saved with its title in another language',
       { id: 3, hair_style: 'Lockiges Haar' },
-      { 'profile-hair-style': 'Lockiges Haar' },
+      { 'profile-hair-style': 'Curly hair' },
+    ],
+    [
+      'a hair style that names no hair type',
+      { id: 3, hair_style: 'Long and thick' },
+      { 'profile-hair-style': 'Long and thick' },
     ],
   ])('with %s shows the placeholders', async (_case, user, shown) => {
     await renderProfile(user);

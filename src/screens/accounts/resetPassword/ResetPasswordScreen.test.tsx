@@ -176,7 +176,7 @@ describe('ResetPasswordScreen', () => {
     });
   });
 
-  it('ignores taps while the request runs; no answer at all brings the button back', async () => {
+  it('ignores taps while the request runs; no answer at all brings the button back and says so', async () => {
     answer = 'no answer';
     const release = gate.hold();
     const { routes } = await renderReset();
@@ -189,7 +189,7 @@ describe('ResetPasswordScreen', () => {
 
     await waitFor(() => expect(screen.queryByTestId('reset-password-continue-spinner')).toBeNull());
     expect(sent).toHaveLength(1);
-    expect(snackbar()).toBeNull();
+    expect(snackbar()).toHaveTextContent('Something went wrong. Please try again.');
     expect(routes()).toHaveLength(5);
   });
 

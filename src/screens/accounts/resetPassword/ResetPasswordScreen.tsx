@@ -42,10 +42,10 @@ export function ResetPasswordScreen() {
   const [handingOver, setHandingOver] = useState(false);
   // Set at the success, before the button can redraw: later taps must not start a second close.
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { sending, isSending, send } = useSending();
 
   useBackHeader(Strings.reset_password);
   const { showMessageAlert, snackbarProps } = useSnackbar();
+  const { sending, isSending, send } = useSending(showMessageAlert);
   // Only the success message is green.
   const showMessage = (message: string, color: ColorValue = Colors.snackBarColor) => {
     setSnackBarColor(color);

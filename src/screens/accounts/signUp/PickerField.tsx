@@ -6,6 +6,8 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { inputStyles } from '../../../components/inputStyles';
@@ -22,6 +24,7 @@ interface PickerFieldProps {
   icon?: ImageSourcePropType;
   /** The grey arrow at the end that says another screen opens. */
   showArrow?: boolean;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
@@ -32,6 +35,7 @@ function PickerFieldView({
   onPress,
   icon,
   showArrow,
+  style,
   testID,
 }: PickerFieldProps) {
   const filled = validateValue(value);
@@ -41,7 +45,7 @@ function PickerFieldView({
       accessibilityRole="button"
       accessibilityLabel={placeholder}
       activeOpacity={0.8}
-      style={[inputStyles.container, styles.container]}
+      style={[inputStyles.container, styles.container, style]}
       onPress={onPress}
     >
       {icon !== undefined && <Image source={icon} style={inputStyles.icon} />}

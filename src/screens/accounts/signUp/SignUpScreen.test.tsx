@@ -41,6 +41,7 @@ const NOW = new Date(2025, 5, 15, 9, 0);
 interface Sent {
   path: string;
   body: Record<string, unknown>;
+  authorization: string | null;
 }
 let answers: Record<string, { status: number; body?: JsonBodyType } | 'no answer'>;
 let sent: Sent[];
@@ -49,7 +50,11 @@ const gate = answerGate();
 const server = setupServer(
   http.post(`${BASE_URL}*`, async ({ request }) => {
     const path = request.url.slice(BASE_URL.length);
-    sent.push({ path, body: (await request.json()) as Record<string, unknown> });
+    sent.push({
+      path,
+      body: (await request.json()) as Record<string, unknown>,
+      authorization: request.headers.get('authorization'),
+    });
     await gate.passed();
     const answer = answers[path] ?? { status: 404, body: { message: 'Not found' } };
     if (answer === 'no answer') return HttpResponse.error();
@@ -277,6 +282,23 @@ describe('a plain sign-up', () => {
     expect(store.getState().user.token).toBe('');
   });
 
+  it('signing up again for the same address proves the waiting sign-up; another address does not', async () => {
+    const { currentRoute } = await renderSignUp();
+    await fillIn(VALID);
+    await pressSignUp();
+    await waitFor(() => expect(currentRoute()?.name).toBe('VerifyOTPScreen'));
+    await act(async () => navigationRef.goBack());
+
+    await pressSignUp();
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await act(async () => navigationRef.goBack());
+    await type('sign-up-email', 'someone.else@example.com');
+    await pressSignUp();
+    await waitFor(() => expect(sent).toHaveLength(3));
+
+    expect(sent.map((s) => s.authorization)).toEqual([null, 'Bearer plain-token', null]);
+  });
+
   it('sends the phone country, the residence country and the newsletter as chosen', async () => {
     const { currentRoute } = await renderSignUp();
     await fillIn(VALID);
@@ -330,7 +352,7 @@ describe('a plain sign-up', () => {
     expect(currentRoute()?.name).toBe('SignUpScreen');
   });
 
-  it('ignores further taps while the request runs; no answer at all enables it again', async () => {
+  it('ignores further taps while the request runs; no answer at all enables it again and says so', async () => {
     answers['customer/signup'] = 'no answer';
     const open = holdAnswers();
     await renderSignUp();
@@ -343,7 +365,7 @@ describe('a plain sign-up', () => {
 
     await waitFor(() => expect(screen.queryByTestId('sign-up-submit-spinner')).toBeNull());
     expect(sent).toHaveLength(1);
-    expect(snackbarText()).toBeNull();
+    expect(snackbarText()).toHaveTextContent('Something went wrong. Please try again.');
   });
 
   it('without a connection shows the no-internet view; Retry brings the form back as it was', async () => {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -15,7 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../../../components/AppButton';
 import { AppNameRow } from '../../../components/AppNameRow';
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { findPhoneCountry } from '../../../components/countries/findPhoneCountry';
 import type { PhoneCountry } from '../../../components/countries/PhoneCountry';
 import { FormHeading } from '../../../components/FormHeading';
 import { IconTextInput } from '../../../components/IconTextInput';
@@ -46,6 +45,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { accessTokenOf } from '../accessTokenOf';
+import { DEFAULT_COUNTRY, DEFAULT_PHONE_COUNTRY } from '../defaultCountries';
 import { enterApp } from '../enterApp';
 import { birthDate, type CalendarDay } from './birthDate';
 import { CheckRow } from './CheckRow';
@@ -54,20 +54,6 @@ import type { SignUpForm } from './SignUpForm';
 import { signUpProblem } from './signUpProblem';
 import { signUpRequest } from './signUpRequest';
 import { ScreenBackground } from '../../../components/ScreenBackground';
-
-const DEFAULT_COUNTRY: Country = {
-  id: 239,
-  uuid: '82e9b445-9853-11ec-9985-f2fb1e710544',
-  name: 'United States',
-  country_code: 'US',
-  phone_code: '1',
-};
-const DEFAULT_PHONE_COUNTRY: PhoneCountry = findPhoneCountry('US') ?? {
-  cca2: 'US',
-  name: 'United States',
-  callingCode: ['1'],
-  flag: '',
-};
 
 const textOf = (value: string | undefined) => (validateValue(value) ? (value as string) : '');
 
@@ -103,10 +89,10 @@ export function SignUpScreen() {
   const [newsletter, setNewsletter] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [connected, setConnected] = useState(true);
-  const { sending, isSending, send } = useSending();
 
   useGuestHeader(Strings.sign_up, isGuest);
   const { showMessageAlert, snackbarProps } = useSnackbar();
+  const { sending, isSending, send } = useSending(showMessageAlert);
 
   const openDatePicker = useCallback(() => setPickerVisible(true), []);
   const closeDatePicker = useCallback(() => setPickerVisible(false), []);
@@ -149,6 +135,10 @@ export function SignUpScreen() {
       : undefined,
   };
 
+  // The token of this screen's last sign-up: the service lets only its own app send a waiting
+  // sign-up again (for a new code), so a second Sign up for the same address proves it.
+  const waitingSignUp = useRef<{ email: string; token: string } | undefined>(undefined);
+
   const signUpAPICall = (filled: SignUpForm & { birthDay: CalendarDay }) =>
     send(async () => {
       if (!(await isOnline())) {
@@ -156,11 +146,17 @@ export function SignUpScreen() {
         setConnected(false);
         return;
       }
+      const waiting = waitingSignUp.current;
+      const sameAddress = waiting?.email === filled.email.trim().toLowerCase();
       const { statusCode, data } = await DefaultPostAPICall({
         route: isSocial ? apiRoutes.social_signup : apiRoutes.customer_signup,
         params: signUpRequest(filled),
+        header: sameAddress ? { Authorization: `Bearer ${waiting.token}` } : undefined,
       });
       const token = statusCode === 200 ? accessTokenOf(data) : undefined;
+      if (token !== undefined) {
+        waitingSignUp.current = { email: filled.email.trim().toLowerCase(), token };
+      }
       // A refusal, or a 200 without a token: the form stays as it was typed.
       if (token === undefined) {
         showMessageAlert(messageOf(data));

@@ -173,7 +173,7 @@ describe('VerifyOTPScreen', () => {
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
   });
 
-  it('ignores further taps while the request runs; no answer at all enables it again', async () => {
+  it('ignores further taps while the request runs; no answer at all enables it again and says so', async () => {
     answer = 'no answer';
     let open = () => {};
     gate = new Promise((resolve) => {
@@ -189,7 +189,7 @@ describe('VerifyOTPScreen', () => {
 
     await waitFor(() => expect(screen.queryByTestId('otp-verify-spinner')).toBeNull());
     expect(sent).toHaveLength(1);
-    expect(snackbarText()).toBeNull();
+    expect(snackbarText()).toHaveTextContent('Something went wrong. Please try again.');
   });
 
   it('without a connection shows the no-internet view; after Retry the kept code is sent', async () => {

@@ -42,11 +42,11 @@ export function VerifyOTPScreen() {
   const [code, setCode] = useState('');
   const [connected, setConnected] = useState(true);
   const [successVisible, setSuccessVisible] = useState(false);
-  const { sending: busy, isSending, send } = useSending();
 
   // Also above the tab bar, where the stack hides headers unless a screen asks for one.
   useBackHeader(Strings.verify_OTP);
   const { showMessageAlert, snackbarProps } = useSnackbar();
+  const { sending: busy, isSending, send } = useSending(showMessageAlert);
 
   // A recovery opens this screen as soon as its code is sent: say so here, where it is seen.
   useEffect(() => {

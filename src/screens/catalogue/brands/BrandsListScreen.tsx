@@ -162,6 +162,7 @@ export function BrandsListScreen() {
         busy={applyBusy}
         message={snackbar.message}
         isMessageVisible={snackbar.visible}
+        messageShowing={snackbar.showing}
         onDismissMessage={hideSnackbar}
         onLetter={choosePending}
         onClose={closeSheet}

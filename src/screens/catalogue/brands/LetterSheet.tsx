@@ -21,6 +21,8 @@ interface LetterSheetProps {
   busy: boolean;
   message: string;
   isMessageVisible: boolean;
+  /** Changes with every showing of a message, the same one again included. */
+  messageShowing: number;
   onDismissMessage: () => void;
   onLetter: (letter: string) => void;
   /** The cross and the back key. */
@@ -35,6 +37,7 @@ function LetterSheetView({
   busy,
   message,
   isMessageVisible,
+  messageShowing,
   onDismissMessage,
   onLetter,
   onClose,
@@ -87,7 +90,12 @@ function LetterSheetView({
             onPress={onApply}
           />
         </BrandGradient>
-        <AppSnackbar visible={isMessageVisible} message={message} onDismiss={onDismissMessage} />
+        <AppSnackbar
+          visible={isMessageVisible}
+          message={message}
+          showing={messageShowing}
+          onDismiss={onDismissMessage}
+        />
       </View>
     </Modal>
   );

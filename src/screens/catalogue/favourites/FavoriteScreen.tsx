@@ -23,6 +23,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ProductSection } from '../products/ProductSection';
+import { productPageParams } from '../products/productPageParams';
 import { RecommendationSection } from '../products/RecommendationSection';
 import { FavoriteBrandsStrip } from './FavoriteBrandsStrip';
 import { FavoriteTabBar, type FavoriteTab } from './FavoriteTabBar';
@@ -85,21 +86,8 @@ export function FavoriteScreen() {
   // ---- taps ----
 
   const openProduct = useCallback(
-    (entry: ProductSummary) =>
-      nav.open('ProductDetailsScreenFav', {
-        data: { ...entry },
-        productID: entry.id,
-        from: PRODUCT_DETAILS_FROM.FAVORITE,
-      }),
-    [nav],
-  );
-  const openRecommendation = useCallback(
-    (entry: RecommendationEntry) =>
-      nav.open('ProductDetailsScreenFav', {
-        data: { ...entry, slug: entry.product?.slug },
-        productID: entry.product?.id,
-        from: PRODUCT_DETAILS_FROM.FAVORITE,
-      }),
+    (entry: ProductSummary | RecommendationEntry) =>
+      nav.open('ProductDetailsScreenFav', productPageParams(entry, PRODUCT_DETAILS_FROM.FAVORITE)),
     [nav],
   );
   const openBrand = useCallback(
@@ -196,7 +184,7 @@ export function FavoriteScreen() {
             title={Strings.our_recommendation}
             data={recommendations}
             btnLikePress={likeRecommendation}
-            itemPressed={openRecommendation}
+            itemPressed={openProduct}
             viewAllPress={viewAllRecommendations}
           />
         )}

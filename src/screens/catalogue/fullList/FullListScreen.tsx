@@ -20,6 +20,7 @@ import { Colors } from '../../../theme/Colors';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { ListFooterSpinner } from '../categories/ListFooterSpinner';
 import { postFavorite } from '../products/postFavorite';
+import { productPageParams } from '../products/productPageParams';
 import { ListedProductCard, type CardFields } from '../products/ListedProductCard';
 import { fullListRoute } from './fullListRoute';
 
@@ -91,16 +92,7 @@ export function FullListScreen() {
     (index: number) => {
       const entry = latest.current.list[index];
       if (!entry) return;
-      nav.open(
-        'ProductDetailsScreen',
-        isRecommendation(entry)
-          ? {
-              data: { ...entry, slug: entry.product?.slug },
-              productID: entry.product?.id,
-              from: PRODUCT_DETAILS_FROM.HOME,
-            }
-          : { data: { ...entry }, productID: entry.id, from: PRODUCT_DETAILS_FROM.HOME },
-      );
+      nav.open('ProductDetailsScreen', productPageParams(entry, PRODUCT_DETAILS_FROM.HOME));
     },
     [nav],
   );

@@ -48,6 +48,7 @@ import { Images } from '../../../theme/Images';
 import { ProductSection } from '../products/ProductSection';
 import { RecommendationSection } from '../products/RecommendationSection';
 import { postFavorite } from '../products/postFavorite';
+import { productPageParams } from '../products/productPageParams';
 import { BannerCarousel } from './BannerCarousel';
 import { BlogStrip } from './BlogStrip';
 import { FeaturedBrands } from './FeaturedBrands';
@@ -323,21 +324,8 @@ export function HomeScreen() {
     [nav, token, getBrands],
   );
   const openProduct = useCallback(
-    (product: ProductSummary) =>
-      nav.open('ProductDetailsScreen', {
-        data: { ...product },
-        productID: product.id,
-        from: PRODUCT_DETAILS_FROM.HOME,
-      }),
-    [nav],
-  );
-  const openRecommendation = useCallback(
-    (entry: RecommendationEntry) =>
-      nav.open('ProductDetailsScreen', {
-        data: { ...entry, slug: entry.product?.slug },
-        productID: entry.product?.id,
-        from: PRODUCT_DETAILS_FROM.HOME,
-      }),
+    (entry: ProductSummary | RecommendationEntry) =>
+      nav.open('ProductDetailsScreen', productPageParams(entry, PRODUCT_DETAILS_FROM.HOME)),
     [nav],
   );
   const openFullList = useCallback(
@@ -456,7 +444,7 @@ export function HomeScreen() {
               title={Strings.our_recommendation}
               data={recommendations}
               btnLikePress={likeRecommendation}
-              itemPressed={openRecommendation}
+              itemPressed={openProduct}
               viewAllPress={viewAllRecommendations}
             />
           )}

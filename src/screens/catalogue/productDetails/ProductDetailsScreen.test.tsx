@@ -626,19 +626,30 @@ describe('ProductDetailsScreen', () => {
       expect(posted()).toHaveLength(1);
     });
 
-    it('keeps the stars and the text of a refused review for another try', async () => {
-      answers.review = [{ status: 422, body: { message: 'Review refused' } }];
-      await openSheet();
-      await fireEvent.press(screen.getByTestId('review-stars-2'));
-      await fireEvent.changeText(screen.getByTestId('review-comment'), 'Too oily');
-      await fireEvent.press(screen.getByTestId('review-post'));
+    it.each([
+      [
+        'refused',
+        () => HttpResponse.json({ message: 'Review refused' }, { status: 422 }),
+        'Review refused',
+      ],
+      ['without any answer', () => HttpResponse.error(), 'Something went wrong. Please try again.'],
+    ])(
+      'keeps the stars and the text of a review %s for another try, and says why',
+      async (_case, reply, text) => {
+        server.use(http.post(`${BASE_URL}review`, reply, { once: true }));
+        await openSheet();
+        await fireEvent.press(screen.getByTestId('review-stars-2'));
+        await fireEvent.changeText(screen.getByTestId('review-comment'), 'Too oily');
+        await fireEvent.press(screen.getByTestId('review-post'));
 
-      expect(await screen.findByText('Review refused')).toBeOnTheScreen();
-      expect(screen.getByTestId('review-comment')).toHaveDisplayValue('Too oily');
-      expect(screen.getByTestId('review-stars-2-full')).toBeOnTheScreen();
-      expect(screen.getByTestId('review-stars-3-empty')).toBeOnTheScreen();
-      expect(screen.queryByText('Success!')).toBeNull();
-    });
+        expect(await screen.findByText(text)).toBeOnTheScreen();
+        expect(screen.queryByTestId('review-post-spinner')).toBeNull();
+        expect(screen.getByTestId('review-comment')).toHaveDisplayValue('Too oily');
+        expect(screen.getByTestId('review-stars-2-full')).toBeOnTheScreen();
+        expect(screen.getByTestId('review-stars-3-empty')).toBeOnTheScreen();
+        expect(screen.queryByText('Success!')).toBeNull();
+      },
+    );
 
     it.each([
       ['the cross', 'review-sheet-close'],

@@ -416,7 +416,8 @@ function ProductDetailsPage() {
         showMessage(messageOf(answer.data));
       }
     } catch {
-      // No answer at all: keep everything as typed.
+      // No answer at all: everything stays as typed for another try.
+      showMessage(Strings.something_went_wrong);
     }
     postingRef.current = false;
     setPosting(false);

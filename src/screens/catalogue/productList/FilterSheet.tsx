@@ -12,6 +12,7 @@ import { Images } from '../../../theme/Images';
 import { ScreenHeight, ScreenWidth } from '../../../theme/Metrics';
 import { FilterSectionCard } from './FilterSectionCard';
 import type { FilterChoice, FilterSection } from './productFilter';
+import type { SnackbarState } from '../../../hooks/useSnackbar';
 
 const BUTTON_WIDTH = (ScreenWidth - 48) / 2;
 
@@ -30,7 +31,7 @@ interface FilterSheetProps {
   onApply: () => void;
   onClear: () => void;
   /** The screen's messages, shown here while the sheet covers the screen. */
-  snackbar: { visible: boolean; message: string };
+  snackbar: SnackbarState;
   onSnackbarDismiss: () => void;
 }
 
@@ -114,6 +115,7 @@ function FilterSheetView({
         <AppSnackbar
           visible={snackbar.visible}
           message={snackbar.message}
+          showing={snackbar.showing}
           onDismiss={onSnackbarDismiss}
           BGColor={Colors.greenColor}
         />

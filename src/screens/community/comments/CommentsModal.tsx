@@ -25,6 +25,7 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { ReplyBox } from '../post/ReplyBox';
 import type { ReplyDrafts } from '../post/replyDrafts';
 import { CommentRow } from './CommentRow';
+import type { SnackbarState } from '../../../hooks/useSnackbar';
 
 interface CommentsModalProps {
   visible: boolean;
@@ -43,7 +44,7 @@ interface CommentsModalProps {
   replyLoading: boolean;
   onReply: (postId: number) => unknown;
   /** The screen's messages, shown here while the modal covers the screen. */
-  snackbar: { visible: boolean; message: string };
+  snackbar: SnackbarState;
   onSnackbarDismiss: () => void;
 }
 
@@ -142,6 +143,7 @@ function CommentsModalView({
         <AppSnackbar
           visible={visible && snackbar.visible}
           message={snackbar.message}
+          showing={snackbar.showing}
           onDismiss={onSnackbarDismiss}
         />
       </View>

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
-import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { useBackHeader } from '../../../hooks/useBackHeader';
@@ -10,11 +9,7 @@ import { Strings } from '../../../localization/Strings';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { CommentsModal } from '../comments/CommentsModal';
-import { PostEditor } from '../editor/PostEditor';
-import { DeletePostModal } from '../options/DeletePostModal';
-import { PostOptionsSheet } from '../options/PostOptionsSheet';
-import { RewardModal } from '../post/RewardModal';
+import { PostOverlays } from '../post/PostOverlays';
 import { PostCard } from './PostCard';
 import { useCommunityDetails } from './useCommunityDetails';
 
@@ -67,49 +62,24 @@ export function CommunityDetailsScreen() {
       style={CommonStyles.fullScreen}
     >
       {content}
-      <PostEditor
-        ref={details.editorRef}
+      <PostOverlays
+        editorRef={details.editorRef}
         token={details.token}
         topics={details.topics}
         showMessageAlert={details.showMessageAlert}
         onSaved={details.postSaved}
-        snackbar={details.snackbar}
-        onSnackbarDismiss={details.hideSnackbar}
-        onVisibleChange={details.setEditorVisible}
-      />
-      <PostOptionsSheet
-        visible={options.sheetVisible}
-        onEdit={options.btnClickEdit}
-        onDelete={options.askDelete}
-        onClose={options.closeOptions}
-      />
-      <DeletePostModal
-        visible={options.dialogVisible}
-        onNo={options.cancelDelete}
-        onDelete={options.deletePostApiCall}
-      />
-      <AppSnackbar
-        visible={details.snackbar.visible && !details.editorVisible && !comments.visible}
-        message={details.snackbar.message}
-        onDismiss={details.hideSnackbar}
-      />
-      <RewardModal visible={details.rewardVisible} onClose={details.closeReward} />
-      <CommentsModal
-        visible={comments.visible}
-        post={comments.post}
-        comments={comments.list}
-        loading={comments.loading}
-        refreshing={comments.refreshing}
-        footer={comments.footer}
-        onRefresh={comments.onRefreshComment}
-        onEndReached={comments.handleCommentLoadMore}
-        onClose={comments.closeComments}
-        onCommenter={details.openCommenter}
+        editorVisible={details.editorVisible}
+        setEditorVisible={details.setEditorVisible}
+        options={options}
+        comments={comments}
+        openCommenter={details.openCommenter}
         drafts={details.drafts}
         replyLoading={entry ? replyLoading[entry.id] === true : false}
         onReply={details.postComment}
+        rewardVisible={details.rewardVisible}
+        closeReward={details.closeReward}
         snackbar={details.snackbar}
-        onSnackbarDismiss={details.hideSnackbar}
+        hideSnackbar={details.hideSnackbar}
       />
     </LinearGradient>
   );

@@ -3,6 +3,7 @@ import { memo, useEffect, useImperativeHandle, type Ref } from 'react';
 import type { Post } from '../../../services/api/types';
 import { PostEditorModal } from './PostEditorModal';
 import { usePostEditor, type PostEditorOptions } from './usePostEditor';
+import type { SnackbarState } from '../../../hooks/useSnackbar';
 
 export interface PostEditorHandle {
   /** A new post or discussion: the editor shows 500 ms later. */
@@ -13,7 +14,7 @@ export interface PostEditorHandle {
 
 interface PostEditorProps extends PostEditorOptions {
   ref: Ref<PostEditorHandle>;
-  snackbar: { visible: boolean; message: string };
+  snackbar: SnackbarState;
   onSnackbarDismiss: () => void;
   /** Told when the editor shows and hides: it shows the screen's messages meanwhile. */
   onVisibleChange: (visible: boolean) => void;

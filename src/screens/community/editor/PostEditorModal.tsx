@@ -24,11 +24,12 @@ import { PhotoUploadBox } from './PhotoUploadBox';
 import { PostTypeChooser } from './PostTypeChooser';
 import { TopicPicker } from './TopicPicker';
 import type { PostEditorState } from './usePostEditor';
+import type { SnackbarState } from '../../../hooks/useSnackbar';
 
 interface PostEditorModalProps {
   editor: PostEditorState;
   /** The screen's messages, shown here while the editor covers the screen. */
-  snackbar: { visible: boolean; message: string };
+  snackbar: SnackbarState;
   onSnackbarDismiss: () => void;
 }
 
@@ -107,6 +108,7 @@ function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditor
         <AppSnackbar
           visible={editor.visible && snackbar.visible}
           message={snackbar.message}
+          showing={snackbar.showing}
           onDismiss={onSnackbarDismiss}
         />
         <ImagePickerModal

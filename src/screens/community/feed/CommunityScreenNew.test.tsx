@@ -8,6 +8,7 @@ import { BASE_URL, SHARE_URL } from '../../../services/api/baseUrls';
 import type { Post } from '../../../services/api/types';
 import { aPage, aPost, aTopic } from '../../../test/fixtures/community';
 import { mockService } from '../../../test/mockService';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { renderScreen } from '../../../test/renderScreen';
 import { Colors } from '../../../theme/Colors';
 import { CommunityScreenNew } from './CommunityScreenNew';
@@ -132,6 +133,25 @@ const pullToRefresh = () =>
   act(async () => screen.getByTestId('feed-list').props.refreshControl.props.onRefresh());
 
 describe('feed paging and topics', () => {
+  it('asks for topics that never came again on the next refresh and focus, and only then', async () => {
+    topicsAnswer = () => ({ status: 500, body: { message: 'Topics resting' } });
+    await showFeed([aPost()]);
+    expect(await snackbar()).toHaveTextContent('Topics resting');
+    const topicLoads = () => sent.filter((s) => s.path === 'topic/all').length;
+    expect(topicLoads()).toBe(1);
+
+    topicsAnswer = () => ({ body: aPage([skincare, haircare]) });
+    await pullToRefresh();
+    expect(await screen.findByText('Skincare')).toBeOnTheScreen();
+    expect(topicLoads()).toBe(2);
+
+    // Once they are there, a refresh and a new focus leave them be.
+    await pullToRefresh();
+    await act(async () => navigationRef.navigate('HomeScreen'));
+    await act(async () => navigationRef.goBack());
+    expect(topicLoads()).toBe(2);
+  });
+
   it('loads the topics without a token and page 0 of "All" with the token', async () => {
     const post = aPost({ title: 'Evening routine' });
     const answers = gate();

@@ -13,7 +13,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
@@ -24,11 +23,7 @@ import type { Post } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
-import { CommentsModal } from '../comments/CommentsModal';
-import { PostEditor } from '../editor/PostEditor';
-import { DeletePostModal } from '../options/DeletePostModal';
-import { PostOptionsSheet } from '../options/PostOptionsSheet';
-import { RewardModal } from '../post/RewardModal';
+import { PostOverlays } from '../post/PostOverlays';
 import { CreateMenu } from './CreateMenu';
 import { FeedPostCard } from './FeedPostCard';
 import { TopicFilterBar } from './TopicFilterBar';
@@ -163,7 +158,7 @@ export function CommunityScreenNew() {
             <RefreshControl
               testID="feed-refresh"
               refreshing={community.feed.refreshing}
-              onRefresh={community.feed.onRefresh}
+              onRefresh={community.onRefresh}
               colors={[Colors.greenColor, Colors.redColor, Colors.purpleColor]}
               tintColor={Colors.greenColor}
             />
@@ -187,49 +182,24 @@ export function CommunityScreenNew() {
       style={CommonStyles.fullScreen}
     >
       {body}
-      <PostEditor
-        ref={community.editorRef}
+      <PostOverlays
+        editorRef={community.editorRef}
         token={community.token}
         topics={community.topics}
         showMessageAlert={community.showMessageAlert}
         onSaved={community.postSaved}
-        snackbar={community.snackbar}
-        onSnackbarDismiss={community.hideSnackbar}
-        onVisibleChange={community.setEditorVisible}
-      />
-      <PostOptionsSheet
-        visible={options.sheetVisible}
-        onEdit={options.btnClickEdit}
-        onDelete={options.askDelete}
-        onClose={options.closeOptions}
-      />
-      <DeletePostModal
-        visible={options.dialogVisible}
-        onNo={options.cancelDelete}
-        onDelete={options.deletePostApiCall}
-      />
-      <AppSnackbar
-        visible={community.snackbar.visible && !community.editorVisible && !comments.visible}
-        message={community.snackbar.message}
-        onDismiss={community.hideSnackbar}
-      />
-      <RewardModal visible={community.rewardVisible} onClose={community.closeReward} />
-      <CommentsModal
-        visible={comments.visible}
-        post={comments.post}
-        comments={comments.list}
-        loading={comments.loading}
-        refreshing={comments.refreshing}
-        footer={comments.footer}
-        onRefresh={comments.onRefreshComment}
-        onEndReached={comments.handleCommentLoadMore}
-        onClose={comments.closeComments}
-        onCommenter={community.openCommenter}
+        editorVisible={community.editorVisible}
+        setEditorVisible={community.setEditorVisible}
+        options={options}
+        comments={comments}
+        openCommenter={community.openCommenter}
         drafts={drafts}
         replyLoading={comments.post ? replyLoading[comments.post.id] === true : false}
         onReply={postComment}
+        rewardVisible={community.rewardVisible}
+        closeReward={community.closeReward}
         snackbar={community.snackbar}
-        onSnackbarDismiss={community.hideSnackbar}
+        hideSnackbar={community.hideSnackbar}
       />
     </LinearGradient>
   );

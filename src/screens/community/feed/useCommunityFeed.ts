@@ -101,10 +101,18 @@ export function useCommunityFeed() {
 
   const comments = useCommentList({ token, showMessageAlert });
 
+  // Whether the chips have come at all, and whether a topics load is on its way.
+  const topicsLoaded = useRef(false);
+  const topicsLoading = useRef(false);
   const getTopicsList = useCallback(async () => {
+    topicsLoading.current = true;
     const outcome = await requestTopics();
+    topicsLoading.current = false;
     if (outcome.kind === 'offline') setTopicsConnected(false);
-    else if (outcome.kind === 'done') setTopics(outcome.topics);
+    else if (outcome.kind === 'done') {
+      topicsLoaded.current = true;
+      setTopics(outcome.topics);
+    }
     // No answer at all: the chips keep what they had.
     else if (outcome.kind === 'refused') showMessageAlert(outcome.message);
     setFirstLoad(false);
@@ -116,11 +124,25 @@ export function useCommunityFeed() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Topics that never came (a failed first load) are asked for again when the feed is shown or
+  // pulled to refresh, so the chips do not stay away for the session.
+  const loadMissingTopics = useCallback(() => {
+    if (!topicsLoaded.current && !topicsLoading.current) void getTopicsList();
+  }, [getTopicsList]);
+
   // Page 0 again on every focus and on every topic change while focused; a page still on its
   // way for the old topic is dropped by the restart.
   useEffect(() => {
-    if (isFocused) restart();
-  }, [isFocused, selectedTopic.id, restart]);
+    if (!isFocused) return;
+    restart();
+    loadMissingTopics();
+  }, [isFocused, selectedTopic.id, restart, loadMissingTopics]);
+
+  const { onRefresh: refreshFeed } = feed;
+  const onRefresh = useCallback(() => {
+    refreshFeed();
+    loadMissingTopics();
+  }, [refreshFeed, loadMissingTopics]);
 
   useEffect(() => {
     if (!feed.loading) setFirstLoad(false);
@@ -299,6 +321,7 @@ export function useCommunityFeed() {
     onScroll,
     // feed list and cards
     feed,
+    onRefresh,
     memberId,
     drafts,
     replyLoading: reply.replyLoading,
