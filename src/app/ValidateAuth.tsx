@@ -132,7 +132,8 @@ export function ValidateAuth() {
     await fonts;
     nav.replace('RootStack');
     setLoading(false);
-    prefetchAnimationPlayer();
+    // Once the tab bar's first screen has been drawn.
+    prefetchAnimationPlayer(true);
   };
 
   useEffect(() => {
