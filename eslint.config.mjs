@@ -9,8 +9,18 @@ import globals from 'globals';
 // few widgets one lends another: by borrower, then lender, the files it may import.
 const subsystems = ['catalogue', 'accounts', 'community'];
 const lentWidgets = {
-  // Other members' profiles show the skin-tone swatches read-only.
-  community: { accounts: ['./skinTone/SkinToneSelector.tsx'] },
+  community: {
+    // Other members' profiles show the skin-tone swatches read-only, and the hair style by the
+    // title the profile editor keeps it under.
+    accounts: ['./skinTone/SkinToneSelector.tsx', './hairTypes/HairTypesOptions.ts'],
+    // Profiles and activity show the product strip and hearts, and every heart goes through
+    // the catalogue's one toggle.
+    catalogue: [
+      './products/ProductSection.tsx',
+      './products/FavoriteToggle.tsx',
+      './products/postFavorite.ts',
+    ],
+  },
 };
 const crossSubsystemZones = subsystems.flatMap((name) =>
   subsystems

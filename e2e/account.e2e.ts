@@ -324,6 +324,10 @@ test(
     await visible(page, 'tab-account').click();
     await visible(page, 'user-card-name').getByText('Jo').waitFor();
     const token = await stored(page, TOKEN_RECORD);
+    const bearer = { Authorization: `Bearer ${token as string}` };
+    // The new member's id comes after every member of the demo data.
+    const answer = await page.request.get('/api/users/me', { headers: bearer });
+    const { id } = (await answer.json()) as { id: number };
 
     await visible(page, 'user-card-open-profile').click();
     await visible(page, 'profile-delete-account').click();
@@ -332,12 +336,10 @@ test(
     await visible(page, 'preferences-submit').waitFor();
 
     await page.waitForFunction((key) => window.localStorage.getItem(key) === null, TOKEN_RECORD);
-    const [deletion] = await requestLog('/api/user/delete/5');
+    const [deletion] = await requestLog(`/api/user/delete/${id}`);
     assert.deepEqual([deletion.method, deletion.status], ['PUT', 200]);
     // The old token no longer opens anything.
-    const me = await page.request.get('/api/users/me', {
-      headers: { Authorization: `Bearer ${token as string}` },
-    });
+    const me = await page.request.get('/api/users/me', { headers: bearer });
     assert.equal(me.status(), 401);
 
     await signIn(page, email, 'Jo-secret-1');

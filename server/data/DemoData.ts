@@ -4,6 +4,7 @@ import type { AttributesData } from './attributes';
 import type { BlogData } from './blog';
 import type { CategoriesData } from './categories';
 import type { CommunityData } from './community';
+import type { DirectoryData } from './directory';
 import type { NotificationsData } from './notifications';
 import type { ProductsData } from './products';
 import type { ProfileData } from './profile';
@@ -35,6 +36,7 @@ export interface DemoData {
   scan: ScanData;
   blog: BlogData;
   community: CommunityData;
+  directory: DirectoryData;
   signup: SignupData;
   security: SecurityData;
   notifications: NotificationsData;

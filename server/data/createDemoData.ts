@@ -5,6 +5,7 @@ import { createAttributesData } from './attributes';
 import { createBlogData } from './blog';
 import { createCategoriesData } from './categories';
 import { createCommunityData } from './community';
+import { createDirectoryData, directoryPeople } from './directory';
 import { createNotificationsData } from './notifications';
 import { password } from './password';
 import { createProductsData } from './products';
@@ -33,9 +34,13 @@ const people = [
   { name: 'Lucas Moreau', email: 'lucas@lumarel.app', country_code: 'FR' },
 ];
 
-/** The demo data the service starts with. Every member signs in with the demo password. */
+/**
+ * The demo data the service starts with. The four demo people sign in with the demo password;
+ * the directory's people have no password, so nobody signs in as them (hashing one for each
+ * would slow every start).
+ */
 export function createDemoData(settings: ServiceSettings): DemoData {
-  const members: Member[] = people.map((person, index) => {
+  const demoPeople: Member[] = people.map((person, index) => {
     const email = (person.email ?? settings.demoEmail).toLowerCase();
     return {
       id: index + 1,
@@ -57,6 +62,21 @@ export function createDemoData(settings: ServiceSettings): DemoData {
       ...demoProfileOf(index),
     };
   });
+  const members: Member[] = [
+    ...demoPeople,
+    ...directoryPeople.map((person, at): Member => ({
+      ...person,
+      id: demoPeople.length + at + 1,
+      uuid: `member-${String(demoPeople.length + at + 1).padStart(4, '0')}`,
+      user_name: person.email.split('@')[0],
+      passwordHash: '',
+      image: '',
+      code: '',
+      mobile_number: '',
+      instagram: '',
+      reward_points: 0,
+    })),
+  ];
   const products = createProductsData(members);
   const categories = createCategoriesData(members);
   return {
@@ -97,6 +117,10 @@ export function createDemoData(settings: ServiceSettings): DemoData {
     scan: createScanData(members, products.products),
     blog: createBlogData(members),
     community: createCommunityData(members),
+    directory: createDirectoryData(
+      members,
+      products.products.map((p) => p.id),
+    ),
     signup: createSignupData(members),
     security: createSecurityData(),
     notifications: createNotificationsData(members, products.products, categories.brands),

@@ -1,5 +1,6 @@
 import type { Member } from '../types';
 import type { DemoData } from './DemoData';
+import { forgetFollows } from './directory';
 
 export type PhotoType = 'image/jpeg' | 'image/png';
 
@@ -61,8 +62,8 @@ export function demoProfileOf(index: number): Partial<Member> {
 
 /**
  * Removes a member and what the service keeps for them: the record, every token, the linked
- * sign-in accounts, favourites, views, reviews, scans and requests, posts, comments and likes, the
- * photo and contact messages. A later sign-up may get the same id and must inherit none of it.
+ * sign-in accounts, favourites, views, reviews, scans and requests, posts, comments and likes,
+ * follows both ways and activity, the photo and contact messages. A later sign-up may get the same id and must inherit none of it.
  */
 export function forgetMember(data: DemoData, member: Member): void {
   const id = member.id;
@@ -91,6 +92,7 @@ export function forgetMember(data: DemoData, member: Member): void {
     (c) => c.member_id !== id && !posts.includes(c.post_id),
   );
   for (const post of community.posts) post.liked_by = post.liked_by.filter((m) => m !== id);
+  forgetFollows(data.directory, data.members, id);
 
   notifications.entries = notifications.entries.filter((n) => n.member_id !== id);
   notifications.devices = notifications.devices.filter((d) => d.member_id !== id);

@@ -4,6 +4,7 @@ import * as accounts from './accounts';
 import * as community from './community';
 import * as communityPosts from './communityPosts';
 import * as devices from './devices';
+import * as directory from './directory';
 import * as editProfile from './editProfile';
 import * as favourites from './favourites';
 import * as home from './home';
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   home,
   favourites,
   community,
+  directory,
   profile,
   editProfile,
   productList,

@@ -1,4 +1,4 @@
-import type { Post, UserRef } from '../services/api/types';
+import type { CustomerDetail, CustomerSummary, Post, UserRef } from '../services/api/types';
 
 // Params stay loose: records are the plain records the service sends, and every field is
 // optional so that a screen opened with missing params shows its own message instead of crashing.
@@ -40,7 +40,12 @@ interface MultiSelectParams {
   onReturn?: (chosen: AnyRecord[]) => void;
 }
 interface UserParams {
-  userInfo?: UserRef;
+  /** A person of whichever list the profile was opened from; its `uuid` and `id` are read. */
+  userInfo?: UserRef | CustomerSummary;
+}
+interface ActivityParams {
+  /** The profile as the profile screen loaded it. */
+  userInfo?: CustomerDetail;
 }
 interface ProductDetailsParams {
   data?: AnyRecord;
@@ -88,7 +93,7 @@ export type RouteParamsMap = {
   VerifyOTPScreen1: VerifyOTPParams | undefined;
   ResetPasswordScreen1: ResetPasswordParams | undefined;
   OtherUserScreen: UserParams | undefined;
-  UserActivityScreen: UserParams | undefined;
+  UserActivityScreen: ActivityParams | undefined;
   ProductDetailsScreenOne: ProductDetailsParams | undefined;
   BrandListScreen1: undefined;
   // tab bar

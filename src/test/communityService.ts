@@ -34,7 +34,22 @@ interface Asked {
 }
 
 type RouteName =
-  'topics' | 'feed' | 'like' | 'reply' | 'comments' | 'add' | 'edit' | 'delete' | 'entry';
+  | 'topics'
+  | 'feed'
+  | 'like'
+  | 'reply'
+  | 'comments'
+  | 'add'
+  | 'edit'
+  | 'delete'
+  | 'entry'
+  // the member directory, profiles and activity
+  | 'users'
+  | 'follow'
+  | 'member'
+  | 'memberFavourites'
+  | 'activity'
+  | 'favourite';
 
 type Answers = Record<RouteName, (asked: Asked) => CommunityAnswer>;
 
@@ -51,6 +66,12 @@ const defaults = (): Answers => ({
   edit: ({ value }) => ({ body: { id: Number(value), message: 'Edited' } }),
   delete: () => ({ body: { message: 'Deleted' } }),
   entry: () => ({ status: 404, body: { message: 'This post is not available' } }),
+  users: () => ({ body: aPage([]) }),
+  follow: () => ({ body: { message: 'Done' } }),
+  member: () => ({ status: 404, body: { message: 'This member is not available' } }),
+  memberFavourites: () => ({ body: [] }),
+  activity: () => ({ body: [] }),
+  favourite: () => ({ body: { message: 'Done' } }),
 });
 
 /**
@@ -60,6 +81,7 @@ const defaults = (): Answers => ({
  */
 export function communityService() {
   let sent: CommunitySent[] = [];
+  let cancelled: CommunitySent[] = [];
   let answers = defaults();
 
   const handle =
@@ -68,14 +90,16 @@ export function communityService() {
       const url = new URL(request.url);
       const text = request.method === 'GET' ? '' : await request.clone().text();
       const body = text === '' ? undefined : JSON.parse(text);
-      sent.push({
+      const record: CommunitySent = {
         method: request.method,
         path: url.pathname.replace(new URL(BASE_URL).pathname, ''),
         query: url.search,
         body,
         auth: request.headers.get('authorization'),
         key: request.headers.get('idempotency-key'),
-      });
+      };
+      sent.push(record);
+      request.signal.addEventListener('abort', () => cancelled.push(record));
       const value = decodeURIComponent(url.pathname.split('/').pop() ?? '');
       const answer = answers[name]({ url, value, body });
       await answer.until;
@@ -93,10 +117,17 @@ export function communityService() {
     http.post(`${BASE_URL}edit-post/:id`, handle('edit')),
     http.delete(`${BASE_URL}delete-post/:id`, handle('delete')),
     http.get(`${BASE_URL}get-post/:slug`, handle('entry')),
+    http.get(`${BASE_URL}customer/pagination/list`, handle('users')),
+    http.post(`${BASE_URL}follow/user`, handle('follow')),
+    http.get(`${BASE_URL}customer/detail/:uuid`, handle('member')),
+    http.get(`${BASE_URL}user/favourite/product/:id`, handle('memberFavourites')),
+    http.get(`${BASE_URL}user/activity/list/:id`, handle('activity')),
+    http.post(`${BASE_URL}favourite`, handle('favourite')),
   );
 
   beforeEach(() => {
     sent = [];
+    cancelled = [];
     answers = defaults();
   });
 
@@ -108,6 +139,8 @@ export function communityService() {
     feedOf(posts: Post[], nextOffset = -1) {
       answers.feed = () => ({ body: aPage(posts, nextOffset) });
     },
+    /** The requests the app cancelled before their answer came, oldest first. */
+    cancelled: () => [...cancelled],
     /**
      * What was sent, oldest first; with `path`, only requests to that route, with or without
      * one value after it ("edit-post" holds "edit-post/900").

@@ -94,6 +94,55 @@ export interface UserRef {
   is_verified?: string;
 }
 
+/** A member as the member directory lists them. */
+export interface CustomerSummary {
+  id: number;
+  uuid: string;
+  name?: string;
+  /** Full address of the picture; may be empty. */
+  image?: string;
+  about_us?: string;
+  /** "Y" marks a verified member. */
+  is_verified?: string;
+  /** 1 when the signed-in member follows them. */
+  is_follow?: number;
+}
+
+/** Another member's profile, the record itself. */
+export interface CustomerDetail {
+  id: number;
+  uuid?: string;
+  name?: string;
+  image?: string;
+  is_verified?: string;
+  /** 1 when the signed-in member follows them. */
+  is_follow?: number;
+  /** Two letters, in either case; may be empty. */
+  country_code?: string;
+  follower_count?: number;
+  total_post?: number | string;
+  about_us?: string;
+  /** A skin-tone swatch's colour text; may be empty. */
+  skin_tone?: string;
+  /** A hair type's title, shown as received. */
+  hair_style?: string;
+}
+
+/** One entry of another member's activity; `product` is absent when it left the catalogue. */
+export interface ActivityItem {
+  id?: number;
+  /** 1 when the product is one of the signed-in member's favourites. */
+  is_like?: number;
+  product?: {
+    id?: number;
+    slug?: string;
+    name?: string;
+    image?: string;
+    avg_rating?: number | string;
+    description?: string;
+  } | null;
+}
+
 /** One review of a product. */
 export interface Review {
   id?: number;

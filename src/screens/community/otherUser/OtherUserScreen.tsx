@@ -1,6 +1,82 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { LoadingView } from '../../../components/LoadingView';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { useBackHeader } from '../../../hooks/useBackHeader';
+import { Strings } from '../../../localization/Strings';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { ProductSection } from '../../catalogue/products/ProductSection';
+import { AboutCard } from './AboutCard';
+import { SkinHairCard } from './SkinHairCard';
+import { UserProfileCard } from './UserProfileCard';
+import { useOtherUser } from './useOtherUser';
+
+// The strip's View All has nowhere to go: no screen lists all of another member's favourites.
+const noViewAll = () => undefined;
+
+/** Another member's profile: the card with follow, about and activity, skin and hair, favourites. */
 export function OtherUserScreen() {
-  return <PlaceholderScreen title={Strings.user_profile} />;
+  const user = useOtherUser();
+  const { profile } = user;
+
+  useBackHeader(Strings.user_profile);
+
+  let content;
+  if (user.loading) content = <LoadingView />;
+  else if (!user.connected) content = <NoInternetView onPress={user.onRetry} />;
+  else {
+    content = (
+      <ScrollView testID="other-user" contentContainerStyle={styles.content}>
+        <UserProfileCard
+          image={profile?.image}
+          name={profile?.name}
+          verified={profile?.is_verified === 'Y'}
+          isFollow={profile?.is_follow}
+          countryCode={profile?.country_code}
+          followerCount={profile?.follower_count}
+          totalPost={profile?.total_post}
+          onFollow={profile ? user.btnFollowPressed : undefined}
+          followBusy={user.followBusy}
+        />
+        <AboutCard
+          about={profile?.about_us}
+          onViewActivity={profile ? user.viewActivityPressed : undefined}
+        />
+        <SkinHairCard skinTone={profile?.skin_tone} hairStyle={profile?.hair_style} />
+        {user.favorites.length > 0 && (
+          <ProductSection
+            testID="other-user-favorites"
+            title={Strings.Favorite}
+            marginTop={20}
+            data={user.favorites}
+            btnLikePress={user.btnLikePress}
+            itemPressed={user.itemPressed}
+            viewAllPress={noViewAll}
+          />
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
+      style={CommonStyles.fullScreen}
+    >
+      {content}
+      <AppSnackbar
+        visible={user.snackbar.visible}
+        message={user.snackbar.message}
+        showing={user.snackbar.showing}
+        onDismiss={user.hideSnackbar}
+      />
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -9,6 +9,7 @@ import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { formatPostDate } from './formatPostDate';
 import { RemotePicture } from './RemotePicture';
+import { VerifiedBadge } from './VerifiedBadge';
 
 interface PostHeaderRowProps {
   /** The author's picture and name as shown. */
@@ -59,12 +60,7 @@ function PostHeaderRowView({
         <Text testID={`${testID}-date`} style={styles.date}>
           {formatPostDate(createdAt)}
         </Text>
-        {verified && (
-          <View testID={`${testID}-verified`} style={styles.badge}>
-            <Image source={Images.verified_icon_green} style={CommonStyles.imgSixteen} />
-            <Text style={styles.badgeText}>{Strings.verified}</Text>
-          </View>
-        )}
+        {verified && <VerifiedBadge testID={`${testID}-verified`} />}
       </View>
       <View
         testID={`${testID}-kind`}
@@ -102,22 +98,6 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily.QuestrialRegular,
     fontSize: 12,
     color: Colors.grayTextColor,
-  },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    backgroundColor: Colors.lightGreenColor,
-  },
-  badgeText: {
-    marginLeft: 4,
-    fontFamily: FontFamily.QuestrialRegular,
-    fontSize: 12,
-    color: Colors.greenColor,
   },
   tag: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4 },
   tagPost: { backgroundColor: Colors.lightSkyBlueColor },

@@ -1,6 +1,106 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Strings } from '../../../localization/Strings';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { AppSnackbar } from '../../../components/AppSnackbar';
+import { LoadingView } from '../../../components/LoadingView';
+import { NoDataAnimation } from '../../../components/NoDataAnimation';
+import { NoInternetView } from '../../../components/NoInternetView';
+import { useBackHeader } from '../../../hooks/useBackHeader';
+import { Strings } from '../../../localization/Strings';
+import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
+import type { CustomerSummary } from '../../../services/api/types';
+import { Colors } from '../../../theme/Colors';
+import { CommonStyles } from '../../../theme/CommonStyles';
+import { UserRow } from './UserRow';
+import { UserSearchBox } from './UserSearchBox';
+import { useUsersList } from './useUsersList';
+
+// Free space below the last row, at least as much as the floating tab bar needs.
+const LIST_END_SPACE = 120;
+
+/** The member directory: search by name, page through, follow, open a profile. */
 export function UsersListScreen() {
-  return <PlaceholderScreen title={Strings.user_list} />;
+  const clearance = useTabBarClearance();
+  const { users, searchText, onChangeText, postFollow, busyIds, openUser, snackbarProps } =
+    useUsersList();
+
+  useBackHeader(Strings.user_list);
+
+  const renderItem: ListRenderItem<CustomerSummary> = useCallback(
+    ({ item }) => (
+      <UserRow member={item} busy={busyIds.has(item.id)} onOpen={openUser} onFollow={postFollow} />
+    ),
+    [busyIds, openUser, postFollow],
+  );
+  const listContent = useMemo(
+    () => [styles.listContent, { paddingBottom: Math.max(LIST_END_SPACE, clearance) }],
+    [clearance],
+  );
+
+  let content;
+  if (users.loading) content = <LoadingView />;
+  else if (!users.connected) content = <NoInternetView onPress={users.onRetry} />;
+  else {
+    content = (
+      <>
+        <UserSearchBox defaultValue={searchText} onChangeText={onChangeText} />
+        <FlatList
+          testID="users-list"
+          data={users.list}
+          extraData={busyIds}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={listContent}
+          keyboardShouldPersistTaps="handled"
+          onEndReached={users.handleLoadMore}
+          refreshControl={
+            <RefreshControl
+              testID="users-refresh"
+              refreshing={users.refreshing}
+              onRefresh={users.onRefresh}
+              colors={[Colors.greenColor, Colors.redColor, Colors.purpleColor]}
+              tintColor={Colors.greenColor}
+            />
+          }
+          ListFooterComponent={
+            users.footer ? (
+              <View style={CommonStyles.vwLoadMore}>
+                <ActivityIndicator testID="users-footer" size="small" color={Colors.greenColor} />
+              </View>
+            ) : null
+          }
+          ListEmptyComponent={<NoDataAnimation testID="users-empty" style={styles.empty} />}
+        />
+      </>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
+      style={CommonStyles.fullScreen}
+    >
+      {content}
+      <AppSnackbar {...snackbarProps} />
+    </LinearGradient>
+  );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  listContent: { paddingTop: 14, flexGrow: 1 },
+  separator: { height: 14 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
