@@ -141,10 +141,7 @@ export const tokenFor = async (email = process.env.LUMAREL_DEMO_EMAIL || 'demo@l
  * `secure:rec:accesstoken:1010`; values are stored as `{rawData, expires: null}`.
  */
 export async function seedStorage(page: Page, records: Record<string, unknown>): Promise<void> {
-  const seed = Object.entries(records).map(([name, rawData]) => [
-    name,
-    JSON.stringify({ rawData, expires: null }),
-  ]);
+  const seed = Object.entries(storedRecords(records));
   await page.context().addInitScript(
     ({ seed, flag }) => {
       // Only the app itself: a page framed inside it (the web page screen) has its own storage,
@@ -158,6 +155,16 @@ export async function seedStorage(page: Page, records: Record<string, unknown>):
   );
 }
 
+/** Records as the app's storage keeps them: localStorage name → stored text. */
+export function storedRecords(records: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(records).map(([name, rawData]) => [
+      name,
+      JSON.stringify({ rawData, expires: null }),
+    ]),
+  );
+}
+
 export interface SeedLogin {
   token?: string;
   userType?: 'REGISTERED_USER' | 'GUEST_USER';
@@ -165,15 +172,20 @@ export interface SeedLogin {
   currency?: { title: string; symbol: string };
 }
 
-/** A stored login state as the app keeps it. */
-export function seedLogin(page: Page, login: SeedLogin): Promise<void> {
+/** The storage records of a login state, by their localStorage names. */
+export function loginRecords(login: SeedLogin): Record<string, unknown> {
   // A stored login means the app has started before: it is this install's own, not a leftover.
   const records: Record<string, unknown> = { 'rec:installmarker': true };
   if (login.token !== undefined) records['secure:rec:accesstoken:1010'] = login.token;
   if (login.userType !== undefined) records['rec:userType'] = login.userType;
   if (login.language !== undefined) records['rec:languagecode'] = login.language;
   if (login.currency !== undefined) records['rec:currencycode'] = login.currency;
-  return seedStorage(page, records);
+  return records;
+}
+
+/** A stored login state as the app keeps it. */
+export function seedLogin(page: Page, login: SeedLogin): Promise<void> {
+  return seedStorage(page, loginRecords(login));
 }
 
 // ---- what the page did ----
