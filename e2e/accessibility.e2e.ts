@@ -125,6 +125,25 @@ async function openAccountRow(page: Page, row: number, shows: string) {
   await visible(page, shows).waitFor();
 }
 
+async function openProfileEditor(page: Page) {
+  await openAccount(page);
+  await visible(page, 'user-card-open-profile').click();
+  await visible(page, 'profile-edit').click();
+  await visible(page, 'edit-profile-save').waitFor();
+}
+
+async function openDirectory(page: Page) {
+  await openCommunity(page);
+  await visible(page, 'header-search').click();
+  await visible(page, 'users-list').getByText('Ana & Bea Studio', { exact: true }).waitFor();
+}
+
+async function openOtherMember(page: Page) {
+  await openDirectory(page);
+  await visible(page, 'user-5-open').click();
+  await visible(page, 'other-user-view-activity').waitFor();
+}
+
 interface ScreenCheck {
   screen: string;
   /** Brings the screen (and whatever is to be open on it) in front, ready to be checked. */
@@ -370,6 +389,33 @@ const screens: ScreenCheck[] = [
     reach: async (page) => {
       await openAccountRow(page, 4, 'web-page');
       await page.getByTestId('loading-view').locator('visible=true').waitFor({ state: 'detached' });
+    },
+  },
+  { screen: 'profile editing', reach: openProfileEditor },
+  {
+    screen: 'profile editing with the hair types open',
+    reach: async (page) => {
+      await openProfileEditor(page);
+      await visible(page, 'edit-profile-hair-type').click();
+      await visible(page, 'edit-profile-hair-type-wavy_hair').waitFor();
+    },
+  },
+  {
+    screen: 'multi-select (favourite ingredients)',
+    reach: async (page) => {
+      await openProfileEditor(page);
+      await visible(page, 'edit-profile-favorites').click();
+      await visible(page, 'multi-select-list').getByText('Squalane').waitFor();
+    },
+  },
+  { screen: 'member directory', reach: openDirectory },
+  { screen: "another member's profile", reach: openOtherMember },
+  {
+    screen: "another member's activity",
+    reach: async (page) => {
+      await openOtherMember(page);
+      await visible(page, 'other-user-view-activity').click();
+      await visible(page, 'activity-card-0').waitFor();
     },
   },
   {

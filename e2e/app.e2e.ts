@@ -9,12 +9,29 @@ test('the app loads with no console error and no request to another host', async
   await page.getByText('LUMAREL').first().waitFor();
   await page.waitForLoadState('networkidle');
   expectNoOutsideRequests(page);
-  // The decoders the web build ships are served by the app's origin.
-  for (const file of ['dotlottie-player.wasm', 'zxing_reader.wasm']) {
-    const answer = await page.request.get(`/wasm/${file}`);
-    assert.equal(answer.status(), 200, file);
-    assert.equal(answer.headers()['content-type'], 'application/wasm');
-  }
+  // The barcode reader's decoder is served by the app's origin.
+  const answer = await page.request.get('/wasm/zxing_reader.wasm');
+  assert.equal(answer.status(), 200);
+  assert.equal(answer.headers()['content-type'], 'application/wasm');
+});
+
+test('the browser gets the web build compressed, keeps its hashed files and checks index.html', async ({
+  page,
+}) => {
+  const script = page.waitForResponse((r) =>
+    /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/.test(r.url()),
+  );
+  const index = await page.goto('/');
+  assert.ok(index);
+  assert.equal(index.headers()['cache-control'], 'no-cache');
+  assert.equal(index.headers()['content-encoding'], 'br');
+  const start = await script;
+  assert.equal(start.headers()['content-encoding'], 'br');
+  assert.equal(start.headers()['cache-control'], 'public, max-age=31536000, immutable');
+  // The fonts are named in index.html, so the browser fetches them before the script asks.
+  const fonts = (await index.text()).match(/<link rel="preload" href="[^"]+\.woff2" as="font"/g);
+  assert.equal(fonts?.length, 7);
+  await page.getByText('LUMAREL').first().waitFor();
 });
 
 // A stored member in French and euros; resolves with the first member request the app sends.

@@ -39,11 +39,14 @@ async function expectPreferencesScreen(page: Page) {
 
 // The no-internet animation draws something: its player had what it needs while offline.
 const expectNoInternetAnimation = (page: Page) =>
-  page.waitForFunction(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="no-internet"] canvas');
-    const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
-    return !!pixels && pixels.data.some((value, index) => index % 4 === 3 && value > 0);
-  });
+  page.waitForFunction(() =>
+    [...document.querySelectorAll<SVGPathElement>('[data-testid="no-internet"] svg path')].some(
+      (path) => {
+        const box = path.getBBox();
+        return (path.getAttribute('d') ?? '') !== '' && box.width > 0 && box.height > 0;
+      },
+    ),
+  );
 
 // A picture first needed while offline cannot load: the browser says so, the app goes on.
 const offlinePictures = [/ERR_INTERNET_DISCONNECTED \(http:\/\/[^/]+\/assets\/.+\.png\)$/];
@@ -199,13 +202,7 @@ test(
     await viewAll.click();
     await page.getByText(fr.no_internet_found, { exact: true }).waitFor();
     // Its animation plays, though the connection went before any animation was shown.
-    await page.waitForFunction(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>(
-        '[data-testid="no-internet"] canvas',
-      );
-      const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
-      return !!pixels && pixels.data.some((value, index) => index % 4 === 3 && value > 0);
-    });
+    await expectNoInternetAnimation(page);
     await screenshot('no-internet');
 
     // Retry while still offline keeps the view and sends nothing.

@@ -145,10 +145,7 @@ export const tokenFor = async (email = process.env.LUMAREL_DEMO_EMAIL || 'demo@l
  * `secure:rec:accesstoken:1010`; values are stored as `{rawData, expires: null}`.
  */
 export async function seedStorage(page: Page, records: Record<string, unknown>): Promise<void> {
-  const seed = Object.entries(records).map(([name, rawData]) => [
-    name,
-    JSON.stringify({ rawData, expires: null }),
-  ]);
+  const seed = Object.entries(storedRecords(records));
   await page.context().addInitScript(
     ({ seed, flag }) => {
       // Only the app itself: a page framed inside it (the web page screen) has its own storage,
@@ -162,6 +159,16 @@ export async function seedStorage(page: Page, records: Record<string, unknown>):
   );
 }
 
+/** Records as the app's storage keeps them: localStorage name → stored text. */
+export function storedRecords(records: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(records).map(([name, rawData]) => [
+      name,
+      JSON.stringify({ rawData, expires: null }),
+    ]),
+  );
+}
+
 export interface SeedLogin {
   token?: string;
   userType?: 'REGISTERED_USER' | 'GUEST_USER';
@@ -170,19 +177,17 @@ export interface SeedLogin {
 }
 
 /**
- * Replaces the page's storage by these records at once (named and stored as `seedStorage` does);
+ * Replaces the page's storage by these records at once (named and kept as `seedStorage` does);
  * the page must show the app's origin, and the app reads them at its next load.
  */
 export async function replaceStorage(page: Page, records: Record<string, unknown>): Promise<void> {
-  await page.evaluate((seed) => {
+  await page.evaluate((stored) => {
     window.localStorage.clear();
-    for (const [name, rawData] of Object.entries(seed)) {
-      window.localStorage.setItem(name, JSON.stringify({ rawData, expires: null }));
-    }
-  }, records);
+    for (const [name, text] of Object.entries(stored)) window.localStorage.setItem(name, text);
+  }, storedRecords(records));
 }
 
-/** The records of a stored login state as the app keeps it. */
+/** The storage records of a login state, by their localStorage names. */
 export function loginRecords(login: SeedLogin): Record<string, unknown> {
   // A stored login means the app has started before: it is this install's own, not a leftover.
   const records: Record<string, unknown> = { 'rec:installmarker': true };

@@ -112,9 +112,13 @@ test(
   },
 );
 
+// The home tab below keeps loading its pictures; those still on their way when the connection
+// goes fail, as the browser says, and the app goes on.
+const offlinePictures = /ERR_INTERNET_DISCONNECTED \(http:\/\/[^/]+\/(media|assets)\/.+\.png\)$/;
+
 test(
   'a guest recovers the password above the tab bar, through a lost connection and Retry',
-  refusals,
+  { allowConsoleErrors: [...refusals.allowConsoleErrors, offlinePictures] },
   async ({ page, context }) => {
     await seedLogin(page, { userType: 'GUEST_USER' });
     await page.goto('/');

@@ -85,7 +85,8 @@ test('search finds products as typed, leaves out a late answer to an earlier tex
   assert.equal((await searchBrandRequests()).length, 1);
 
   await results.getByText('Hyaluronic Hydra Serum').click();
-  await visible(page, 'product-page').getByText('Hyaluronic Hydra Serum').waitFor();
+  // By its name on top: the page's recommendations may hold the product too.
+  await visible(page, 'product-name').getByText('Hyaluronic Hydra Serum').waitFor();
 });
 
 test('a featured brand opens its products, and coming back by the arrow reloads the strip', async ({

@@ -1,13 +1,10 @@
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-// The Lottie player and the barcode reader load these decoders at run time; the web build serves
-// them itself so that the app makes no request to any other host.
+// The barcode reader loads its decoder at run time; the web build serves it itself so that the
+// app makes no request to any other host.
 const ROOT = path.resolve(__dirname, '..');
-const FILES = [
-  'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
-  'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm',
-];
+const FILES = ['node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'];
 
 const target = path.join(
   process.argv[2] ? path.resolve(process.argv[2]) : path.join(ROOT, 'dist'),

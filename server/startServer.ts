@@ -150,7 +150,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
     if (!isControl && !startsWithAny(path, SERVICE_PREFIXES)) {
       if (method !== 'GET' && method !== 'HEAD') return send(res, reply.notFound(), false);
-      return send(res, await serveStatic(distDir, path), method === 'HEAD');
+      return send(res, await serveStatic(distDir, path, req.headers), method === 'HEAD');
     }
     if (isControl && !testMode) return send(res, reply.notFound(), false);
 

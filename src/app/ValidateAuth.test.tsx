@@ -8,6 +8,7 @@ import { getCommonHeaders, setCommonHeaders } from '../services/api/httpClient';
 import { Global } from '../services/storage/Global';
 import { makeStore } from '../store/store';
 import { initialUserData } from '../store/userDataSlice';
+import * as fontLoader from '../theme/loadAppFonts';
 import { ValidateAuth } from './ValidateAuth';
 
 const mockNav = { replace: jest.fn() };
@@ -158,6 +159,60 @@ describe('start-up gate', () => {
       user_type: '',
       language: french,
     });
+  });
+});
+
+describe('start-up gate, waiting for what it draws with', () => {
+  // Something the gate awaits, let through when the test says so.
+  const held = () => {
+    let release: () => void = () => undefined;
+    let refuse: () => void = () => undefined;
+    const promise = new Promise<void>((resolve, reject) => {
+      release = resolve;
+      refuse = () => reject(new Error('Failed to fetch'));
+    });
+    return { promise, release, refuse };
+  };
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+
+  beforeEach(() => {
+    Global.saveCurrentToken('tok-5');
+    Global.saveUserType('REGISTERED_USER');
+    Global.saveLanguageCode(german);
+    Global.saveCurrencyCode(euro);
+  });
+
+  it('opens RootStack only once the stored language is there (the browser loads it first)', async () => {
+    const language = held();
+    const switchTo = jest.spyOn(Strings, 'setLanguage').mockReturnValue(language.promise);
+    await renderGate();
+    await settle();
+    expect(switchTo).toHaveBeenCalledWith('DE');
+    expect(mockNav.replace).not.toHaveBeenCalled();
+
+    await act(async () => language.release());
+    expect(mockNav.replace).toHaveBeenCalledWith('RootStack');
+  });
+
+  it('opens RootStack all the same when the stored language cannot be loaded', async () => {
+    const language = held();
+    jest.spyOn(Strings, 'setLanguage').mockReturnValue(language.promise);
+    await renderGate();
+    await act(async () => language.refuse());
+    expect(mockNav.replace).toHaveBeenCalledWith('RootStack');
+  });
+
+  it('opens RootStack only once the fonts are in', async () => {
+    const fonts = held();
+    const loading = jest.spyOn(fontLoader, 'loadAppFonts').mockReturnValue(fonts.promise);
+    await renderGate();
+    await settle();
+    expect(loading).toHaveBeenCalled();
+    expect(screen.getByTestId('validate-auth-loading')).toBeOnTheScreen();
+    expect(mockNav.replace).not.toHaveBeenCalled();
+
+    await act(async () => fonts.release());
+    expect(mockNav.replace).toHaveBeenCalledWith('RootStack');
   });
 });
 

@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { validateValue } from '../components/validateValue';
 import { USER_TYPE } from '../constants/enums';
 import { Strings } from '../localization/Strings';
+import { preloadAppTree } from '../navigation/preloadAppTree';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { setCommonHeaders } from '../services/api/httpClient';
+import { prefetchAnimationPlayer } from '../platform/prefetchAnimationPlayer';
+import { setCommonHeaders } from '../services/api/commonHeaders';
 import type { CustomerProfile } from '../services/api/types';
 import { Global } from '../services/storage/Global';
 import { useAppDispatch } from '../store/hooks';
@@ -21,6 +23,7 @@ import {
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
+import { loadAppFonts } from '../theme/loadAppFonts';
 import { ScreenHeight, ScreenWidth } from '../theme/Metrics';
 import { IntroCarousel } from './IntroCarousel';
 import { ScreenBackground } from '../components/ScreenBackground';
@@ -89,16 +92,27 @@ export function ValidateAuth() {
   }, [values]);
 
   const getData = async () => {
+    // The gate draws no text while it reads, so the fonts load meanwhile; nothing after it is
+    // drawn before they are in.
+    const fonts = loadAppFonts();
     await readOr(() => Global.forgetEarlierInstall(), undefined);
     const token = await readOr(() => Global.getCurrentToken(), '');
+    // Where a tree is fetched before it is shown (the browser), the tab bar's starts as soon as
+    // the gate knows that it comes next; the other reads go on meanwhile.
+    if (validateValue(token)) preloadAppTree('RootStack');
     const userType = await readOr(() => Global.getUserType(), '');
+    if (!validateValue(token) && userType === USER_TYPE.GUEST_USER) preloadAppTree('RootStack');
     const user = await readOr<CustomerProfile>(() => Global.getUser(), {});
     const currency = await readOr<UserDataState['currency']>(() => Global.getCurrencyCode(), {});
     const language = await readOr<UserDataState['language']>(() => Global.getLanguageCode(), {});
 
     if (!validateValue(token) && userType !== USER_TYPE.GUEST_USER) {
+      await fonts;
       setLoading(false);
       setShowIntro(true);
+      prefetchAnimationPlayer();
+      // Wanted only after the intro, by Next or Skip.
+      preloadAppTree('OnBoardingStack', true);
       return;
     }
 
@@ -107,12 +121,19 @@ export function ValidateAuth() {
     dispatch(setUser(user));
     dispatch(setCurrency(currency));
     dispatch(setLanguage(language));
-    Strings.setLanguage(validateValue(language) ? language.code : 'EN');
+    // Where the language is not in the bundle (the browser) it is loaded first: nothing is drawn
+    // in a language that is not there. One that cannot be loaded leaves the texts in EN.
+    await Strings.setLanguage(validateValue(language) ? language.code : 'EN').catch(
+      () => undefined,
+    );
     if (validateValue(currency) && validateValue(language)) {
       setCommonHeaders({ lang: language.code, symbol: currency.title });
     }
+    await fonts;
     nav.replace('RootStack');
     setLoading(false);
+    // Once the tab bar's first screen has been drawn.
+    prefetchAnimationPlayer(true);
   };
 
   useEffect(() => {

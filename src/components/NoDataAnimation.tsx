@@ -1,7 +1,7 @@
-import LottieView from 'lottie-react-native';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LoopingAnimation } from '../platform/LoopingAnimation';
 import { Animations } from '../theme/Animations';
 
 interface NoDataAnimationProps {
@@ -14,7 +14,7 @@ interface NoDataAnimationProps {
 function NoDataAnimationView({ testID = 'no-data', style = styles.box }: NoDataAnimationProps) {
   return (
     <View testID={testID} style={style}>
-      <LottieView source={Animations.no_data_found_three} autoPlay loop style={styles.animation} />
+      <LoopingAnimation source={Animations.no_data_found_three} style={styles.animation} />
     </View>
   );
 }

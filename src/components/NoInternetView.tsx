@@ -1,8 +1,8 @@
-import LottieView from 'lottie-react-native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Strings } from '../localization/Strings';
+import { LoopingAnimation } from '../platform/LoopingAnimation';
 import { Animations } from '../theme/Animations';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
@@ -19,7 +19,7 @@ function NoInternetViewView({ onPress }: NoInternetViewProps) {
   return (
     <View testID="no-internet" style={styles.container}>
       <View style={styles.column}>
-        <LottieView source={Animations.no_internet_found} autoPlay loop style={styles.animation} />
+        <LoopingAnimation source={Animations.no_internet_found} style={styles.animation} />
         <Text style={CommonStyles.txtRegular_14_Black}>{Strings.no_internet_found}</Text>
         <TouchableOpacity
           testID="retry"

@@ -1,8 +1,10 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
+import type { LanguageSource } from './LanguageBlock';
 import { en } from './languages/en';
-import { languageBlocks, Strings } from './Strings';
+import { languageBlocks } from './languageBlocks';
+import { Strings } from './Strings';
 
 const ORDER = [
   'EN',
@@ -42,6 +44,106 @@ describe('switching', () => {
     Strings.setLanguage(code);
     expect(Strings.getLanguage()).toBe('EN');
     expect(Strings.login).toBe('Login');
+  });
+});
+
+describe('a language loaded when it is chosen, as in the browser', () => {
+  type Held = { resolve: (block: typeof en) => void; reject: (error: Error) => void };
+
+  // A fresh string table whose FR and DE blocks arrive only when the test lets them through.
+  function tableWithHeldBlocks() {
+    const held = new Map<string, Held[]>();
+    const hold = (code: string) => () =>
+      new Promise<typeof en>((resolve, reject) => {
+        held.set(code, [...(held.get(code) ?? []), { resolve, reject }]);
+      });
+    let table: typeof Strings | undefined;
+    let blocks: typeof languageBlocks = [];
+    jest.isolateModules(() => {
+      jest.doMock('./languageBlocks', () => jest.requireActual('./languageBlocks.web'));
+      jest.doMock('./languageSources', () => ({
+        languageSources: new Map<string, LanguageSource>([
+          ['EN', () => en],
+          ['FR', hold('FR')],
+          ['DE', hold('DE')],
+        ]),
+      }));
+      const strings = jest.requireActual<typeof import('./Strings')>('./Strings');
+      table = strings.Strings;
+      blocks = strings.languageBlocks;
+    });
+    const release = (code: string, index = 0) => held.get(code)![index];
+    return { table: table!, blocks, held, release };
+  }
+
+  afterEach(() => {
+    jest.dontMock('./languageSources');
+    jest.dontMock('./languageBlocks');
+  });
+
+  it('keeps the texts in the language before until the block has arrived, then has it', async () => {
+    const { table, blocks, release } = tableWithHeldBlocks();
+    const switched = table.setLanguage('FR');
+    expect([table.getLanguage(), table.login]).toEqual(['EN', 'Login']);
+    expect(blocks.map(([code]) => code)).toEqual(['EN']);
+    release('FR').resolve(blockOf('FR'));
+    await switched;
+    expect([table.getLanguage(), table.login]).toEqual(['FR', blockOf('FR').login]);
+    expect(blocks.map(([code]) => code)).toEqual(['EN', 'FR']);
+  });
+
+  it('fetches a block once: choosing it again switches at once', async () => {
+    const { table, blocks, held, release } = tableWithHeldBlocks();
+    const first = table.setLanguage('FR');
+    release('FR').resolve(blockOf('FR'));
+    await first;
+    await table.setLanguage('EN');
+    void table.setLanguage('FR');
+    expect(table.getLanguage()).toBe('FR');
+    expect(held.get('FR')).toHaveLength(1);
+    expect(blocks.map(([code]) => code)).toEqual(['EN', 'FR']);
+  });
+
+  it('the last choice wins over a block that arrives after it', async () => {
+    const { table, release } = tableWithHeldBlocks();
+    const french = table.setLanguage('FR');
+    const german = table.setLanguage('DE');
+    release('DE').resolve(blockOf('DE'));
+    await german;
+    release('FR').resolve(blockOf('FR'));
+    await french;
+    expect([table.getLanguage(), table.login]).toEqual(['DE', blockOf('DE').login]);
+  });
+
+  it('a block that cannot be loaded rejects and keeps the language before; a new try loads it', async () => {
+    const { table, release } = tableWithHeldBlocks();
+    const failed = table.setLanguage('FR');
+    release('FR').reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect([table.getLanguage(), table.login]).toEqual(['EN', 'Login']);
+
+    const again = table.setLanguage('FR');
+    release('FR', 1).resolve(blockOf('FR'));
+    await again;
+    expect(table.getLanguage()).toBe('FR');
+  });
+
+  // Jest cannot run the browser's chunk imports, so the rows are read from the file itself.
+  it("the browser's sources hold the same codes in order, each importing its own block", () => {
+    const text = readFileSync(join(__dirname, 'languageSources.web.ts'), 'utf8');
+    const rows = [...text.matchAll(/\['([A-Z]{2})', \(\) => ([^\]]*)\]/g)].map(([, code, load]) => [
+      code,
+      load,
+    ]);
+    expect(rows.map(([code]) => code)).toEqual(ORDER);
+    expect(rows[0][1]).toBe('en');
+    for (const [code, load] of rows.slice(1)) {
+      const lower = code.toLowerCase();
+      expect([code, load]).toEqual([
+        code,
+        `import('./languages/${lower}').then((m) => m.${lower})`,
+      ]);
+    }
   });
 });
 

@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ValidateAuth } from '../app/ValidateAuth';
-import { OnBoardingStack } from './OnBoardingStack';
+import { appTrees } from './appTrees';
 import type { RouteParamsMap } from './routeParams';
-import { RootStack } from './RootStack';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
 
@@ -12,8 +11,8 @@ export function AppStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ValidateAuth" component={ValidateAuth} />
-      <Stack.Screen name="OnBoardingStack" component={OnBoardingStack} />
-      <Stack.Screen name="RootStack" component={RootStack} />
+      <Stack.Screen name="OnBoardingStack" component={appTrees.OnBoardingStack} />
+      <Stack.Screen name="RootStack" component={appTrees.RootStack} />
     </Stack.Navigator>
   );
 }

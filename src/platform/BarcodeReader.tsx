@@ -12,6 +12,9 @@ import { Vibration, type StyleProp, type ViewStyle } from 'react-native';
 
 import { barcodeText } from './barcodeText';
 import { barcodeTypes } from './barcodeTypes';
+import { prepareBarcodeDecoder } from './prepareBarcodeDecoder';
+
+prepareBarcodeDecoder();
 
 export interface BarcodeReaderHandle {
   /** Ready for one more read. */

@@ -258,7 +258,11 @@ const REGIONAL_A = 0x1f1e6;
 const flagOf = (cca2: string) =>
   String.fromCodePoint(...[...cca2].map((letter) => REGIONAL_A + letter.charCodeAt(0) - 65));
 
+// One collator for the whole sort: `localeCompare` would make one per comparison, which costs the
+// start of the app a noticeable moment.
+const byName = new Intl.Collator();
+
 /** Every ISO 3166-1 country, sorted by English name. */
 export const phoneCountries: readonly PhoneCountry[] = rows
   .map(([cca2, name, codes]) => ({ cca2, name, callingCode: codes.split(' '), flag: flagOf(cca2) }))
-  .sort((a, b) => a.name.localeCompare(b.name));
+  .sort((a, b) => byName.compare(a.name, b.name));

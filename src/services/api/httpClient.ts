@@ -12,13 +12,4 @@ export const httpClient = axios.create({
 // Only the headers each request function names go out (no client-added Accept).
 delete httpClient.defaults.headers.common.Accept;
 
-let commonHeaders: Record<string, string> = {};
-
-/** Replaces the common headers whole; they travel with every request, blog requests included. */
-export function setCommonHeaders(headers: Record<string, string>): void {
-  commonHeaders = { ...headers };
-}
-
-export function getCommonHeaders(): Record<string, string> {
-  return { ...commonHeaders };
-}
+export { getCommonHeaders, setCommonHeaders } from './commonHeaders';

@@ -102,7 +102,7 @@ export function PreferencesForm({
     });
   };
 
-  const setObjectsToLocal = () => {
+  const setObjectsToLocal = async () => {
     // The screen moves on once: taps during the hand-over are ignored.
     if (busyRef.current) return;
     if (!validateValue(language)) {
@@ -117,13 +117,22 @@ export function PreferencesForm({
     const money = currency as CurrencyOption;
     busyRef.current = true;
     setBusy(true);
+    // The chosen language shows at once, on the first run as on the account side. Where its
+    // texts are not in the bundle (the browser) they are loaded first; when that fails nothing
+    // is saved and the user can submit again.
+    try {
+      await Strings.setLanguage(lang.code);
+    } catch {
+      busyRef.current = false;
+      setBusy(false);
+      showMessageAlert(Strings.no_internet_found);
+      return;
+    }
     Global.saveCurrencyCode(money);
     Global.saveLanguageCode(lang);
     setCommonHeaders({ lang: lang.code, symbol: money.title });
     dispatch(setLanguage(lang));
     dispatch(setCurrency(money));
-    // The chosen language shows at once, on the first run as on the account side.
-    Strings.setLanguage(lang.code);
     timer.current = setTimeout(() => {
       onSaved();
       busyRef.current = false;
@@ -150,7 +159,7 @@ export function PreferencesForm({
         title={Strings.submit}
         loading={busy}
         style={styles.btnSubmit}
-        onPress={setObjectsToLocal}
+        onPress={() => void setObjectsToLocal()}
       />
       <AppSnackbar {...snackbarProps} />
     </View>

@@ -100,6 +100,38 @@ describe('first-run preferences', () => {
     expect(getCommonHeaders()).toEqual({ lang: 'KL', symbol: 'USD' });
     expect(Strings.getLanguage()).toBe('EN');
   });
+
+  it('waits for texts not yet loaded (the browser), and when they cannot be loaded says so and saves nothing', async () => {
+    const saveLanguage = jest.spyOn(Global, 'saveLanguageCode');
+    let refuse: (error: Error) => void = () => undefined;
+    const switchTo = jest
+      .spyOn(Strings, 'setLanguage')
+      .mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    const { store, currentRoute } = await renderScreen(PreferencesScreen, {
+      route: 'PreferencesScreen',
+      below: 'ValidateAuth',
+    });
+    await pick('preferences-language', french, currentRoute);
+
+    await submit();
+    expect(switchTo).toHaveBeenCalledWith('FR');
+    expect(saveLanguage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('preferences-submit-spinner')).toBeOnTheScreen();
+    await act(async () => refuse(new Error('Failed to fetch')));
+
+    expect(screen.getByText('No internet found')).toBeOnTheScreen();
+    expect(saveLanguage).not.toHaveBeenCalled();
+    expect(getCommonHeaders()).toEqual({ lang: 'IT', symbol: 'CHF', extra: 'dropped' });
+    expect(store.getState().user.language).toEqual({});
+    await act(() => jest.advanceTimersByTime(1500));
+    expect(currentRoute()?.name).toBe('PreferencesScreen');
+
+    // Submit again once the connection is back.
+    switchTo.mockRestore();
+    await submit();
+    expect(saveLanguage).toHaveBeenCalledWith(french);
+    expect(Strings.getLanguage()).toBe('FR');
+  });
 });
 
 describe('account-side preferences', () => {

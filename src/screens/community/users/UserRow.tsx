@@ -26,8 +26,8 @@ function UserRowView({ member, busy, onOpen, onFollow }: UserRowProps) {
     <View testID={testID} style={styles.row}>
       <TouchableOpacity
         testID={`${testID}-open`}
+        // Named by what it shows: the name and the about text.
         accessibilityRole="button"
-        accessibilityLabel={member.name}
         activeOpacity={0.8}
         style={styles.person}
         onPress={open}

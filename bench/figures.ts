@@ -1,0 +1,128 @@
+import type { ColdLoad } from './coldLoad';
+import type { Samples, Variant } from './samples';
+
+export const formatBytes = (bytes: number) =>
+  bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1024).toFixed(0)} KiB`;
+export const formatMs = (ms: number) => `${ms.toFixed(0)} ms`;
+const formatCount = (count: number) => count.toFixed(0);
+
+/** One figure of the table: the samples of each variant it compares, and its target. */
+export interface Row {
+  id: string;
+  figure: string;
+  format: (value: number) => string;
+  values: Partial<Record<Variant, number[]>>;
+  /** Whether the median of the app reaches the goal, and the goal in words. */
+  target?: { text: string; reached: (medians: Partial<Record<Variant, number>>) => boolean };
+}
+
+/** The table's figures, from the samples of all rounds. */
+export function figureRows(samples: Samples): Row[] {
+  const of = (loads: ColdLoad[], pick: (load: ColdLoad) => number | undefined) =>
+    loads.map(pick).filter((value): value is number => value !== undefined);
+  const baselines = (pick: (load: ColdLoad) => number | undefined) => ({
+    hello: of(samples.hello, pick),
+    libraries: of(samples.libraries, pick),
+  });
+  const ratio = (a?: number, b?: number) => (a !== undefined && b ? a / b : Infinity);
+  return [
+    {
+      id: 'js_start_gzip_first_run',
+      figure: 'JS shipped at start, gzip (first run)',
+      format: formatBytes,
+      values: {
+        app: of(samples.appFirstRun, (l) => l.jsAtStart.gzip),
+        ...baselines((l) => l.jsAtStart.gzip),
+      },
+      target: { text: '≤ 3.0 × hello', reached: (m) => ratio(m.app, m.hello) <= 3.0 },
+    },
+    {
+      id: 'js_start_raw_first_run',
+      figure: 'JS shipped at start, raw (first run)',
+      format: formatBytes,
+      values: {
+        app: of(samples.appFirstRun, (l) => l.jsAtStart.raw),
+        ...baselines((l) => l.jsAtStart.raw),
+      },
+    },
+    {
+      id: 'js_start_gzip_signed_in',
+      figure: 'JS shipped at start, gzip (signed in)',
+      format: formatBytes,
+      values: {
+        app: of(samples.appSignedIn, (l) => l.jsAtStart.gzip),
+        ...baselines((l) => l.jsAtStart.gzip),
+      },
+    },
+    {
+      id: 'js_loaded_gzip_first_run',
+      figure: 'JS of the whole first-run load, gzip',
+      format: formatBytes,
+      values: {
+        app: of(samples.appFirstRun, (l) => l.jsLoaded.gzip),
+        ...baselines((l) => l.jsLoaded.gzip),
+      },
+    },
+    {
+      id: 'bytes_first_run',
+      figure: 'bytes moved, cold first run',
+      format: formatBytes,
+      values: { app: of(samples.appFirstRun, (l) => l.bytes), ...baselines((l) => l.bytes) },
+      target: { text: '≤ 1.2 MB', reached: (m) => (m.app ?? Infinity) <= 1.2e6 },
+    },
+    {
+      id: 'requests_first_run',
+      figure: 'requests, cold first run',
+      format: formatCount,
+      values: { app: of(samples.appFirstRun, (l) => l.requests), ...baselines((l) => l.requests) },
+    },
+    {
+      id: 'bytes_signed_in',
+      figure: 'bytes moved, cold signed-in',
+      format: formatBytes,
+      values: { app: of(samples.appSignedIn, (l) => l.bytes), ...baselines((l) => l.bytes) },
+    },
+    {
+      id: 'requests_signed_in',
+      figure: 'requests, cold signed-in',
+      format: formatCount,
+      values: { app: of(samples.appSignedIn, (l) => l.requests), ...baselines((l) => l.requests) },
+    },
+    {
+      id: 'first_content_intro',
+      figure: "first content: the intro's text",
+      format: formatMs,
+      values: {
+        app: of(samples.appFirstRun, (l) => l.firstContent),
+        ...baselines((l) => l.firstContent),
+      },
+      target: { text: '≤ 1.1 × libraries', reached: (m) => ratio(m.app, m.libraries) <= 1.1 },
+    },
+    {
+      id: 'first_content_home',
+      figure: "first content: home tab's first section",
+      format: formatMs,
+      values: {
+        app: of(samples.appSignedIn, (l) => l.firstContent),
+        ...baselines((l) => l.firstContent),
+      },
+      target: { text: '≤ 1.2 × libraries', reached: (m) => ratio(m.app, m.libraries) <= 1.2 },
+    },
+    {
+      id: 'scan_to_page',
+      figure: 'scan to page (lookup sent → EAN shown)',
+      format: formatMs,
+      values: { app: samples.appScan, barePage: samples.barePageScan },
+      target: {
+        text: '≤ 2 × bare page or ≤ 60 ms',
+        reached: (m) => ratio(m.app, m.barePage) <= 2 || (m.app ?? Infinity) <= 60,
+      },
+    },
+    {
+      id: 'heap_main_road',
+      figure: 'JS heap after the main road',
+      format: formatBytes,
+      values: { app: samples.appRoad, libraries: of(samples.libraries, (l) => l.heap) },
+    },
+  ];
+}

@@ -1,0 +1,2 @@
+/** Phones decode barcodes in the camera itself: nothing to prepare. */
+export function prepareBarcodeDecoder(): void {}
