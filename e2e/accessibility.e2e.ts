@@ -430,7 +430,9 @@ const screens: ScreenCheck[] = [
 ];
 
 for (const { screen, reach, options } of screens) {
-  test(`${screen}: axe finds nothing critical or serious`, options ?? {}, async ({ page }) => {
+  // axe is put into the page as a script of the test's own, which the app's policy would refuse.
+  const checked = { ...options, bypassCSP: true };
+  test(`${screen}: axe finds nothing critical or serious`, checked, async ({ page }) => {
     await reach(page);
     await expectAccessible(page, screen);
   });

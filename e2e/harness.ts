@@ -9,6 +9,11 @@ export interface TestOptions {
   launchArgs?: string[];
   /** Browser permissions granted to the test's context, e.g. ['camera']. */
   permissions?: string[];
+  /**
+   * Lets the test put scripts of its own into the page (axe), which the app's Content Security
+   * Policy refuses otherwise. The app's own scripts never need it.
+   */
+  bypassCSP?: boolean;
   /** The page's size in place of the phone's 390 × 844, and the monitor's (default: the page's). */
   viewport?: { width: number; height: number };
   screen?: { width: number; height: number };

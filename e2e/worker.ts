@@ -65,6 +65,7 @@ async function runTest(browser: Browser, baseURL: string, file: string, test: Re
     viewport: test.options.viewport ?? VIEWPORT,
     screen: test.options.screen,
     permissions: test.options.permissions,
+    bypassCSP: test.options.bypassCSP,
   });
   watchRequests(context);
   const consoleErrors: string[] = [];

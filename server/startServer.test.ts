@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -414,5 +415,65 @@ describe('full addresses', () => {
     const { list } = JSON.parse(answer) as { list: { image: string }[] };
     assert.ok(list.length > 0);
     for (const banner of list) assert.ok(banner.image.startsWith(`${url}/media/`), banner.image);
+  });
+});
+
+describe('security headers', () => {
+  let url: string;
+  before(async () => {
+    url = await start(false);
+  });
+
+  const headersOf = async (route: string) => {
+    const answer = await fetch(url + route);
+    await answer.arrayBuffer();
+    return answer.headers;
+  };
+
+  for (const [what, route, policy, framing] of [
+    // The app: its own scripts and connections only, framed by nobody.
+    [
+      'the app',
+      '/',
+      /script-src 'self' 'wasm-unsafe-eval'.*connect-src 'self' blob:.*frame-ancestors 'none'/,
+      'DENY',
+    ],
+    ['a file of the app', '/font.ttf', /script-src 'self'/, 'DENY'],
+    [
+      'an answer of the service',
+      '/api/language/all',
+      /^default-src 'none'; frame-ancestors 'none'$/,
+      'DENY',
+    ],
+    // The site's pages show in the app's own web view.
+    ['a site page', '/site/about-us?mobile=Y', /script-src 'none'.*frame-ancestors 'self'/, null],
+  ] as const) {
+    it(`${what} comes with its policy, nosniff and a referrer policy`, async () => {
+      const headers = await headersOf(route);
+      assert.match(headers.get('content-security-policy') ?? '', policy);
+      assert.equal(headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(headers.get('referrer-policy'), 'same-origin');
+      assert.equal(headers.get('x-frame-options'), framing);
+    });
+  }
+
+  it('lets a service page run exactly the inline script it was built with', async () => {
+    const signIn = (identity: string) =>
+      fetch(`${url}/oauth/google`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ state: 'state-1234', identity, client_id: 'x' }).toString(),
+      });
+    const answer = await signIn('118273645509182736455');
+    const html = await answer.text();
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+    assert.ok(script.includes('postMessage'));
+    const hash = createHash('sha256').update(script).digest('base64');
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    assert.match(policy, new RegExp(`script-src 'sha256-${hash.replace(/[+/]/g, '\\$&')}'`));
+    assert.match(policy, /frame-ancestors 'none'/);
+    // An unknown identity: the page refuses and may run no script at all.
+    const refused = await signIn('nobody');
+    assert.match(refused.headers.get('content-security-policy') ?? '', /script-src 'none'/);
   });
 });

@@ -17,6 +17,7 @@ import { createRequestLog, type LogEntry } from './requestLog';
 import { createRouter, type Router } from './router';
 import { routeModules, type RouteModule } from './routes';
 import { settings } from './settings';
+import { securityHeaders } from './securityHeaders';
 import { serveStatic } from './staticFiles';
 import { isStreamReply, openStream } from './streamReply';
 import { registerTestControls } from './testControls';
@@ -64,7 +65,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function send(res: ServerResponse, answer: Reply, head: boolean) {
   // A long-lived answer (the browser's push messages) writes to the response itself.
   if (isStreamReply(answer)) return openStream(res, answer);
+  const path = new URL(res.req.url ?? '/', 'http://service.local').pathname;
   res.writeHead(answer.status, {
+    ...securityHeaders(path, answer.headers['Content-Type'] ?? '', answer.body),
     ...answer.headers,
     'Content-Length': String(Buffer.byteLength(answer.body)),
   });
