@@ -109,6 +109,28 @@ const refocus = (tab: string) => async (page: Page) => {
   await click(page, tab);
 };
 
+async function toEditor(page: Page) {
+  await toAccountTab(page);
+  await click(page, 'user-card-open-profile');
+  await click(page, 'profile-edit');
+  await visible(page, 'edit-profile-save').waitFor();
+}
+
+// A member of the demo directory, on its first page.
+const ANA = { id: 5, name: 'Ana & Bea Studio' };
+
+async function toDirectory(page: Page) {
+  await toFeed(page);
+  await click(page, 'header-search');
+  await visible(page, `user-${ANA.id}-follow`).waitFor();
+}
+
+async function toOtherProfile(page: Page) {
+  await toDirectory(page);
+  await click(page, `user-${ANA.id}-open`);
+  await visible(page, 'other-user-view-activity').waitFor();
+}
+
 export const SWEPT_SCREENS: SweptScreen[] = [
   // ---- accounts ----
   {
@@ -663,5 +685,85 @@ export const SWEPT_SCREENS: SweptScreen[] = [
     send: (page) => click(page, 'home-notification'),
     screen: (page) => visible(page, 'notification-list'),
     done: (page) => visible(page, 'notification-0'),
+  },
+
+  // ---- profile editing and the community's people ----
+  {
+    name: 'profile editing › edit/customer',
+    journey: 'people',
+    login: 'member',
+    kind: 'action',
+    request: { method: 'PUT', path: '/api/edit/customer' },
+    setUp: toEditor,
+    typed: { 'edit-profile-user-name': 'demo.renamed', 'edit-profile-instagram': 'demo.new' },
+    button: 'edit-profile-save',
+    screen: (page) => visible(page, 'edit-profile-save'),
+    done: (page) => visibleText(page, en.user_updated_successfully),
+    offline: { text: en.please_turn_on_your_internet_connection },
+    // Nothing is read from the answer: a 200 is a saved profile, which the home screen reloads.
+    says: { malformed: 'done', missing: 'done' },
+    // The whole profile is sent each time: the same edit twice leaves the same profile.
+    repeatable: true,
+  },
+  {
+    name: 'multi-select › all/ingredients',
+    journey: 'people',
+    login: 'member',
+    kind: 'load',
+    request: { method: 'GET', path: '/api/all/ingredients' },
+    setUp: toEditor,
+    send: (page) => click(page, 'edit-profile-favorites'),
+    screen: (page) => visible(page, 'multi-select-save'),
+    done: (page) => visible(page, 'multi-select-row-0'),
+  },
+  {
+    name: 'directory › customer/pagination/list',
+    journey: 'people',
+    login: 'member',
+    kind: 'load',
+    request: { method: 'GET', path: '/api/customer/pagination/list' },
+    setUp: toFeed,
+    send: (page) => click(page, 'header-search'),
+    screen: (page) => visible(page, 'users-list'),
+    done: (page) => visible(page, `user-${ANA.id}-open`),
+  },
+  {
+    name: 'directory › follow/user',
+    journey: 'people',
+    login: 'member',
+    kind: 'action',
+    request: { method: 'POST', path: '/api/follow/user' },
+    setUp: toDirectory,
+    button: `user-${ANA.id}-follow`,
+    screen: (page) => visible(page, 'users-list'),
+    done: (page) => visible(page, `user-${ANA.id}-follow`).getByText(en.un_follow, { exact: true }),
+    offline: { text: en.no_internet_found },
+    // A 200 is the switch made; the answer's fields are not needed.
+    says: { malformed: 'done', missing: 'done' },
+  },
+  {
+    name: "other member's profile › customer/detail",
+    journey: 'people',
+    login: 'member',
+    kind: 'load',
+    request: { method: 'GET', path: '/api/customer/detail/:uuid' },
+    setUp: toDirectory,
+    send: (page) => click(page, `user-${ANA.id}-open`),
+    screen: (page) => visible(page, 'other-user'),
+    missing: { id: ANA.id },
+    done: (page) => visible(page, 'other-user-name').getByText(ANA.name, { exact: true }),
+  },
+  {
+    name: 'activity › user/activity/list',
+    journey: 'people',
+    login: 'member',
+    kind: 'load',
+    request: { method: 'GET', path: '/api/user/activity/list/:id' },
+    setUp: toOtherProfile,
+    send: (page) => click(page, 'other-user-view-activity'),
+    screen: (page) => visible(page, 'activity-grid'),
+    // A plain array, as the service answers it.
+    missing: [{ id: 9001 }],
+    done: (page) => visible(page, 'activity-card-0'),
   },
 ];

@@ -35,7 +35,8 @@ const FAULTS: { name: FaultName; column: string }[] = [
 ];
 
 /** The journeys the sweep is split into; the runner's workers take them side by side. */
-export type Journey = 'accounts' | 'catalogue' | 'lists' | 'shopping' | 'community' | 'member';
+export type Journey =
+  'accounts' | 'catalogue' | 'lists' | 'shopping' | 'community' | 'member' | 'people';
 
 export interface SweptRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
