@@ -110,8 +110,12 @@ export const force = (
 
 export const delay = (rule: Target & { ms: number }) => control('POST', '/__test__/delay', rule);
 
-/** The service closes the connection without answering. */
-export const drop = (rule: Target) => control('POST', '/__test__/drop', rule);
+/**
+ * The service closes the connection without answering: before it handles the request, or with
+ * `afterHandling` once it has (the change is made, only its answer is lost).
+ */
+export const drop = (rule: Target & { afterHandling?: boolean }) =>
+  control('POST', '/__test__/drop', rule);
 
 /** Removes every force, delay and drop. */
 export const clearControls = () => control('POST', '/__test__/clear');
@@ -177,6 +181,17 @@ export interface SeedLogin {
   currency?: { title: string; symbol: string };
 }
 
+/**
+ * Replaces the page's storage by these records at once (named and kept as `seedStorage` does);
+ * the page must show the app's origin, and the app reads them at its next load.
+ */
+export async function replaceStorage(page: Page, records: Record<string, unknown>): Promise<void> {
+  await page.evaluate((stored) => {
+    window.localStorage.clear();
+    for (const [name, text] of Object.entries(stored)) window.localStorage.setItem(name, text);
+  }, storedRecords(records));
+}
+
 /** The storage records of a login state, by their localStorage names. */
 export function loginRecords(login: SeedLogin): Record<string, unknown> {
   // A stored login means the app has started before: it is this install's own, not a leftover.
@@ -191,6 +206,34 @@ export function loginRecords(login: SeedLogin): Record<string, unknown> {
 /** A stored login state as the app keeps it. */
 export function seedLogin(page: Page, login: SeedLogin): Promise<void> {
   return seedStorage(page, loginRecords(login));
+}
+
+// ---- tables printed at the end of the run ----
+
+export interface TableRow {
+  /** The table's title: rows of one title, from every journey and worker, print as one table. */
+  table: string;
+  /** The column titles, the row's label column first. */
+  columns: string[];
+  /** Rows print in this order. */
+  order: number;
+  cells: string[];
+  /** Summed over the table's rows and printed under it. */
+  counts?: Record<string, number>;
+}
+
+let reportedRows: TableRow[] = [];
+
+/** Adds a row to a table that the runner prints once every journey has run. */
+export function reportRow(row: TableRow): void {
+  reportedRows.push(row);
+}
+
+/** The rows reported since the last call (the worker sends them with each test's result). */
+export function takeReportedRows(): TableRow[] {
+  const rows = reportedRows;
+  reportedRows = [];
+  return rows;
 }
 
 // ---- what the page did ----

@@ -1,3 +1,5 @@
+import type { TableRow } from './harness';
+
 // What the runner and its workers say to each other over the IPC channel.
 export type ToWorker = { type: 'run'; file: string } | { type: 'stop' };
 
@@ -10,4 +12,6 @@ export type ToRunner =
       outcome: 'passed' | 'failed' | 'pending';
       ms: number;
       error?: string;
+      /** Rows the test reported for the tables printed at the end. */
+      rows?: TableRow[];
     };

@@ -3,6 +3,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from './findChromium';
+import type { TableRow } from './harness';
 import type { ToRunner, ToWorker } from './messages';
 
 // Runs every e2e/**/*.e2e.ts (or those whose path contains one of the arguments) in a few
@@ -34,6 +35,36 @@ function preflight(): string | undefined {
   return undefined;
 }
 
+/** The reported rows as plain-text tables, one per title, with their summed counts below. */
+function formatTables(rows: TableRow[]): string {
+  const titles = [...new Set(rows.map((row) => row.table))];
+  return titles
+    .map((title) => {
+      const own = rows.filter((row) => row.table === title).sort((a, b) => a.order - b.order);
+      const lines = [own[0].columns, ...own.map((row) => row.cells)];
+      const widths = own[0].columns.map((_, column) =>
+        Math.max(...lines.map((line) => (line[column] ?? '').length)),
+      );
+      const draw = (line: string[]) =>
+        line.map((cell, column) => (cell ?? '').padEnd(widths[column])).join(' | ');
+      const counts = new Map<string, number>();
+      for (const row of own) {
+        for (const [name, value] of Object.entries(row.counts ?? {})) {
+          counts.set(name, (counts.get(name) ?? 0) + value);
+        }
+      }
+      const total = [...counts].map(([name, value]) => `${value} ${name}`).join(', ');
+      return [
+        title,
+        draw(lines[0]),
+        widths.map((width) => '-'.repeat(width)).join('-+-'),
+        ...lines.slice(1).map(draw),
+        ...(total ? [total] : []),
+      ].join('\n');
+    })
+    .join('\n\n');
+}
+
 async function main() {
   const problem = preflight();
   if (problem) {
@@ -51,8 +82,10 @@ async function main() {
   const running = new Map<number, string | undefined>();
   const started = Date.now();
 
+  const rows: TableRow[] = [];
   const print = (result: Extract<ToRunner, { type: 'result' }>) => {
     counts[result.outcome] += 1;
+    rows.push(...(result.rows ?? []));
     const file = path.isAbsolute(result.file) ? path.relative(E2E, result.file) : result.file;
     const where = `${file} › ${result.name}`;
     if (result.outcome === 'passed') console.log(`  ok      ${where} (${result.ms} ms)`);
@@ -116,6 +149,7 @@ async function main() {
       error: 'no worker ran it',
     });
   }
+  if (rows.length) console.log(`\n${formatTables(rows)}\n`);
   if (counts.pending) console.log(`${counts.pending} pending`);
   console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s)`);
   console.log(`${counts.passed} passed, ${counts.failed} failed`);

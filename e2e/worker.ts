@@ -14,6 +14,7 @@ import {
   outsideRequests,
   resetService,
   takeRegisteredTests,
+  takeReportedRows,
   watchRequests,
   type RegisteredTest,
 } from './harness';
@@ -124,6 +125,7 @@ async function runFile(browser: Browser, baseURL: string, file: string) {
       continue;
     }
     const started = Date.now();
+    takeReportedRows();
     const error = await runTest(browser, baseURL, file, test);
     tell({
       type: 'result',
@@ -132,6 +134,7 @@ async function runFile(browser: Browser, baseURL: string, file: string) {
       outcome: error ? 'failed' : 'passed',
       ms: Date.now() - started,
       error,
+      rows: takeReportedRows(),
     });
   }
 }

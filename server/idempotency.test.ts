@@ -54,3 +54,67 @@ describe('a repeated state-changing request', () => {
     assert.equal((await toggle(token)).body.is_favorite, 1 - first);
   });
 });
+
+describe('an answer lost after the service acted', () => {
+  let token: string;
+  beforeEach(async () => {
+    await service.reset();
+    await service.request('POST', '/__test__/clear');
+    token = (await service.signIn()).token;
+  });
+
+  const comment = (key: string) =>
+    fetch(`${service.url}/api/post/comment`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        'Idempotency-Key': key,
+      },
+      body: JSON.stringify({ post_id: 24, comment: 'Lost in the post' }),
+    });
+  const posted = async () => {
+    const answer = await service.request<{ list: { comment: string }[] }>(
+      'GET',
+      '/api/post/comment/list/24?offset=0',
+      { bearer: token },
+    );
+    return answer.body.list.filter((entry) => entry.comment === 'Lost in the post').length;
+  };
+  const log = async () =>
+    (
+      await service.request<{ status: number | null; dropped?: true; repeat?: true }[]>(
+        'GET',
+        '/__test__/log?path=/api/post/comment',
+      )
+    ).body.map(({ status, dropped, repeat }) => ({ status, dropped, repeat }));
+
+  it('is made once however often the same key comes, and the repeat gets the first answer', async () => {
+    await service.request('POST', '/__test__/drop', {
+      body: { method: 'POST', path: '/api/post/comment', afterHandling: true },
+    });
+    await assert.rejects(comment('reply-1'));
+    // The browser sends a request again by itself when its connection closed without an answer.
+    await assert.rejects(comment('reply-1'));
+    assert.equal(await posted(), 1);
+
+    await service.request('POST', '/__test__/clear');
+    const again = await comment('reply-1');
+    assert.equal(again.status, 200);
+    assert.equal(await posted(), 1);
+    assert.deepEqual(await log(), [
+      { status: 200, dropped: true, repeat: undefined },
+      { status: 200, dropped: true, repeat: true },
+      { status: 200, dropped: undefined, repeat: true },
+    ]);
+  });
+
+  it('is not made when the connection closes before the request is handled', async () => {
+    await service.request('POST', '/__test__/drop', {
+      body: { method: 'POST', path: '/api/post/comment' },
+    });
+    await assert.rejects(comment('reply-2'));
+    assert.equal(await posted(), 0);
+    assert.deepEqual(await log(), [{ status: null, dropped: undefined, repeat: undefined }]);
+  });
+});

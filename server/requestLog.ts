@@ -16,8 +16,14 @@ export interface LogEntry {
   headers: Record<string, string>;
   /** The redacted JSON body, the multipart parts, or "<malformed>". */
   body: unknown;
-  /** The status answered; null when the connection was dropped. */
+  /** The status answered; null when the connection was dropped before the request was handled. */
   status: number | null;
+  /** The request was handled (with `status`), but the connection closed before its answer left. */
+  dropped?: true;
+  /** Answered with the first answer to its Idempotency-Key, and not applied again. */
+  repeat?: true;
+  /** Answered by a test control's forced answer, not by the service. */
+  forced?: true;
 }
 
 export interface RequestLog {

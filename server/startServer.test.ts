@@ -317,6 +317,18 @@ describe('test controls', () => {
     assert.equal(forced.status, 500);
     assert.deepEqual(await forced.json(), { message: 'Down for maintenance' });
     assert.equal((await fetch(`${url}/api/language/all`)).status, 200);
+    // The log tells the forced answer from the service's own.
+    const logged = (await (await fetch(`${url}/__test__/log?path=/api/language/all`)).json()) as {
+      status: number;
+      forced?: true;
+    }[];
+    assert.deepEqual(
+      logged.slice(-2).map(({ status, forced }) => ({ status, forced })),
+      [
+        { status: 500, forced: true },
+        { status: 200, forced: undefined },
+      ],
+    );
   });
 
   it('forces a body that is not JSON', async () => {
@@ -360,6 +372,8 @@ describe('test controls', () => {
       const answer = await postJson(`${url}/__test__/force`, body);
       assert.equal(answer.status, 400, JSON.stringify(body));
     }
+    const drop = { method: 'POST', path: '/api/x', afterHandling: 'yes' };
+    assert.equal((await postJson(`${url}/__test__/drop`, drop)).status, 400);
   });
 
   it('shows the code sent to an address, and forgets it on reset', async () => {

@@ -13,7 +13,7 @@ import { issueToken } from './issueToken';
 import { readRequest, type ReadRequest } from './readRequest';
 import { redact } from './redact';
 import { reply } from './reply';
-import { createRequestLog } from './requestLog';
+import { createRequestLog, type LogEntry } from './requestLog';
 import { createRouter, type Router } from './router';
 import { routeModules, type RouteModule } from './routes';
 import { settings } from './settings';
@@ -161,7 +161,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const memberId = token ? ctx.data.tokens.get(token) : undefined;
 
     const logged = startsWithAny(path, LOGGED_PREFIXES);
-    const record = (status: number | null, body: unknown) => {
+    const record = (
+      status: number | null,
+      body: unknown,
+      how: Pick<LogEntry, 'dropped' | 'repeat' | 'forced'> = {},
+    ) => {
       if (logged) {
         ctx.log.add({
           time: new Date().toISOString(),
@@ -171,6 +175,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           headers: redact.headers(req.headers),
           body,
           status,
+          ...how,
         });
       }
       if (!options.quiet && !isControl) {
@@ -234,18 +239,34 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         ? `${memberId !== undefined ? `member ${memberId}` : `client ${req.socket.remoteAddress}`} ${method} ${path} ${actionKey}`
         : undefined;
 
-    if (rules.take('drop', method, path)) {
+    const drop = rules.take('drop', method, path);
+    if (drop && !drop.afterHandling) {
       record(null, read.logged);
       req.socket.destroy();
       return;
     }
     const delay = rules.take('delay', method, path);
     if (delay) await sleep(delay.ms);
-    const work = async () =>
-      forcedReply(rules, method, path) ?? (await runHandler(router, context, read));
+    let worked = false;
+    let forced = false;
+    const work = async () => {
+      worked = true;
+      const rule = forcedReply(rules, method, path);
+      forced = rule !== undefined;
+      return rule ?? (await runHandler(router, context, read));
+    };
     const answer = repeatable ? await idempotency.answer(repeatable, work) : await work();
     store.save(ctx.data);
-    record(answer.status, read.logged);
+    const how: Pick<LogEntry, 'repeat' | 'forced'> = {
+      ...(worked ? {} : { repeat: true }),
+      ...(forced ? { forced: true } : {}),
+    };
+    if (drop) {
+      record(answer.status, read.logged, { ...how, dropped: true });
+      req.socket.destroy();
+      return;
+    }
+    record(answer.status, read.logged, how);
     send(res, answer, method === 'HEAD');
   }
 

@@ -76,7 +76,12 @@ export function registerTestControls(router: Router, ctx: ServiceContext, rules:
   });
 
   router.post('/__test__/drop', (req) => {
-    rules.add('drop', target(fieldsOf(req)));
+    const fields = fieldsOf(req);
+    const afterHandling = fields.afterHandling;
+    if (afterHandling !== undefined && typeof afterHandling !== 'boolean') {
+      throw new HttpError(400, '"afterHandling" must be true or false');
+    }
+    rules.add('drop', { ...target(fields), afterHandling });
     return done();
   });
 

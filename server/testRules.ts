@@ -22,7 +22,13 @@ export interface DelayRule extends Target {
   ms: number;
 }
 
-export type DropRule = Target;
+export interface DropRule extends Target {
+  /**
+   * The service does the work and only then closes the connection, so the change is made but its
+   * answer is lost; by default the connection closes before the request is handled.
+   */
+  afterHandling?: boolean;
+}
 
 interface Rules {
   force: ForceRule[];

@@ -18,10 +18,12 @@ export type Answer = { status: number; body?: JsonBodyType } | 'no answer';
 /**
  * A stand-in service for a screen's actions: every request under the base address is recorded
  * and answered from `answers` by "METHOD path" (404 when none is set). `gate.hold()` keeps the
- * answers back until released.
+ * answers back until released. `keys` holds each request's Idempotency-Key (null when none),
+ * apart from `sent`: its value is fresh for every action.
  */
 export function recordedService() {
   const sent: SentRequest[] = [];
+  const keys: (string | null)[] = [];
   const answers: Record<string, Answer> = {};
   const gate = answerGate();
   mockService(
@@ -40,6 +42,7 @@ export function recordedService() {
         body,
         authorization: request.headers.get('authorization'),
       });
+      keys.push(request.headers.get('idempotency-key'));
       await gate.passed();
       const answer = answers[`${request.method} ${path}`] ?? {
         status: 404,
@@ -51,8 +54,9 @@ export function recordedService() {
   );
   beforeEach(() => {
     sent.length = 0;
+    keys.length = 0;
     for (const key of Object.keys(answers)) delete answers[key];
     gate.reset();
   });
-  return { sent, answers, gate };
+  return { sent, keys, answers, gate };
 }

@@ -6,7 +6,7 @@ import { recordedService } from '../../../test/recordedService';
 import { renderScreen } from '../../../test/renderScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
-const { sent, answers } = recordedService();
+const { sent, keys, answers } = recordedService();
 const TOKEN = 'member-token';
 
 afterEach(() => jest.useRealTimers());
@@ -79,9 +79,16 @@ describe('ChangePasswordScreen', () => {
       'a refusal shows its message',
       { status: 400, body: { message: 'The old password is not correct.' } },
       'The old password is not correct.',
+      false,
     ],
-    ['no answer at all says so', 'no answer' as const, 'Something went wrong. Please try again.'],
-  ])('%s and keeps the form open for another try', async (_case, answer, text) => {
+    // It may have been made: the second press is the same change, which the service answers once.
+    [
+      'no answer at all says so',
+      'no answer' as const,
+      'Something went wrong. Please try again.',
+      true,
+    ],
+  ])('%s and keeps the form open for another try', async (_case, answer, text, sameKey) => {
     answers['PUT reset/password'] = answer;
     const { currentRoute } = await renderForm();
     await fillIn('Old-1', 'New-1', 'New-1');
@@ -94,6 +101,8 @@ describe('ChangePasswordScreen', () => {
       { old_password: 'Old-1', new_password: 'New-1', id: 7 },
       { old_password: 'Old-1', new_password: 'New-1', id: 7 },
     ]);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1] === keys[0]).toBe(sameKey);
     expect(currentRoute()?.name).toBe('ChangePasswordScreen');
   });
 

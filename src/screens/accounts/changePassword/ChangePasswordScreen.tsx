@@ -6,6 +6,7 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import { PasswordInput } from '../../../components/PasswordInput';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { validateValue } from '../../../components/validateValue';
+import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
@@ -38,6 +39,8 @@ export function ChangePasswordScreen() {
   // After a change the screen goes back 2000 ms later; Change does nothing meanwhile.
   const changed = useRef(false);
 
+  const actionKeys = useActionKeys();
+
   useBackHeader(Strings.change_password);
 
   const changePasswordAPICall = (id: number) =>
@@ -47,11 +50,16 @@ export function ChangePasswordScreen() {
         return;
       }
       // The texts go as typed: no trimming, no rule on length.
-      const { statusCode, data } = await PutChangePassCall({
+      const request = {
         route: apiRoutes.reset_password,
         params: { old_password: oldPassword, new_password: newPassword, id },
         token,
-      });
+      };
+      // Once changed, the old password no longer counts: a change that got no answer goes again
+      // as the same change, which the service answers as it did.
+      const { statusCode, data } = await actionKeys.send(request, (key) =>
+        PutChangePassCall({ ...request, idempotencyKey: key }),
+      );
       if (statusCode !== 200) {
         showMessageAlert(messageOf(data));
         return;

@@ -5,7 +5,7 @@ import { recordedService } from '../../../test/recordedService';
 import { renderScreen } from '../../../test/renderScreen';
 import { ContactUsScreen } from './ContactUsScreen';
 
-const { sent, answers } = recordedService();
+const { sent, keys, answers } = recordedService();
 const TOKEN = 'member-token';
 const FILLED = { name: 'Mira', email: 'mira@example.com', subject: 'A product', message: 'Hello' };
 
@@ -75,6 +75,20 @@ describe('ContactUsScreen', () => {
     expect(screen.getByText('Please enter valid email')).toBeOnTheScreen();
     expect(sent).toHaveLength(2);
     expect(currentRoute()?.name).toBe('ContactUsScreen');
+  });
+
+  it('a message that got no answer goes again under its first key, so it arrives once', async () => {
+    answers['POST contact-us'] = 'no answer';
+    await renderForm();
+    await fillIn(FILLED);
+    await submit();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+
+    answers['POST contact-us'] = { status: 200, body: { message: 'Thanks' } };
+    await submit();
+    expect(screen.getByText('Thanks')).toBeOnTheScreen();
+    expect(sent).toHaveLength(2);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
   });
 
   it('without a connection says "No internet found" and is ready for another press', async () => {

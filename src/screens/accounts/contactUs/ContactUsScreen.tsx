@@ -7,6 +7,7 @@ import { inputStyles } from '../../../components/inputStyles';
 import { isValidEmail } from '../../../components/isValidEmail';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { validateValue } from '../../../components/validateValue';
+import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
@@ -69,6 +70,7 @@ export function ContactUsScreen() {
   const [message, setMessage] = useState('');
   const { showMessageAlert, snackbarProps } = useSnackbar();
   const { busy, isBusy, run } = useButtonAction(showMessageAlert);
+  const actionKeys = useActionKeys();
   // Sent: the screen goes back 1000 ms later, and Submit does nothing meanwhile.
   const sent = useRef(false);
 
@@ -80,11 +82,15 @@ export function ContactUsScreen() {
         showMessageAlert(Strings.no_internet_found);
         return;
       }
-      const { statusCode, data } = await PostAPICall({
+      const request = {
         route: apiRoutes.contact_us,
         params: { name, email, subject, message },
         token,
-      });
+      };
+      // A message that got no answer may have arrived: sent again, it is not sent twice.
+      const { statusCode, data } = await actionKeys.send(request, (key) =>
+        PostAPICall({ ...request, idempotencyKey: key }),
+      );
       if (statusCode !== 200) {
         showMessageAlert(messageOf(data));
         return;

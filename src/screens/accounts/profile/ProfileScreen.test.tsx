@@ -20,7 +20,7 @@ jest.mock('../../../platform/GoogleSignIn', () => ({
 }));
 const google = jest.mocked(GoogleSignIn);
 
-const { sent, answers } = recordedService();
+const { sent, keys, answers } = recordedService();
 const TOKEN = 'member-token';
 const UNREGISTER = 'POST unregister/device/token';
 const DELETE = 'PUT user/delete/7';
@@ -254,7 +254,7 @@ describe('account deletion', () => {
     expect(await storedToken()).toBeNull();
   });
 
-  it('no answer to the deletion says so and stays', async () => {
+  it('no answer to the deletion says so and stays; Yes again is the same deletion', async () => {
     answers[UNREGISTER] = { status: 200 };
     answers[DELETE] = 'no answer';
     const { currentRoute } = await renderProfile();
@@ -263,6 +263,17 @@ describe('account deletion', () => {
 
     expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     expect(currentRoute()?.name).toBe('ProfileScreen');
+
+    // The account may be gone already: the service answers the same deletion as it did.
+    jest.useFakeTimers();
+    answers[DELETE] = { status: 200 };
+    await yes();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentRoute()?.name).toBe('OnBoardingStack');
+    const deletions = sent.flatMap((request, index) =>
+      `${request.method} ${request.path}` === DELETE ? [keys[index]] : [],
+    );
+    expect(deletions).toEqual([expect.any(String), deletions[0]]);
   });
 
   it.each([

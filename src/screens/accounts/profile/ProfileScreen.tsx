@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
+import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
@@ -39,6 +40,7 @@ export function ProfileScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const { snackbar, showMessageAlert, hideSnackbar, snackbarProps } = useSnackbar();
   const { busy: deleting, run } = useButtonAction(showMessageAlert);
+  const actionKeys = useActionKeys();
 
   useBackHeader(Strings.profile);
 
@@ -56,11 +58,11 @@ export function ProfileScreen() {
         showMessageAlert(Strings.no_internet_found);
         return;
       }
-      const { statusCode, data } = await PutChangePassCall({
-        route: routeWith(apiRoutes.user_delete, id),
-        params: {},
-        token,
-      });
+      const request = { route: routeWith(apiRoutes.user_delete, id), params: {}, token };
+      // A deletion that got no answer may have been made: sent again, it is the same deletion.
+      const { statusCode, data } = await actionKeys.send(request, (key) =>
+        PutChangePassCall({ ...request, idempotencyKey: key }),
+      );
       // A refused token cannot delete anything, and keeps nobody signed in on this phone.
       if (statusCode === 401) {
         leaveApp({ dispatch, nav });
@@ -74,7 +76,7 @@ export function ProfileScreen() {
       await pause(LEAVING_MS);
       leaveApp({ dispatch, nav });
     },
-    [token, dispatch, nav, pause, showMessageAlert],
+    [actionKeys, token, dispatch, nav, pause, showMessageAlert],
   );
 
   // Unregistering comes first; its refusal (or no answer) does not stop the deletion, which

@@ -15,6 +15,7 @@ type RouteName = keyof RouteParamsMap;
 interface Sent {
   body: Record<string, unknown>;
   authorization: string | null;
+  key: string | null;
 }
 let answer: { status: number; body?: JsonBodyType } | 'no answer';
 let sent: Sent[];
@@ -25,6 +26,7 @@ mockService(
     sent.push({
       body: (await request.json()) as Record<string, unknown>,
       authorization: request.headers.get('authorization'),
+      key: request.headers.get('idempotency-key'),
     });
     await gate.passed();
     if (answer === 'no answer') return HttpResponse.error();
@@ -191,6 +193,21 @@ describe('ResetPasswordScreen', () => {
     expect(sent).toHaveLength(1);
     expect(snackbar()).toHaveTextContent('Something went wrong. Please try again.');
     expect(routes()).toHaveLength(5);
+  });
+
+  it('a reset that got no answer goes again under its first key', async () => {
+    answer = 'no answer';
+    await renderReset();
+    await typePasswords('New-pass 1', 'New-pass 1');
+    await pressContinue();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    // The code may be spent already: the service answers the same reset as it did.
+    answer = { status: 200, body: { message: 'Password reset successfully' } };
+    await pressContinue();
+    expect(await screen.findByText('Password reset successfully')).toBeOnTheScreen();
+    expect(sent).toHaveLength(2);
+    expect(sent[0].key).toEqual(expect.any(String));
+    expect(sent[1].key).toBe(sent[0].key);
   });
 
   it('without a connection shows the no-internet view; Retry brings both texts back', async () => {

@@ -8,6 +8,7 @@ import { NoInternetView } from '../../../components/NoInternetView';
 import { PasswordInput } from '../../../components/PasswordInput';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { validateValue } from '../../../components/validateValue';
+import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { messageOf } from '../../../hooks/usePagedList';
 import { useSending } from '../../../hooks/useSending';
@@ -46,6 +47,7 @@ export function ResetPasswordScreen() {
   useBackHeader(Strings.reset_password);
   const { showMessageAlert, snackbarProps } = useSnackbar();
   const { sending, isSending, send } = useSending(showMessageAlert);
+  const actionKeys = useActionKeys();
   // Only the success message is green.
   const showMessage = (message: string, color: ColorValue = Colors.snackBarColor) => {
     setSnackBarColor(color);
@@ -62,10 +64,15 @@ export function ResetPasswordScreen() {
         setConnected(false);
         return;
       }
-      const { statusCode, data } = await PutVerifyOtpAPICall({
+      const request = {
         route: apiRoutes.set_password,
         params: { email: email.trim(), token: otp, password },
-      });
+      };
+      // The code is spent once the password is set: a reset that got no answer goes again as
+      // the same reset, which the service answers as it did.
+      const { statusCode, data } = await actionKeys.send(request, (key) =>
+        PutVerifyOtpAPICall({ ...request, idempotencyKey: key }),
+      );
       if (statusCode !== 200) {
         showMessage(messageOf(data));
         return;

@@ -42,6 +42,7 @@ interface Sent {
   path: string;
   body: Record<string, unknown>;
   authorization: string | null;
+  key: string | null;
 }
 let answers: Record<string, { status: number; body?: JsonBodyType } | 'no answer'>;
 let sent: Sent[];
@@ -54,6 +55,7 @@ const server = setupServer(
       path,
       body: (await request.json()) as Record<string, unknown>,
       authorization: request.headers.get('authorization'),
+      key: request.headers.get('idempotency-key'),
     });
     await gate.passed();
     const answer = answers[path] ?? { status: 404, body: { message: 'Not found' } };
@@ -384,6 +386,23 @@ describe('a plain sign-up', () => {
     await waitFor(() => expect(screen.queryByTestId('sign-up-submit-spinner')).toBeNull());
     expect(sent).toHaveLength(1);
     expect(snackbarText()).toHaveTextContent('Something went wrong. Please try again.');
+  });
+
+  it('a sign-up that got no answer goes again under its first key and then goes on', async () => {
+    answers['customer/signup'] = 'no answer';
+    const { currentRoute } = await renderSignUp();
+    await fillIn(VALID);
+    await pressSignUp();
+    await waitFor(() =>
+      expect(snackbarText()).toHaveTextContent('Something went wrong. Please try again.'),
+    );
+    // It may be waiting at the service, which answers the same sign-up as it did the first time.
+    answers['customer/signup'] = { status: 200, body: { access_token: 'waiting-token' } };
+    await pressSignUp();
+    await waitFor(() => expect(currentRoute()?.name).toBe('VerifyOTPScreen'));
+    expect(sent).toHaveLength(2);
+    expect(sent[0].key).toEqual(expect.any(String));
+    expect(sent[1].key).toBe(sent[0].key);
   });
 
   it('without a connection shows the no-internet view; Retry brings the form back as it was', async () => {

@@ -28,6 +28,7 @@ import {
   VERIFY_OTP_FROM,
   WEBVIEW_FROM,
 } from '../../../constants/enums';
+import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useGuestHeader } from '../../../hooks/useGuestHeader';
 import { messageOf } from '../../../hooks/usePagedList';
 import { useSending } from '../../../hooks/useSending';
@@ -138,6 +139,7 @@ export function SignUpScreen() {
   // The token of this screen's last sign-up: the service lets only its own app send a waiting
   // sign-up again (for a new code), so a second Sign up for the same address proves it.
   const waitingSignUp = useRef<{ email: string; token: string } | undefined>(undefined);
+  const actionKeys = useActionKeys();
 
   const signUpAPICall = (filled: SignUpForm & { birthDay: CalendarDay }) =>
     send(async () => {
@@ -148,11 +150,13 @@ export function SignUpScreen() {
       }
       const waiting = waitingSignUp.current;
       const sameAddress = waiting?.email === filled.email.trim().toLowerCase();
-      const { statusCode, data } = await DefaultPostAPICall({
-        route: isSocial ? apiRoutes.social_signup : apiRoutes.customer_signup,
-        params: signUpRequest(filled),
-        header: sameAddress ? { Authorization: `Bearer ${waiting.token}` } : undefined,
-      });
+      const route = isSocial ? apiRoutes.social_signup : apiRoutes.customer_signup;
+      const params = signUpRequest(filled);
+      const header = sameAddress ? { Authorization: `Bearer ${waiting.token}` } : undefined;
+      // A sign-up that got no answer may be waiting at the service: sent again, it is the same.
+      const { statusCode, data } = await actionKeys.send({ route, params, header }, (key) =>
+        DefaultPostAPICall({ route, params, header, idempotencyKey: key }),
+      );
       const token = statusCode === 200 ? accessTokenOf(data) : undefined;
       if (token !== undefined) {
         waitingSignUp.current = { email: filled.email.trim().toLowerCase(), token };

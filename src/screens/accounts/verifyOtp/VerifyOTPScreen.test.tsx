@@ -18,6 +18,7 @@ jest.mock('../../../platform/GoogleSignIn', () => ({ GoogleSignIn: { configure: 
 interface Sent {
   body: Record<string, unknown>;
   authorization: string | null;
+  key: string | null;
 }
 let answer: { status: number; body?: JsonBodyType } | 'no answer';
 let sent: Sent[];
@@ -29,6 +30,7 @@ const server = setupServer(
     sent.push({
       body: (await request.json()) as Record<string, unknown>,
       authorization: request.headers.get('authorization'),
+      key: request.headers.get('idempotency-key'),
     });
     await gate;
     if (answer === 'no answer') return HttpResponse.error();
@@ -190,6 +192,21 @@ describe('VerifyOTPScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('otp-verify-spinner')).toBeNull());
     expect(sent).toHaveLength(1);
     expect(snackbarText()).toHaveTextContent('Something went wrong. Please try again.');
+  });
+
+  it('a code that got no answer goes again under its first key', async () => {
+    answer = 'no answer';
+    await renderVerify(SIGN_UP);
+    await typeCode('4821');
+    await pressVerify();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    // The service may have taken the code: sent again, it answers as it did the first time.
+    answer = { status: 200, body: { message: 'OTP has been verified successfully.' } };
+    await pressVerify();
+    expect(await screen.findByText('Success!')).toBeOnTheScreen();
+    expect(sent).toHaveLength(2);
+    expect(sent[0].key).toEqual(expect.any(String));
+    expect(sent[1].key).toBe(sent[0].key);
   });
 
   it('without a connection shows the no-internet view; after Retry the kept code is sent', async () => {

@@ -8,6 +8,7 @@ import { NoInternetView } from '../../../components/NoInternetView';
 import { SuccessModal } from '../../../components/SuccessModal';
 import { validateValue } from '../../../components/validateValue';
 import { USER_TYPE, VERIFY_OTP_FROM } from '../../../constants/enums';
+import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { messageOf } from '../../../hooks/usePagedList';
 import { useSending } from '../../../hooks/useSending';
@@ -48,6 +49,7 @@ export function VerifyOTPScreen() {
   useBackHeader(Strings.verify_OTP);
   const { showMessageAlert, snackbarProps } = useSnackbar();
   const { sending: busy, isSending, send } = useSending(showMessageAlert);
+  const actionKeys = useActionKeys();
 
   // A recovery opens this screen as soon as its code is sent: say so here, where it is seen.
   useEffect(() => {
@@ -63,12 +65,16 @@ export function VerifyOTPScreen() {
         setConnected(false);
         return;
       }
-      const { statusCode, data } = await PutVerifyOtpAPICall({
+      const request = {
         route: apiRoutes.verify_opt,
         params: { email, otp },
         // A recovery has no account token yet: "Authorization" is "Bearer " alone.
         token: isSignUp ? accessToken : '',
-      });
+      };
+      // A code that got no answer may have been taken: sent again, it is the same confirmation.
+      const { statusCode, data } = await actionKeys.send(request, (key) =>
+        PutVerifyOtpAPICall({ ...request, idempotencyKey: key }),
+      );
       if (statusCode === 200) setSuccessVisible(true);
       else showMessageAlert(messageOf(data));
     });

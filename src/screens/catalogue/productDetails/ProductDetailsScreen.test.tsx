@@ -33,6 +33,7 @@ interface Sent {
   query: [string, string][];
   body: unknown;
   auth: string | null;
+  key: string | null;
 }
 type Answer = { status?: number; body: unknown; delayMs?: number };
 type Key = 'detail' | 'reviews' | 'viewed' | 'recommended' | 'favourite' | 'review';
@@ -51,6 +52,7 @@ const respond =
       query: [...url.searchParams.entries()],
       body: request.method === 'POST' ? await request.json() : undefined,
       auth: request.headers.get('authorization'),
+      key: request.headers.get('idempotency-key'),
     });
     const answer = answers[key].shift() ?? fallback[key];
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
@@ -650,6 +652,30 @@ describe('ProductDetailsScreen', () => {
         expect(screen.queryByText('Success!')).toBeNull();
       },
     );
+
+    it('sends a review that got no answer again under its first key, so it is posted once', async () => {
+      const lost: (string | null)[] = [];
+      server.use(
+        http.post(
+          `${BASE_URL}review`,
+          ({ request }) => {
+            lost.push(request.headers.get('idempotency-key'));
+            return HttpResponse.error();
+          },
+          { once: true },
+        ),
+      );
+      await openSheet();
+      await fireEvent.press(screen.getByTestId('review-stars-4'));
+      await fireEvent.changeText(screen.getByTestId('review-comment'), 'Lost once');
+      await fireEvent.press(screen.getByTestId('review-post'));
+      expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+
+      await fireEvent.press(screen.getByTestId('review-post'));
+      expect(await screen.findByText('Success!', {}, { timeout: 1500 })).toBeOnTheScreen();
+      expect(lost).toEqual([expect.any(String)]);
+      expect(posted().map((s) => s.key)).toEqual(lost);
+    });
 
     it.each([
       ['the cross', 'review-sheet-close'],

@@ -11,6 +11,7 @@ import { NoInternetView } from '../../../components/NoInternetView';
 import { SuccessModal } from '../../../components/SuccessModal';
 import { validateValue } from '../../../components/validateValue';
 import { FULL_LIST_FROM, PRODUCT_DETAILS_FROM, REVIEW_TYPE } from '../../../constants/enums';
+import { useActionKeys } from '../../../hooks/useActionKeys';
 import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -400,6 +401,7 @@ function ProductDetailsPage() {
 
   // Post stays tappable while its request runs; a second tap then must not post the review twice.
   const postingRef = useRef(false);
+  const actionKeys = useActionKeys();
   const postReview = useCallback(async () => {
     // Taken before the connection check, so a second tap meanwhile cannot start another post.
     postingRef.current = true;
@@ -411,11 +413,15 @@ function ProductDetailsPage() {
     }
     setPosting(true);
     try {
-      const answer = await PostAPICall({
+      const request = {
         route: apiRoutes.review,
         params: { product_id: latest.current.productID, comment, rating },
         token: latest.current.token,
-      });
+      };
+      // A review that got no answer may have been posted: sent again, it is not posted twice.
+      const answer = await actionKeys.send(request, (key) =>
+        PostAPICall({ ...request, idempotencyKey: key }),
+      );
       if (answer.statusCode === 200) {
         void getProductDetails();
         closeSheet();
@@ -433,7 +439,7 @@ function ProductDetailsPage() {
     }
     postingRef.current = false;
     setPosting(false);
-  }, [closeSheet, comment, getProductDetails, rating, showMessage]);
+  }, [actionKeys, closeSheet, comment, getProductDetails, rating, showMessage]);
 
   const clickBtnPost = useCallback(() => {
     if (rating <= 0) return showMessage(Strings.please_select_rating);

@@ -568,6 +568,43 @@ describe('ScanScreen: product request', () => {
     ]);
   });
 
+  it('sends a product request that got no answer again under its first key', async () => {
+    const keys: (string | null)[] = [];
+    server.use(
+      http.post(`${BASE_URL}requested/product`, async ({ request }) => {
+        keys.push(request.headers.get('idempotency-key'));
+        await remember(request, await request.json());
+        return HttpResponse.json({ id: 77 });
+      }),
+    );
+    // Taken first, once: the later handler answers from then on.
+    const lost: (string | null)[] = [];
+    server.use(
+      http.post(
+        `${BASE_URL}requested/product`,
+        ({ request }) => {
+          lost.push(request.headers.get('idempotency-key'));
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    await openScan();
+    await openUploadSheet('5901234123457');
+    await pickPicture('front-picture-box', 'file:///front.jpg');
+    await pickPicture('ean-picture-box', 'file:///label.jpg');
+    await fireEvent.press(screen.getByTestId('upload-button'));
+    await waitFor(() =>
+      expect(snackbarText()).toHaveTextContent('Something went wrong. Please try again.'),
+    );
+
+    // It may have been made: Upload again asks for the same request, which the service answers once.
+    await fireEvent.press(screen.getByTestId('upload-button'));
+    await waitFor(() => expect(screen.getByText('Verification')).toBeOnTheScreen());
+    expect(lost).toEqual([expect.any(String)]);
+    expect(keys).toEqual(lost);
+  });
+
   it.each([
     [
       'the product request without a connection',

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { validateValue } from '../../../components/validateValue';
+import { useActionKeys } from '../../../hooks/useActionKeys';
 import { messageOf } from '../../../hooks/usePagedList';
 import { Strings } from '../../../localization/Strings';
 import { uploadPhoto } from '../../../platform/uploadPhoto';
@@ -42,6 +43,7 @@ export function useProductRequest({ token, showMessage, onRequested }: ProductRe
   const isRequesting = useRef(false);
   // A request whose photos did not all arrive; Upload for the same code sends them to it again.
   const pendingRequest = useRef<{ id: number | string; barcode: string } | undefined>(undefined);
+  const actionKeys = useActionKeys();
 
   /** The request, its chain and its pictures are forgotten (the sheet was closed). */
   const forgetRequest = useCallback(() => {
@@ -115,11 +117,15 @@ export function useProductRequest({ token, showMessage, onRequested }: ProductRe
           return await uploadRequestedProductImage(chain, pending.id, photos);
         }
 
-        const answer = await PostAPICall({
+        const request = {
           route: apiRoutes.requested_product,
           params: { barcode_number: barcode },
           token: latest.current.token,
-        });
+        };
+        // A request that got no answer may have been made: Upload again does not make a second.
+        const answer = await actionKeys.send(request, (key) =>
+          PostAPICall({ ...request, idempotencyKey: key }),
+        );
         if (!current()) return;
         const id = (answer.data as ProductRequestResult | null)?.id;
         if (answer.statusCode !== 200 || !isRequestId(id)) {
@@ -131,7 +137,7 @@ export function useProductRequest({ token, showMessage, onRequested }: ProductRe
         if (current()) failRequest(Strings.something_went_wrong);
       }
     },
-    [failRequest, uploadRequestedProductImage],
+    [actionKeys, failRequest, uploadRequestedProductImage],
   );
 
   const btnUploadPressed = useCallback(() => {

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { COMMUNITY_TYPE } from '../../../constants/enums';
+import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useSending } from '../../../hooks/useSending';
 import { Strings } from '../../../localization/Strings';
 import { uploadPhoto } from '../../../platform/uploadPhoto';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { newIdempotencyKey } from '../../../services/api/newIdempotencyKey';
 import { routeWith } from '../../../services/api/routeValue';
 import type { Post, PostInput, Topic } from '../../../services/api/types';
 import { outcomeMessage } from '../post/outcomeMessage';
@@ -71,7 +71,7 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
   const unsentPhoto = useRef<{ id: number; input: string }>(undefined);
   // A save that got no answer may still have been made: sent again as it was, it goes under the
   // same key, and the service answers as it did the first time instead of making a second entry.
-  const unanswered = useRef<{ request: string; key: string }>(undefined);
+  const actionKeys = useActionKeys();
   // Each opening and closing starts a new session: a save still running for an earlier one
   // shows its outcome on the screen but no longer changes the editor.
   const session = useRef(0);
@@ -83,7 +83,6 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
     setTopicListOpen(false);
     setPickerVisible(false);
     unsentPhoto.current = undefined;
-    unanswered.current = undefined;
   }, []);
 
   const closeEditor = useCallback(() => {
@@ -144,14 +143,11 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
       const editing = target.current;
       const route =
         editing === undefined ? apiRoutes.add_post : routeWith(apiRoutes.edit_post, editing);
-      const request = `${route}\n${body}`;
-      const idempotencyKey =
-        unanswered.current?.request === request ? unanswered.current.key : newIdempotencyKey();
       const outcome = await runAction(() =>
-        PostAPICall({ route, params: { ...input }, token, idempotencyKey }),
+        actionKeys.send({ route, input }, (idempotencyKey) =>
+          PostAPICall({ route, params: { ...input }, token, idempotencyKey }),
+        ),
       );
-      unanswered.current =
-        outcome.kind === 'no-answer' ? { request, key: idempotencyKey } : undefined;
       if (outcome.kind !== 'done') {
         showMessageAlert(outcomeMessage(outcome));
         return undefined;
@@ -169,7 +165,7 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
       }
       return id;
     },
-    [closeEditor, showMessageAlert, token],
+    [actionKeys, closeEditor, showMessageAlert, token],
   );
 
   const postPostImage = useCallback(

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useActionKeys } from '../../../hooks/useActionKeys';
 import { Strings } from '../../../localization/Strings';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
@@ -31,6 +32,7 @@ export function useFollow({ token, showMessageAlert, goOffline, onFollowChanged 
   // Ids whose request is on its way; the state mirrors it for the buttons.
   const sending = useRef(new Set<number>());
   const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(() => new Set());
+  const actionKeys = useActionKeys();
   const latest = useRef({ token, showMessageAlert, goOffline, onFollowChanged });
   latest.current = { token, showMessageAlert, goOffline, onFollowChanged };
 
@@ -47,12 +49,17 @@ export function useFollow({ token, showMessageAlert, goOffline, onFollowChanged 
       if (typeof id !== 'number' || sending.current.has(id)) return;
       const wasFollowing = member.is_follow === 1;
       setBusy(id, true);
+      const request = {
+        route: apiRoutes.follow_user,
+        params: { to_id: id },
+        token: latest.current.token,
+      };
+      // The same request switches both ways: a follow that got no answer may have been made, and
+      // the next tap with the same intent goes under its key, so that it is not switched back.
       const outcome = await runAction(() =>
-        PostAPICall({
-          route: apiRoutes.follow_user,
-          params: { to_id: id },
-          token: latest.current.token,
-        }),
+        actionKeys.send({ ...request, wasFollowing }, (key) =>
+          PostAPICall({ ...request, idempotencyKey: key }),
+        ),
       );
       setBusy(id, false);
       const current = latest.current;
@@ -66,7 +73,7 @@ export function useFollow({ token, showMessageAlert, goOffline, onFollowChanged 
         current.showMessageAlert(outcomeMessage(outcome));
       }
     },
-    [setBusy],
+    [setBusy, actionKeys],
   );
 
   return { postFollow, busyIds };

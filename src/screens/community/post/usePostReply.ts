@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { validateValue } from '../../../components/validateValue';
+import { useActionKeys } from '../../../hooks/useActionKeys';
 import { Strings } from '../../../localization/Strings';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { newIdempotencyKey } from '../../../services/api/newIdempotencyKey';
 import type { ReplyDrafts } from './replyDrafts';
 import { runAction } from './runAction';
 import { useLater } from './useLater';
@@ -35,7 +35,7 @@ export function usePostReply({
   const replying = useRef(new Set<number>());
   // A reply that got no answer may still have been posted: the same text sent again to the same
   // entry goes under the same key, so the service does not post it twice.
-  const unanswered = useRef(new Map<number, { text: string; key: string }>());
+  const actionKeys = useActionKeys();
   const later = useLater();
   const latest = useRef({ closeComments, onReplied });
   latest.current = { closeComments, onReplied };
@@ -57,21 +57,14 @@ export function usePostReply({
         replying.current.delete(postId);
         setLoader(postId, false);
       };
-      const earlier = unanswered.current.get(postId);
-      const idempotencyKey = earlier?.text === text ? earlier.key : newIdempotencyKey();
       const outcome = await runAction(() => {
         setLoader(postId, true);
-        return PostAPICall({
-          route: apiRoutes.post_comment,
-          // Sent exactly as typed, blanks around it included.
-          params: { comment: text, post_id: postId },
-          token,
-          idempotencyKey,
-        });
+        // Sent exactly as typed, blanks around it included.
+        const params = { comment: text, post_id: postId };
+        return actionKeys.send({ route: apiRoutes.post_comment, params }, (idempotencyKey) =>
+          PostAPICall({ route: apiRoutes.post_comment, params, token, idempotencyKey }),
+        );
       });
-      if (outcome.kind === 'no-answer')
-        unanswered.current.set(postId, { text, key: idempotencyKey });
-      else unanswered.current.delete(postId);
       if (outcome.kind === 'done') {
         latest.current.closeComments();
         later(() => {
@@ -87,7 +80,7 @@ export function usePostReply({
       else if (outcome.kind === 'refused') showMessageAlert(outcome.message);
       else showMessageAlert(Strings.something_went_wrong);
     },
-    [drafts, later, setLoader, showMessageAlert, token],
+    [actionKeys, drafts, later, setLoader, showMessageAlert, token],
   );
 
   const closeReward = useCallback(() => setRewardVisible(false), []);

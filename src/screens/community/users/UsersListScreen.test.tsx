@@ -250,6 +250,24 @@ describe('follow', () => {
     expect(service.sent('follow/user')).toHaveLength(1);
   });
 
+  it('a follow that got no answer goes again under its key; an unfollow after it takes a new one', async () => {
+    const member = aMember({ name: 'Amara', is_follow: 0 });
+    await openDirectory([member]);
+    service.answer('follow', () => ({ body: {}, dropped: true }));
+    await fireEvent.press(followButton(member));
+    expect(await snackbar()).toHaveTextContent('Something went wrong. Please try again.');
+
+    service.answer('follow', () => ({ body: { message: 'Followed' } }));
+    await fireEvent.press(followButton(member));
+    await waitFor(() => expect(followButton(member)).toHaveTextContent('Unfollow'));
+    await fireEvent.press(followButton(member));
+    await waitFor(() => expect(followButton(member)).toHaveTextContent('Follow'));
+
+    const keys = service.sent('follow/user').map((s) => s.key);
+    expect(keys).toEqual([expect.any(String), keys[0], expect.any(String)]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('offline sends nothing, says so and gives way to the Retry view', async () => {
     const member = aMember({ is_follow: 0 });
     await openDirectory([member]);
