@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/localization/languages/en';
-import { force, otpFor, requestLog, test, type LoggedRequest } from './harness';
+import { force, otpFor, requestLog, test, waitForLogged } from './harness';
 import { seedDemoMember } from './seedDemoMember';
 
 const DEMO_EMAIL = process.env.LUMAREL_DEMO_EMAIL || 'demo@lumarel.app';
@@ -25,19 +25,6 @@ const stored = (page: Page, name: string) =>
     const record = window.localStorage.getItem(key);
     return record === null ? null : (JSON.parse(record) as { rawData: unknown }).rawData;
   }, name);
-
-/** Waits until the service has logged a request that fits. */
-async function waitForLogged(
-  path: string,
-  fits: (entry: LoggedRequest) => boolean = () => true,
-): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 50; i += 1) {
-    const entries = (await requestLog(path)).filter(fits);
-    if (entries.length) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing logged for ${path}`);
-}
 
 async function openAccountTab(page: Page) {
   await visible(page, 'tab-account').click();

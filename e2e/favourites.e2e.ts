@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { requestLog, test, type LoggedRequest } from './harness';
-import { seedDemoMember } from './seedDemoMember';
+import { requestLog, test, waitForLogged } from './harness';
+import { openHomeSignedIn as openHomeWithTopRated } from './seedDemoMember';
+import { scrollPastEnd } from './scrolling';
 
 // The demo member's best rated product, not a favourite at the start.
 const SILK = { id: 9, name: 'Silk Protein Conditioner' };
@@ -13,23 +14,8 @@ const visible = (page: Page, testId: string) =>
 const tabButton = (page: Page, name: string) => visible(page, `tab-${name}`);
 
 async function openHomeSignedIn(page: Page) {
-  await seedDemoMember(page);
-  await page.goto('/');
+  await openHomeWithTopRated(page);
   await page.getByTestId('home-top-rated').getByText(SILK.name).waitFor();
-}
-
-/** Waits until the service has logged requests that fit. */
-async function waitForLogged(
-  path: string,
-  fits: (entry: LoggedRequest) => boolean = () => true,
-  count = 1,
-): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 50; i += 1) {
-    const entries = (await requestLog(path)).filter(fits);
-    if (entries.length >= count) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`not enough logged for ${path}`);
 }
 
 // A heart's state as the page exposes it.
@@ -45,15 +31,6 @@ async function waitForHeart(page: Page, testId: string, on: boolean) {
 }
 
 /** Scrolls the list under the pointer until `target` shows. */
-async function scrollUntilVisible(page: Page, list: string, target: string) {
-  await visible(page, list).hover();
-  const last = visible(page, list).getByText(target, { exact: true });
-  for (let i = 0; i < 40 && !(await last.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
-  }
-  await last.waitFor();
-}
 
 test('a product hearted on its page shows in the favourites tab', async ({ page, screenshot }) => {
   await openHomeSignedIn(page);
@@ -110,9 +87,7 @@ test('Top Rated in full pages to its end and its hearts agree with the home stri
   await screenshot('top-rated');
 
   // Fifteen rated products in pages of six: 0, 6 and 12, then nothing more.
-  await scrollUntilVisible(page, 'full-list-grid', 'Scalp Soothing Tonic');
-  await page.mouse.wheel(0, 1500);
-  await page.waitForTimeout(500);
+  await scrollPastEnd(page, visible(page, 'full-list-grid'), 'Scalp Soothing Tonic');
   const pages = await requestLog('/api/highest/rated/product/list');
   assert.deepEqual(
     pages.filter((e) => e.query.limit === '').map((e) => e.query.offset),
@@ -199,9 +174,7 @@ test('the brand list pages to its end', async ({ page }) => {
   await openHomeSignedIn(page);
   await page.getByTestId('home-brands').getByTestId('view-all').click();
   await visible(page, 'brands-grid').getByTestId('brand-1').waitFor();
-  await scrollUntilVisible(page, 'brands-grid', 'Lumen Lab');
-  await page.mouse.wheel(0, 1500);
-  await page.waitForTimeout(500);
+  await scrollPastEnd(page, visible(page, 'brands-grid'), 'Lumen Lab');
   const sent = await requestLog('/api/brand/pagination/list');
   assert.deepEqual(
     sent.filter((e) => e.query.filter !== undefined).map((e) => e.query.offset),

@@ -103,6 +103,21 @@ export const requestLog = (path?: string) =>
     `/__test__/log${path ? `?path=${encodeURIComponent(path)}` : ''}`,
   );
 
+/** Waits (up to 8 s) until the service has logged at least `count` requests that fit. */
+export async function waitForLogged(
+  path: string,
+  fits: (entry: LoggedRequest) => boolean = () => true,
+  count = 1,
+): Promise<LoggedRequest[]> {
+  let entries: LoggedRequest[] = [];
+  for (let i = 0; i < 80; i += 1) {
+    entries = (await requestLog(path)).filter(fits);
+    if (entries.length >= count) return entries;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${entries.length} of ${count} requests logged for ${path}`);
+}
+
 /** Makes the service answer a route with this status and body (JSON, or `raw` text). */
 export const force = (
   rule: Target & { status: number; body?: unknown; raw?: string; contentType?: string },

@@ -2,27 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { requestLog, test, type LoggedRequest } from './harness';
-import { seedDemoMember } from './seedDemoMember';
-
-async function openHomeSignedIn(page: Page) {
-  await seedDemoMember(page);
-  await page.goto('/');
-  await page.getByTestId('home-top-rated').waitFor();
-}
-
-/** Waits until the service has logged a request that fits. */
-async function waitForLogged(
-  path: string,
-  fits: (entry: LoggedRequest) => boolean = () => true,
-): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 50; i += 1) {
-    const entries = (await requestLog(path)).filter(fits);
-    if (entries.length) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing logged for ${path}`);
-}
+import { requestLog, test, waitForLogged } from './harness';
+import { openHomeSignedIn } from './seedDemoMember';
+import { scrollPastEnd } from './scrolling';
 
 const visibleText = (page: Page) => page.locator('body').innerText();
 
@@ -99,15 +81,7 @@ test('View All leads down the three category levels, paging the first to its end
   await screenshot('categories');
 
   // 24 categories in pages of ten: reaching the end asks for 10, then 20, then nothing more.
-  await grid.hover();
-  const last = grid.getByText('Gift Sets');
-  for (let i = 0; i < 40 && !(await last.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await last.waitFor();
-  await page.mouse.wheel(0, 1500);
-  await page.waitForTimeout(500);
+  await scrollPastEnd(page, grid, 'Gift Sets');
   const pages = await requestLog('/api/category/pagination/list');
   assert.deepEqual(
     pages.filter((e) => e.query.offset !== undefined).map((e) => e.query.offset),

@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/localization/languages/en';
-import { requestLog, seedLogin, test, type LoggedRequest } from './harness';
-import { seedDemoMember } from './seedDemoMember';
+import { requestLog, seedLogin, test, waitForLogged } from './harness';
+import { openHomeSignedIn, seedDemoMember } from './seedDemoMember';
+import { scrollPastEnd } from './scrolling';
 
 const DEMO_EMAIL = process.env.LUMAREL_DEMO_EMAIL || 'demo@lumarel.app';
 const DEMO_PASSWORD = process.env.LUMAREL_DEMO_PASSWORD || 'Demo1234!';
@@ -33,31 +34,12 @@ async function sendPush(message: object, email = DEMO_EMAIL) {
   assert.equal(answer.status, 200, await answer.text());
 }
 
-async function waitForLogged(
-  path: string,
-  fits: (entry: LoggedRequest) => boolean = () => true,
-  count = 1,
-): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 80; i += 1) {
-    const entries = (await requestLog(path)).filter(fits);
-    if (entries.length >= count) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing logged for ${path}`);
-}
-
 const registered = (count = 1) =>
   waitForLogged('/api/register/device/token', (e) => e.status === 200, count);
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const header = (page: Page, title: string) =>
   page.getByText(title, { exact: true }).locator('visible=true').first();
 const back = (page: Page) => visible(page, 'header-back').first().click();
-
-async function openHomeSignedIn(page: Page, address = '/') {
-  await seedDemoMember(page);
-  await page.goto(address);
-  await page.getByTestId('home-top-rated').waitFor();
-}
 
 test('a message sent while the home tab is open shows one banner, and its tap opens the product', async ({
   page,
@@ -151,15 +133,7 @@ test('the bell opens the notification list, which pages to its end', async ({
   await page.getByText('New in the catalogue: Hyaluronic Hydra Serum.').waitFor();
   await screenshot('notification-list');
 
-  await list.hover();
-  const last = page.getByText('Your account is ready. Happy scanning!');
-  for (let i = 0; i < 40 && !(await last.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await last.waitFor();
-  await page.mouse.wheel(0, 1500);
-  await page.waitForTimeout(500);
+  await scrollPastEnd(page, list, 'Your account is ready. Happy scanning!');
   const pages = await requestLog('/api/user/notification/list');
   assert.deepEqual(
     pages.map((e) => e.query.offset),

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/localization/languages/en';
-import { requestLog, test, type LoggedRequest } from './harness';
+import { requestLog, test, waitForLogged } from './harness';
 import { seedDemoMember } from './seedDemoMember';
 
 // The demo directory: everyone but the demo member, by name, ten to a page.
@@ -20,19 +20,6 @@ async function openDirectory(page: Page) {
   await visible(page, 'tab-community').click();
   await visible(page, 'header-search').click();
   await visible(page, 'users-list').waitFor();
-}
-
-/** Waits until the service has logged requests that fit. */
-async function waitForLogged(
-  path: string,
-  fits: (entry: LoggedRequest) => boolean = () => true,
-): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 50; i += 1) {
-    const entries = (await requestLog(path)).filter(fits);
-    if (entries.length > 0) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing logged for ${path}`);
 }
 
 const directoryQueries = async () =>

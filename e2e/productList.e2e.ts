@@ -5,8 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 import { createAttributesData } from '../server/data/attributes';
 import { createProductsData } from '../server/data/products';
 import type { Member } from '../server/types';
-import { requestLog, test, type LoggedRequest } from './harness';
-import { seedDemoMember } from './seedDemoMember';
+import { requestLog, test, waitForLogged } from './harness';
+import { openHomeSignedIn } from './seedDemoMember';
 
 const demoProducts = createProductsData([{ id: 1 } as Member]).products;
 const productOptions = createAttributesData().productOptions;
@@ -14,25 +14,6 @@ const BALM = 206;
 
 const visible = (page: Page, testID: string) =>
   page.getByTestId(testID).locator('visible=true').first();
-
-async function openHomeSignedIn(page: Page) {
-  await seedDemoMember(page);
-  await page.goto('/');
-  await page.getByTestId('home-top-rated').waitFor();
-}
-
-/** Waits until the service has answered a request that fits. */
-async function waitForLogged(
-  path: string,
-  fits: (entry: LoggedRequest) => boolean = () => true,
-): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 60; i += 1) {
-    const entries = (await requestLog(path)).filter(fits);
-    if (entries.length) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing logged for ${path}`);
-}
 
 /** The names on the grid's cards, in their order. */
 const productNames = (grid: Locator) =>

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { delay, requestLog, test, type LoggedRequest } from './harness';
+import { delay, requestLog, test, waitForLogged, type LoggedRequest } from './harness';
 import { seedDemoMember } from './seedDemoMember';
 
 const SEARCH = '/api/search/all/product/pagination/list';
@@ -16,15 +16,6 @@ const searchBrandRequests = async () =>
   (await requestLog(FEATURED)).filter((e) => e.headers.authorization === undefined);
 
 const keywordOf = (entry: LoggedRequest) => (entry.body as { keyword?: unknown }).keyword;
-
-async function waitForLogged(fits: (entry: LoggedRequest) => boolean, path = SEARCH) {
-  for (let i = 0; i < 60; i += 1) {
-    const entries = (await requestLog(path)).filter(fits);
-    if (entries.length) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing logged for ${path}`);
-}
 
 async function openSearch(page: Page) {
   await seedDemoMember(page);
@@ -64,7 +55,7 @@ test('search finds products as typed, leaves out a late answer to an earlier tex
   ];
   assert.deepEqual(await resultNames(page), expected);
 
-  await waitForLogged((entry) => keywordOf(entry) === 's' && entry.status === 200);
+  await waitForLogged(SEARCH, (entry) => keywordOf(entry) === 's' && entry.status === 200);
   await page.waitForTimeout(300);
   assert.deepEqual(await resultNames(page), expected);
   // The service answered "s" last.

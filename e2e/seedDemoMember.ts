@@ -14,3 +14,10 @@ export async function seedDemoMember(
     currency,
   });
 }
+
+/** The demo member's app opened at `address`, the home tab's Top Rated in view. */
+export async function openHomeSignedIn(page: Page, address = '/'): Promise<void> {
+  await seedDemoMember(page);
+  await page.goto(address);
+  await page.getByTestId('home-top-rated').waitFor();
+}

@@ -16,21 +16,25 @@ const byKeyword = (req: RequestContext) => {
 export function register(router: Router, ctx: ServiceContext): void {
   const products = () => ctx.data.products;
 
+  // One page of the products with these ids, in their order, narrowed by the keyword; ids of
+  // products that left the catalogue are passed over.
+  const productPage = (req: RequestContext, ids: number[]) =>
+    pageOf(
+      req,
+      ids
+        .map((id) => productById(products(), id))
+        .filter((p): p is ProductRecord => p !== undefined)
+        .filter(byKeyword(req))
+        .map((p) => productSummary(req, p)),
+      PRODUCT_PAGE_SIZE,
+    );
+
   // The member's favourite products, the latest added first.
   router.get('/api/all/favourite', (req) => {
     const member = requireMember(req);
-    const ids = [...(products().favourites.get(member.id) ?? [])].reverse();
-    const favourites = ids
-      .map((id) => productById(products(), id))
-      .filter((p): p is ProductRecord => p !== undefined)
-      .filter(byKeyword(req));
     return reply.json(
       200,
-      pageOf(
-        req,
-        favourites.map((p) => productSummary(req, p)),
-        PRODUCT_PAGE_SIZE,
-      ),
+      productPage(req, [...(products().favourites.get(member.id) ?? [])].reverse()),
     );
   });
 
@@ -41,18 +45,7 @@ export function register(router: Router, ctx: ServiceContext): void {
       .filter((s) => s.member_id === member.id)
       .map((s) => s.product_id)
       .reverse();
-    const scanned = [...new Set(ids)]
-      .map((id) => productById(products(), id))
-      .filter((p): p is ProductRecord => p !== undefined)
-      .filter(byKeyword(req));
-    return reply.json(
-      200,
-      pageOf(
-        req,
-        scanned.map((p) => productSummary(req, p)),
-        PRODUCT_PAGE_SIZE,
-      ),
-    );
+    return reply.json(200, productPage(req, [...new Set(ids)]));
   });
 
   // The member's favourite brands by name; the app posts an empty body.

@@ -3,15 +3,12 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ListRenderItem,
 } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
@@ -25,6 +22,13 @@ import { recordsOf } from '../../../services/api/recordsOf';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import {
+  OptionSearch,
+  OptionSeparator,
+  OptionsEmpty,
+  OptionsSave,
+  optionListStyles as styles,
+} from '../OptionList';
 import { multiSelectModeOf } from './multiSelectModes';
 import { useMultiSelect, type ChoiceRecord } from './useMultiSelect';
 
@@ -80,34 +84,22 @@ export function MultiSelectScreen() {
     if (!connected) return <NoInternetView onPress={onRetry} />;
     return (
       <View style={CommonStyles.fullScreen}>
-        <View style={styles.search}>
-          <Image source={Images.search_icon_gray} style={CommonStyles.imgTwenty} />
-          <TextInput
-            testID="multi-select-search"
-            accessibilityLabel={Strings.search_anything}
-            style={[CommonStyles.txtRegular_14_Black, styles.searchField]}
-            placeholder={Strings.search_anything}
-            placeholderTextColor={Colors.grayTextColor}
-            returnKeyType="search"
-            value={searchText}
-            onChangeText={setSearchText}
-            onSubmitEditing={getFilteredArray}
-          />
-        </View>
+        <OptionSearch
+          testID="multi-select-search"
+          value={searchText}
+          onChangeText={setSearchText}
+          onSubmitEditing={getFilteredArray}
+        />
         <FlatList
           testID="multi-select-list"
           data={shown}
           extraData={ticked}
           keyExtractor={(_, index) => String(index)}
           renderItem={renderListItem}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={OptionSeparator}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={shown.length === 0 ? styles.empty : undefined}
-          ListEmptyComponent={
-            <Text testID="multi-select-empty" style={CommonStyles.txtRegular_14_Gray}>
-              {Strings.no_data_found}
-            </Text>
-          }
+          ListEmptyComponent={<OptionsEmpty testID="multi-select-empty" />}
           ListFooterComponent={
             footer ? (
               <View testID="multi-select-more" style={CommonStyles.vwLoadMore}>
@@ -116,13 +108,7 @@ export function MultiSelectScreen() {
             ) : null
           }
         />
-        <AppButton
-          testID="multi-select-save"
-          title={Strings.save}
-          showArrow={false}
-          style={styles.save}
-          onPress={btnSaveClick}
-        />
+        <OptionsSave testID="multi-select-save" onPress={btnSaveClick} />
       </View>
     );
   };
@@ -134,27 +120,3 @@ export function MultiSelectScreen() {
     </ScreenBackground>
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    marginHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 8,
-    paddingHorizontal: 16,
-    borderRadius: 5,
-    backgroundColor: Colors.whiteColor,
-  },
-  searchField: { flex: 1, height: 48, marginLeft: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, marginHorizontal: 16 },
-  label: { flex: 1, paddingVertical: 12, paddingRight: 12 },
-  separator: { height: 1, marginHorizontal: 16, backgroundColor: Colors.separatorColor },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  save: { marginTop: 16, marginBottom: 40 },
-});

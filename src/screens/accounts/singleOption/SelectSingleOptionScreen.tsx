@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
@@ -19,11 +18,17 @@ import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
 import { recordsOf } from '../../../services/api/recordsOf';
 import { routeWith } from '../../../services/api/routeValue';
-import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { controlProps } from '../../../components/controlProps';
+import {
+  OptionSearch,
+  OptionSeparator,
+  OptionsEmpty,
+  OptionsSave,
+  optionListStyles as styles,
+} from '../OptionList';
 
 // A language or currency (read by `title`) or a country (read by `name`), kept whole.
 type OptionRecord = Record<string, unknown>;
@@ -140,10 +145,10 @@ export function SelectSingleOptionScreen() {
         // One choice of the list: a radio that says whether it is the chosen one.
         {...controlProps({ role: 'radio', label, checked: marked })}
         activeOpacity={0.8}
-        style={styles.vwRow}
+        style={styles.row}
         onPress={() => setSelected(item)}
       >
-        <Text style={[CommonStyles.txtRegular_14_Black, styles.txtRow]}>{label}</Text>
+        <Text style={[CommonStyles.txtRegular_14_Black, styles.label]}>{label}</Text>
         {marked ? (
           <Image
             testID="checkbox-green"
@@ -167,41 +172,23 @@ export function SelectSingleOptionScreen() {
     return (
       <View style={CommonStyles.fullScreen}>
         {isCountry && (
-          <View style={styles.vwSearch}>
-            <Image source={Images.search_icon_gray} style={CommonStyles.imgTwenty} />
-            <TextInput
-              testID="option-search"
-              accessibilityLabel={Strings.search_anything}
-              style={[CommonStyles.txtRegular_14_Black, styles.inputSearch]}
-              placeholder={Strings.search_anything}
-              placeholderTextColor={Colors.grayTextColor}
-              returnKeyType="search"
-              value={searchText}
-              onChangeText={onChangeSearch}
-              onSubmitEditing={onSubmitSearch}
-            />
-          </View>
+          <OptionSearch
+            testID="option-search"
+            value={searchText}
+            onChangeText={onChangeSearch}
+            onSubmitEditing={onSubmitSearch}
+          />
         )}
         <FlatList
           data={list}
           keyExtractor={(_, index) => String(index)}
           renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={OptionSeparator}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={list.length === 0 ? styles.vwEmpty : undefined}
-          ListEmptyComponent={
-            <Text testID="option-empty" style={CommonStyles.txtRegular_14_Gray}>
-              {Strings.no_data_found}
-            </Text>
-          }
+          contentContainerStyle={list.length === 0 ? styles.empty : undefined}
+          ListEmptyComponent={<OptionsEmpty testID="option-empty" />}
         />
-        <AppButton
-          testID="option-save"
-          title={Strings.save}
-          showArrow={false}
-          style={styles.btnSave}
-          onPress={btnSavePressed}
-        />
+        <OptionsSave testID="option-save" onPress={btnSavePressed} />
       </View>
     );
   };
@@ -213,32 +200,3 @@ export function SelectSingleOptionScreen() {
     </ScreenBackground>
   );
 }
-
-function Separator() {
-  return <View style={styles.vwSeparator} />;
-}
-
-const styles = StyleSheet.create({
-  vwSearch: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    marginHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 8,
-    paddingHorizontal: 16,
-    borderRadius: 5,
-    backgroundColor: Colors.whiteColor,
-  },
-  inputSearch: { flex: 1, height: 48, marginLeft: 10 },
-  vwRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    marginHorizontal: 16,
-  },
-  txtRow: { flex: 1 },
-  vwSeparator: { height: 1, marginHorizontal: 16, backgroundColor: Colors.separatorColor },
-  vwEmpty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  btnSave: { marginTop: 16, marginBottom: 40 },
-});

@@ -1,18 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { NoDataAnimation } from '../../../components/NoDataAnimation';
+import { pagedListProps } from '../../../components/pagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { validateValue } from '../../../components/validateValue';
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
@@ -27,7 +19,6 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
-import { ListFooterSpinner } from '../categories/ListFooterSpinner';
 import { BrandTile } from '../home/BrandTile';
 import { LetterSheet } from './LetterSheet';
 import { useBrandsList } from './useBrandsList';
@@ -132,23 +123,12 @@ export function BrandsListScreen() {
         )}
         <FlatList
           testID="brands-grid"
-          data={paged.list}
+          {...pagedListProps(paged)}
           numColumns={3}
           keyExtractor={(item, index) => String(item.id ?? index)}
           renderItem={renderItem}
           columnWrapperStyle={styles.vwRow}
           contentContainerStyle={contentStyle}
-          onEndReached={paged.handleLoadMore}
-          refreshControl={
-            <RefreshControl
-              refreshing={paged.refreshing}
-              onRefresh={paged.onRefresh}
-              tintColor={Colors.greenColor}
-              colors={[Colors.greenColor]}
-            />
-          }
-          ListEmptyComponent={<NoDataAnimation />}
-          ListFooterComponent={paged.footer ? <ListFooterSpinner /> : null}
         />
       </>
     );

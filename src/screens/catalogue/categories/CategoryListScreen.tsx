@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { NoDataAnimation } from '../../../components/NoDataAnimation';
+import { pagedListProps } from '../../../components/pagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { usePagedList } from '../../../hooks/usePagedList';
@@ -19,7 +19,6 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { CategoryTile } from './CategoryTile';
-import { ListFooterSpinner } from './ListFooterSpinner';
 
 const TILE_WIDTH = (ScreenWidth - 48) / 2;
 const TILE_HEIGHT = TILE_WIDTH * 0.65;
@@ -58,23 +57,12 @@ export function CategoryListScreen() {
     content = (
       <FlatList
         testID="category-grid"
-        data={paged.list}
+        {...pagedListProps(paged)}
         numColumns={2}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem}
         columnWrapperStyle={styles.row}
         contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
-        onEndReached={paged.handleLoadMore}
-        refreshControl={
-          <RefreshControl
-            refreshing={paged.refreshing}
-            onRefresh={paged.onRefresh}
-            tintColor={Colors.greenColor}
-            colors={[Colors.greenColor]}
-          />
-        }
-        ListEmptyComponent={<NoDataAnimation />}
-        ListFooterComponent={paged.footer ? <ListFooterSpinner /> : null}
       />
     );
   }

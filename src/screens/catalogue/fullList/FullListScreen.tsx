@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
+import { pagedListProps } from '../../../components/pagedListProps';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { ScreenBackground } from '../../../components/ScreenBackground';
@@ -18,7 +19,6 @@ import type { ProductSummary, RecommendationEntry } from '../../../services/api/
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { ScreenWidth } from '../../../theme/Metrics';
-import { ListFooterSpinner } from '../categories/ListFooterSpinner';
 import { postFavorite } from '../products/postFavorite';
 import { productPageParams } from '../products/productPageParams';
 import { ListedProductCard, type CardFields } from '../products/ListedProductCard';
@@ -124,23 +124,14 @@ export function FullListScreen() {
     content = (
       <FlatList
         testID="full-list-grid"
-        data={paged.list}
+        {...pagedListProps(paged, {
+          refreshColors: [Colors.greenColor, Colors.redColor, Colors.purpleColor],
+        })}
         numColumns={2}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         columnWrapperStyle={styles.row}
         contentContainerStyle={contentStyle}
-        onEndReached={paged.handleLoadMore}
-        refreshControl={
-          <RefreshControl
-            refreshing={paged.refreshing}
-            onRefresh={paged.onRefresh}
-            tintColor={Colors.greenColor}
-            colors={[Colors.greenColor, Colors.redColor, Colors.purpleColor]}
-          />
-        }
-        ListEmptyComponent={<NoDataAnimation />}
-        ListFooterComponent={paged.footer ? <ListFooterSpinner /> : null}
       />
     );
   }

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { LoadingView } from '../../../components/LoadingView';
-import { NoDataAnimation } from '../../../components/NoDataAnimation';
+import { pagedListProps } from '../../../components/pagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { Strings } from '../../../localization/Strings';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
@@ -14,7 +14,6 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
-import { ListFooterSpinner } from '../categories/ListFooterSpinner';
 import { ProductCard } from '../products/ProductCard';
 import { BrandBanner } from './BrandBanner';
 import { BrandDescription } from './BrandDescription';
@@ -95,24 +94,13 @@ export function ProductListScreen() {
     content = (
       <FlatList
         testID="product-grid"
-        data={paged.list}
+        {...pagedListProps(paged)}
         numColumns={2}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem}
         columnWrapperStyle={styles.row}
         contentContainerStyle={[styles.content, { paddingBottom: clearance + 16 }]}
         ListHeaderComponent={header}
-        onEndReached={paged.handleLoadMore}
-        refreshControl={
-          <RefreshControl
-            refreshing={paged.refreshing}
-            onRefresh={paged.onRefresh}
-            tintColor={Colors.greenColor}
-            colors={[Colors.greenColor]}
-          />
-        }
-        ListEmptyComponent={<NoDataAnimation />}
-        ListFooterComponent={paged.footer ? <ListFooterSpinner /> : null}
       />
     );
   }

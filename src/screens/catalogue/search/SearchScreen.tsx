@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { IconTextInput } from '../../../components/IconTextInput';
-import { NoDataAnimation } from '../../../components/NoDataAnimation';
+import { pagedListProps } from '../../../components/pagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { PRODUCT_DETAILS_FROM, PRODUCT_LIST_FROM } from '../../../constants/enums';
 import { listOf, usePagedList } from '../../../hooks/usePagedList';
@@ -24,7 +24,6 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
-import { ListFooterSpinner } from '../categories/ListFooterSpinner';
 import { BrandTile } from '../home/BrandTile';
 import { HomeStrip } from '../home/HomeStrip';
 import { SearchResultRow } from './SearchResultRow';
@@ -177,22 +176,11 @@ export function SearchScreen() {
         <FlatList
           testID="search-results"
           style={CommonStyles.fullScreen}
-          data={paged.list}
+          {...pagedListProps(paged)}
           keyExtractor={(item, index) => String(item.id ?? index)}
           renderItem={renderItem}
           contentContainerStyle={styles.results}
           keyboardShouldPersistTaps="handled"
-          onEndReached={paged.handleLoadMore}
-          refreshControl={
-            <RefreshControl
-              refreshing={paged.refreshing}
-              onRefresh={paged.onRefresh}
-              tintColor={Colors.greenColor}
-              colors={[Colors.greenColor]}
-            />
-          }
-          ListEmptyComponent={<NoDataAnimation />}
-          ListFooterComponent={paged.footer ? <ListFooterSpinner /> : null}
         />
         {brands.length > 0 && (
           <View style={{ paddingBottom: clearance }}>
