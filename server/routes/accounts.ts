@@ -6,9 +6,8 @@ import { HttpError } from '../HttpError';
 import { identityToken } from '../identityToken';
 import { reply } from '../reply';
 import type { Router } from '../router';
-import type { RequestContext, ServiceContext } from '../types';
-
-type Fields = Record<string, unknown>;
+import type { ServiceContext } from '../types';
+import { type Fields, fieldsOf } from '../fields';
 
 const LOGIN_FIELDS = 'Please send your email, password and role "USER".';
 const WRONG_LOGIN = 'Invalid email or password.';
@@ -17,13 +16,6 @@ const UNVERIFIED = 'The sign-in could not be verified. Please try again.';
 // The message type and state the app's sign-in window waits for.
 const GOOGLE_MESSAGE = 'lumarel:google-sign-in';
 const STATE = /^[\w-]{8,128}$/;
-
-const fieldsOf = (req: RequestContext, refusal: string): Fields => {
-  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-    throw new HttpError(400, refusal);
-  }
-  return req.body as Fields;
-};
 
 const textOf = (fields: Fields, name: string, refusal: string): string => {
   const value = fields[name];

@@ -6,7 +6,8 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
-import { entryFor, fieldsOf, visibleEntry, visibleTo } from './communityEntries';
+import { fieldsOf } from '../fields';
+import { entryFor, visibleEntry, visibleTo } from './communityEntries';
 
 const MAX_REPLY_LENGTH = 2000;
 

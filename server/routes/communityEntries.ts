@@ -5,16 +5,7 @@ import type { Member, RequestContext } from '../types';
 
 // What the community route modules share: how an entry is answered and who may see it.
 
-type Fields = Record<string, unknown>;
-
 /** The JSON object of a request body; anything else is refused. */
-export const fieldsOf = (req: RequestContext): Fields => {
-  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-    throw new HttpError(400, 'Expected a JSON object');
-  }
-  return req.body as Fields;
-};
-
 // Private entries are their author's alone.
 export const visibleTo = (entry: CommunityEntry, member: Member) =>
   entry.post_type === 'PUBLIC' || entry.author_id === member.id;

@@ -11,7 +11,8 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-import { entryFor, fieldsOf, personRef, routeIdOf, visibleEntry } from './communityEntries';
+import { fieldsOf } from '../fields';
+import { entryFor, personRef, routeIdOf, visibleEntry } from './communityEntries';
 
 const MAX_TITLE_LENGTH = 150;
 const MAX_DESCRIPTION_LENGTH = 5000;

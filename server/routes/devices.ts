@@ -5,8 +5,7 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-
-type Fields = Record<string, unknown>;
+import { type Fields, fieldsOf as bodyFields } from '../fields';
 
 const REGISTER_FIELDS = 'Please send the device token and its type (ANDROID or IOS).';
 const NOT_YOURS = 'You can only register or remove your own devices.';
@@ -14,13 +13,9 @@ const MAX_TOKEN = 4096;
 // Fields a client might use to name a member; the member is always the bearer token's.
 const MEMBER_FIELDS = ['id', 'user_id', 'member_id', 'customer_id'];
 
-const fieldsOf = (req: RequestContext): Fields => {
-  if (req.body === undefined) return {};
-  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-    throw new HttpError(400, 'Please send the details as a JSON object.');
-  }
-  return req.body as Fields;
-};
+// No body at all reads as no fields.
+const fieldsOf = (req: RequestContext): Fields =>
+  req.body === undefined ? {} : bodyFields(req, 'Please send the details as a JSON object.');
 
 function refuseOtherMember(fields: Fields, member: Member): void {
   for (const name of MEMBER_FIELDS) {

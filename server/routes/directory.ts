@@ -6,7 +6,8 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-import { fieldsOf, visibleTo } from './communityEntries';
+import { fieldsOf } from '../fields';
+import { visibleTo } from './communityEntries';
 
 const NOT_AVAILABLE = 'This member is not available';
 const FAVOURITES_LIMIT = 6;

@@ -3,24 +3,15 @@ import { pageOf } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
-import type { Member, RequestContext, ServiceContext } from '../types';
+import type { Member, ServiceContext } from '../types';
 import { checkOwnId, profileOf } from './profile';
+import { EMAIL, type Fields, fieldsOf } from '../fields';
 
-type Fields = Record<string, unknown>;
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const CALLING_CODE = /^\d{1,4}$/;
 const COUNTRY_CODE = /^[A-Za-z]{2}$/;
 const SKIN_TONE = /^#[0-9A-Fa-f]{6}$/;
 // The app keeps a hair type by its key, which reads the same in every language.
 const HAIR_TYPES = new Set(['straight_hair', 'curly_hair', 'wavy_hair', 'kinky_hair']);
-
-const fieldsOf = (req: RequestContext): Fields => {
-  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-    throw new HttpError(400, 'Expected a JSON object');
-  }
-  return req.body as Fields;
-};
 
 const requiredText = (fields: Fields, name: string, message: string): string => {
   const value = fields[name];

@@ -3,27 +3,11 @@ import { HttpError } from '../HttpError';
 import { oneTimeCodes } from '../oneTimeCodes';
 import { reply } from '../reply';
 import type { Router } from '../router';
-import type { RequestContext, ServiceContext } from '../types';
+import type { ServiceContext } from '../types';
+import { EMAIL, type Fields, fieldsOf, textOf } from '../fields';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const SENT = 'OTP has been sent on your email.';
 const NO_CODE = 'No code is waiting for this e-mail address. Please ask for a new code.';
-
-type Fields = Record<string, unknown>;
-
-const fieldsOf = (req: RequestContext): Fields => {
-  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-    throw new HttpError(400, 'Expected a JSON object');
-  }
-  return req.body as Fields;
-};
-
-// Texts are taken as sent: a password may begin or end with a blank.
-const textOf = (fields: Fields, name: string, message: string): string => {
-  const value = fields[name];
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, message);
-  return value;
-};
 
 const emailOf = (fields: Fields): string => {
   const email = textOf(fields, 'email', 'Please enter your email').trim().toLowerCase();

@@ -13,17 +13,12 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
-
-type Fields = Record<string, unknown>;
+import { type Fields, fieldsOf as bodyFields } from '../fields';
 
 const MAX_COMMENT = 2000;
 
-const fieldsOf = (req: RequestContext): Fields => {
-  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-    throw new HttpError(400, 'Please send the details as a JSON object.');
-  }
-  return req.body as Fields;
-};
+const fieldsOf = (req: RequestContext): Fields =>
+  bodyFields(req, 'Please send the details as a JSON object.');
 
 // Ids arrive as numbers from the app; a notification's reference id may come as digits.
 const idOf = (value: unknown, name: string): number => {

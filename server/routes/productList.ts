@@ -7,19 +7,15 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
+import { type Fields, fieldsOf as bodyFields } from '../fields';
 
-type Fields = Record<string, unknown>;
 type Id = number;
 
 /** Products per page of a brand's or a category's list. */
 export const PRODUCT_LIST_PAGE_SIZE = 6;
 
-const fieldsOf = (req: RequestContext): Fields => {
-  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-    throw new HttpError(400, 'Please send the filter as a JSON object.');
-  }
-  return req.body as Fields;
-};
+const fieldsOf = (req: RequestContext): Fields =>
+  bodyFields(req, 'Please send the filter as a JSON object.');
 
 // Ids come as numbers; digits in a text are taken too.
 const asId = (value: unknown): Id | undefined => {

@@ -6,11 +6,9 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-
-type Fields = Record<string, unknown>;
+import { EMAIL, fieldsOf, textOf } from '../fields';
 
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const NOT_YOURS = 'You can only change your own account.';
 const FILE_NAME = /^(\d+)\.(jpg|png)$/;
 
@@ -23,19 +21,6 @@ const pictureTypeOf = (bytes: Buffer): PhotoType | undefined => {
   if (startsWith(bytes, JPEG_START)) return 'image/jpeg';
   if (startsWith(bytes, PNG_START)) return 'image/png';
   return undefined;
-};
-
-const fieldsOf = (req: RequestContext): Fields => {
-  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-    throw new HttpError(400, 'Expected a JSON object');
-  }
-  return req.body as Fields;
-};
-
-const textOf = (fields: Fields, name: string, message: string): string => {
-  const value = fields[name];
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, message);
-  return value;
 };
 
 /**

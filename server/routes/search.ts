@@ -4,15 +4,10 @@ import { DEFAULT_PAGE_SIZE, slicePage } from '../pageOf';
 import { reply } from '../reply';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
+import { type Fields, fieldsOf as bodyFields } from '../fields';
 
-type Fields = Record<string, unknown>;
-
-const fieldsOf = (req: RequestContext): Fields => {
-  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-    throw new HttpError(400, 'Please send the search as a JSON object.');
-  }
-  return req.body as Fields;
-};
+const fieldsOf = (req: RequestContext): Fields =>
+  bodyFields(req, 'Please send the search as a JSON object.');
 
 const keywordOf = (fields: Fields): string => {
   const keyword = fields.keyword ?? '';

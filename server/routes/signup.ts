@@ -9,24 +9,9 @@ import { oneTimeCodes } from '../oneTimeCodes';
 import { reply } from '../reply';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
+import { EMAIL, type Fields, fieldsOf, textOf } from '../fields';
 
 const MIN_AGE_YEARS = 16;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-
-type Fields = Record<string, unknown>;
-
-const fieldsOf = (req: RequestContext): Fields => {
-  if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-    throw new HttpError(400, 'Expected a JSON object');
-  }
-  return req.body as Fields;
-};
-
-const textOf = (fields: Fields, name: string, message: string): string => {
-  const value = fields[name];
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, message);
-  return value;
-};
 
 const optionalText = (fields: Fields, name: string): string => {
   const value = fields[name];
