@@ -143,6 +143,30 @@ describe('like', () => {
     expect(card(entry).getByTestId(`post-${entry.id}-like-count`)).toHaveTextContent('(4)');
     expect(likeTint(entry)).toBe(Colors.cementTextColor);
   });
+
+  it('a like that got no answer goes again under its key; the unlike after it takes a new one', async () => {
+    const entry = anEntry({ type: 'POST', is_like: 0, like_count: 4 });
+    await openDetails(entry);
+    await screen.findByTestId(`post-${entry.id}`);
+    const like = () => fireEvent.press(card(entry).getByTestId(`post-${entry.id}-like`));
+    service.answer('like', () => ({ body: {}, dropped: true }));
+    await like();
+    expect(await snackbar()).toHaveTextContent('Something went wrong. Please try again.');
+
+    service.answer('like', () => ({ body: { message: 'Done' } }));
+    await like();
+    await waitFor(() =>
+      expect(card(entry).getByTestId(`post-${entry.id}-like-count`)).toHaveTextContent('(5)'),
+    );
+    await like();
+    await waitFor(() =>
+      expect(card(entry).getByTestId(`post-${entry.id}-like-count`)).toHaveTextContent('(4)'),
+    );
+
+    const keys = service.sent('post/like').map((s) => s.key);
+    expect(keys).toEqual([expect.any(String), keys[0], expect.any(String)]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
 });
 
 describe('replies and comments', () => {

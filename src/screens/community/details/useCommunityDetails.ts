@@ -6,7 +6,7 @@ import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
-import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
+import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { routeWith } from '../../../services/api/routeValue';
 import type { PostDetail, Topic, UserRef } from '../../../services/api/types';
@@ -19,6 +19,7 @@ import { outcomeMessage } from '../post/outcomeMessage';
 import { createReplyDrafts } from '../post/replyDrafts';
 import { runAction } from '../post/runAction';
 import { shareUrl } from '../post/shareUrl';
+import { useLikeRequest } from '../post/useLikeRequest';
 import { usePostReply } from '../post/usePostReply';
 
 // The answer's entry, when it is one the card can act on.
@@ -52,6 +53,7 @@ export function useCommunityDetails() {
 
   const { snackbar, showMessageAlert, hideSnackbar } = useSnackbar();
   const { isSending: isLiking, send: sendLike } = useSending();
+  const likeRequest = useLikeRequest(token);
   const comments = useCommentList({ token, showMessageAlert });
 
   const getTopicsList = useCallback(async () => {
@@ -118,10 +120,9 @@ export function useCommunityDetails() {
   const postLike = useCallback(() => {
     if (!entry || isLiking()) return;
     const id = entry.id;
+    const wasLiked = entry.is_like === 1;
     void sendLike(async () => {
-      const outcome = await runAction(() =>
-        PostAPICall({ route: apiRoutes.post_like, params: { post_id: id }, token }),
-      );
+      const outcome = await likeRequest(id, wasLiked);
       if (outcome.kind !== 'done') {
         showMessageAlert(outcomeMessage(outcome));
         return;
@@ -137,7 +138,7 @@ export function useCommunityDetails() {
         };
       });
     });
-  }, [entry, isLiking, sendLike, showMessageAlert, token]);
+  }, [entry, isLiking, sendLike, showMessageAlert, likeRequest]);
 
   const countReply = useCallback(
     (id: number) =>

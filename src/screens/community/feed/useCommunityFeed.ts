@@ -6,7 +6,7 @@ import { listOf, usePagedList } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
+import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { routeWith } from '../../../services/api/routeValue';
 import type { Post, Topic, UserRef } from '../../../services/api/types';
@@ -16,8 +16,8 @@ import type { PostEditorHandle } from '../editor/PostEditor';
 import { usePostOptions } from '../options/usePostOptions';
 import { getTopicsList as requestTopics } from '../post/getTopicsList';
 import { createReplyDrafts } from '../post/replyDrafts';
-import { runAction } from '../post/runAction';
 import { shareUrl } from '../post/shareUrl';
+import { useLikeRequest } from '../post/useLikeRequest';
 import { usePostReply } from '../post/usePostReply';
 
 const PAGE_LIMIT = 10;
@@ -199,12 +199,11 @@ export function useCommunityFeed() {
     [setList],
   );
 
+  const sendLike = useLikeRequest(token);
   const postLike = useCallback(
     async (post: Post): Promise<void> => {
       changePost(post.id, flipLike);
-      const outcome = await runAction(() =>
-        PostAPICall({ route: apiRoutes.post_like, params: { post_id: post.id }, token }),
-      );
+      const outcome = await sendLike(post.id, post.is_like === 1);
       // A like that was never recorded is turned back.
       if (outcome.kind === 'offline') {
         changePost(post.id, flipLike);
@@ -217,7 +216,7 @@ export function useCommunityFeed() {
         showMessageAlert(Strings.something_went_wrong);
       }
     },
-    [changePost, showMessageAlert, token],
+    [changePost, showMessageAlert, sendLike],
   );
 
   const countReply = useCallback(
