@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { pagedListProps } from '../../../components/pagedListProps';
+import { usePagedListProps } from '../../../components/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { validateValue } from '../../../components/validateValue';
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
@@ -99,6 +99,7 @@ export function BrandsListScreen() {
     [clearance],
   );
 
+  const listProps = usePagedListProps(paged);
   let content;
   if (paged.loading) content = <LoadingView />;
   else if (!paged.connected) content = <NoInternetView onPress={paged.onRetry} />;
@@ -123,7 +124,7 @@ export function BrandsListScreen() {
         )}
         <FlatList
           testID="brands-grid"
-          {...pagedListProps(paged)}
+          {...listProps}
           numColumns={3}
           keyExtractor={(item, index) => String(item.id ?? index)}
           renderItem={renderItem}

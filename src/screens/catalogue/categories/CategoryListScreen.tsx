@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { pagedListProps } from '../../../components/pagedListProps';
+import { usePagedListProps } from '../../../components/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { usePagedList } from '../../../hooks/usePagedList';
@@ -50,6 +50,7 @@ export function CategoryListScreen() {
     [nav],
   );
 
+  const listProps = usePagedListProps(paged);
   let content;
   if (paged.loading) content = <LoadingView />;
   else if (!paged.connected) content = <NoInternetView onPress={paged.onRetry} />;
@@ -57,7 +58,7 @@ export function CategoryListScreen() {
     content = (
       <FlatList
         testID="category-grid"
-        {...pagedListProps(paged)}
+        {...listProps}
         numColumns={2}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem}

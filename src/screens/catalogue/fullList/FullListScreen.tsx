@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { pagedListProps } from '../../../components/pagedListProps';
+import { usePagedListProps } from '../../../components/usePagedListProps';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { ScreenBackground } from '../../../components/ScreenBackground';
@@ -29,6 +29,8 @@ type Entry = ProductSummary | RecommendationEntry;
 const CARD_WIDTH = (ScreenWidth - 48) / 2;
 // Free space below the last row, at least the floating tab bar's.
 const LAST_ROW_SPACE = 100;
+
+const REFRESH_COLORS = [Colors.greenColor, Colors.redColor, Colors.purpleColor];
 
 const isRecommendation = (entry: Entry): entry is RecommendationEntry => 'product' in entry;
 
@@ -116,6 +118,7 @@ export function FullListScreen() {
     [clearance],
   );
 
+  const listProps = usePagedListProps(paged, { refreshColors: REFRESH_COLORS });
   let content;
   if (!hasList) content = <NoDataAnimation />;
   else if (paged.loading) content = <LoadingView />;
@@ -124,9 +127,7 @@ export function FullListScreen() {
     content = (
       <FlatList
         testID="full-list-grid"
-        {...pagedListProps(paged, {
-          refreshColors: [Colors.greenColor, Colors.redColor, Colors.purpleColor],
-        })}
+        {...listProps}
         numColumns={2}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}

@@ -5,7 +5,7 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { LoadingView } from '../../../components/LoadingView';
-import { pagedListProps } from '../../../components/pagedListProps';
+import { usePagedListProps } from '../../../components/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { Strings } from '../../../localization/Strings';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
@@ -87,6 +87,7 @@ export function ProductListScreen() {
   );
 
   const { paged } = list;
+  const listProps = usePagedListProps(paged);
   let content;
   if (!list.connected) content = <NoInternetView onPress={list.onRetry} />;
   else if (list.firstLoad) content = <LoadingView />;
@@ -94,7 +95,7 @@ export function ProductListScreen() {
     content = (
       <FlatList
         testID="product-grid"
-        {...pagedListProps(paged)}
+        {...listProps}
         numColumns={2}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem}

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { IconTextInput } from '../../../components/IconTextInput';
-import { pagedListProps } from '../../../components/pagedListProps';
+import { usePagedListProps } from '../../../components/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { PRODUCT_DETAILS_FROM, PRODUCT_LIST_FROM } from '../../../constants/enums';
 import { listOf, usePagedList } from '../../../hooks/usePagedList';
@@ -159,6 +159,7 @@ export function SearchScreen() {
     [openBrand],
   );
 
+  const listProps = usePagedListProps(paged);
   let content;
   if (!paged.connected || !brandsConnected) content = <NoInternetView onPress={onRetry} />;
   else {
@@ -176,7 +177,7 @@ export function SearchScreen() {
         <FlatList
           testID="search-results"
           style={CommonStyles.fullScreen}
-          {...pagedListProps(paged)}
+          {...listProps}
           keyExtractor={(item, index) => String(item.id ?? index)}
           renderItem={renderItem}
           contentContainerStyle={styles.results}
