@@ -30,6 +30,8 @@ const CARD_WIDTH = (ScreenWidth - 48) / 2;
 // Free space below the last row, at least the floating tab bar's.
 const LAST_ROW_SPACE = 100;
 
+const REFRESH_COLORS = [Colors.greenColor, Colors.redColor, Colors.purpleColor];
+
 const isRecommendation = (entry: Entry): entry is RecommendationEntry => 'product' in entry;
 
 // A recommendation shows its nested product, with the heart's flag of the entry itself.
@@ -43,6 +45,16 @@ const cardOf = (entry: Entry): CardFields =>
         is_favorite: entry.is_favorite,
       }
     : entry;
+
+// A list paged to hundreds of products keeps only the rows near the screen mounted: the first
+// screenful (kept for a quick way back to the top) and two screens either side. Every row held
+// costs on each tap, in the browser above all, where the page searches all it holds for what lies
+// under the pointer.
+const FIRST_ROWS = 4;
+const WINDOW_SCREENS = 5;
+
+// Cards are keyed by their place in the list.
+const keyOfRow = (_: Entry, index: number) => String(index);
 
 // The favourites are favourites, whatever flag an answer carries.
 const asFavorites = (data: unknown) =>
@@ -115,6 +127,20 @@ export function FullListScreen() {
     () => [styles.content, { paddingBottom: Math.max(LAST_ROW_SPACE, clearance) }],
     [clearance],
   );
+  // The grid's props stay the same objects while its own state does: a snackbar's message (a
+  // heart tapped) then draws nothing of the grid, however many rows it holds.
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={paged.refreshing}
+        onRefresh={paged.onRefresh}
+        tintColor={Colors.greenColor}
+        colors={REFRESH_COLORS}
+      />
+    ),
+    [paged.refreshing, paged.onRefresh],
+  );
+  const footer = useMemo(() => (paged.footer ? <ListFooterSpinner /> : null), [paged.footer]);
 
   let content;
   if (!hasList) content = <NoDataAnimation />;
@@ -126,21 +152,16 @@ export function FullListScreen() {
         testID="full-list-grid"
         data={paged.list}
         numColumns={2}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyOfRow}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
         renderItem={renderItem}
         columnWrapperStyle={styles.row}
         contentContainerStyle={contentStyle}
         onEndReached={paged.handleLoadMore}
-        refreshControl={
-          <RefreshControl
-            refreshing={paged.refreshing}
-            onRefresh={paged.onRefresh}
-            tintColor={Colors.greenColor}
-            colors={[Colors.greenColor, Colors.redColor, Colors.purpleColor]}
-          />
-        }
-        ListEmptyComponent={<NoDataAnimation />}
-        ListFooterComponent={paged.footer ? <ListFooterSpinner /> : null}
+        refreshControl={refreshControl}
+        ListEmptyComponent={NoDataAnimation}
+        ListFooterComponent={footer}
       />
     );
   }
