@@ -33,7 +33,7 @@ interface HeartProbe {
   drawn: Set<string>;
   /** The last click's event time. */
   clickAt: number;
-  /** When the frame after the watched heart's change began: the change's frame was done. */
+  /** When the frame after the one that painted the watched heart's change began. */
   paintedAt?: number;
   watch(testId: string): void;
 }
@@ -46,11 +46,12 @@ interface HeartProbe {
 // fiber's children are the very ones of the tree before, nothing under it ran.
 //
 // Tap to paint runs from the click's event time (react-native-web presses on the click) to the
-// frame after the one in which the heart's aria-pressed changed: the change is seen in a
-// microtask after React's commit, a frame callback then runs before the frame that paints it, and
-// one more frame callback when that frame is done. The browser runs without vsync (see below),
-// so that next frame starts as soon as the last is done. Event Timing would give much the same
-// span, but rounded to 8 ms, too coarse to compare two lists.
+// end of the frame that paints the heart's new aria-pressed: the change is seen in a microtask
+// after React's commit, a frame callback then runs before the frame that paints it, and the next
+// frame's start time (its callbacks' time stamp, taken before any of them runs, the heart's own
+// animation included) is when that frame was done: the browser runs without vsync (see below),
+// so a frame starts as soon as the last one is done. Event Timing would give much the same span,
+// but rounded to 8 ms, too coarse to compare two lists.
 function installHeartProbe() {
   if (window !== window.top) return;
   const PERFORMED_WORK = 1;
@@ -68,8 +69,8 @@ function installHeartProbe() {
       const observer = new MutationObserver(() => {
         observer.disconnect();
         requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            probe.paintedAt = performance.now();
+          requestAnimationFrame((frameStart) => {
+            probe.paintedAt = frameStart;
           }),
         );
       });
@@ -129,7 +130,7 @@ async function addHeartProbe(context: BrowserContext) {
   });
 }
 
-type Window_ = { __heart: HeartProbe };
+type ProbeWindow = { __heart: HeartProbe };
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('visible=true').first();
@@ -194,7 +195,7 @@ type ServiceRequests = ReturnType<typeof serviceRequests>;
 async function settled(page: Page, requests: ServiceRequests, quietMs = 500) {
   await requests.quiet(quietMs);
   await page.waitForFunction(
-    (quiet) => performance.now() - (window as unknown as Window_).__heart.lastCommit >= quiet,
+    (quiet) => performance.now() - (window as unknown as ProbeWindow).__heart.lastCommit >= quiet,
     quietMs,
     { polling: 100, timeout: 30000 },
   );
@@ -260,7 +261,7 @@ export async function heartToggle(options: HeartToggleOptions): Promise<HeartTog
       const counted = tap < options.countedTaps;
       await page.evaluate(
         ([testId, count]) => {
-          const probe = (window as unknown as Window_).__heart;
+          const probe = (window as unknown as ProbeWindow).__heart;
           probe.drawn.clear();
           probe.counting = count;
           probe.watch(testId);
@@ -274,7 +275,7 @@ export async function heartToggle(options: HeartToggleOptions): Promise<HeartTog
       const { clickAt, paintedAt } = (await (
         await page.waitForFunction(
           () => {
-            const probe = (window as unknown as Window_).__heart;
+            const probe = (window as unknown as ProbeWindow).__heart;
             return (
               probe.paintedAt !== undefined && {
                 clickAt: probe.clickAt,
@@ -291,7 +292,7 @@ export async function heartToggle(options: HeartToggleOptions): Promise<HeartTog
       await visible(page, 'snackbar').waitFor({ state: 'hidden', timeout: 10000 });
       await settled(page, requests);
       const drawn = await page.evaluate(() => {
-        const probe = (window as unknown as Window_).__heart;
+        const probe = (window as unknown as ProbeWindow).__heart;
         probe.counting = false;
         return [...probe.drawn];
       });
