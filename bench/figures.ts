@@ -1,10 +1,12 @@
 import type { ColdLoad } from './coldLoad';
+import type { HeartToggle } from './heartToggle';
 import type { Samples, Variant } from './samples';
 
 export const formatBytes = (bytes: number) =>
   bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1024).toFixed(0)} KiB`;
 export const formatMs = (ms: number) => `${ms.toFixed(0)} ms`;
-const formatCount = (count: number) => count.toFixed(0);
+const formatFineMs = (ms: number) => `${ms.toFixed(1)} ms`;
+const formatCount = (count: number) => (Number.isInteger(count) ? String(count) : count.toFixed(1));
 
 /** One figure of the table: the samples of each variant it compares, and its target. */
 export interface Row {
@@ -12,8 +14,14 @@ export interface Row {
   figure: string;
   format: (value: number) => string;
   values: Partial<Record<Variant, number[]>>;
-  /** Whether the median of the app reaches the goal, and the goal in words. */
-  target?: { text: string; reached: (medians: Partial<Record<Variant, number>>) => boolean };
+  /** Whether the app reaches the goal (by the medians, or by every sample), and the goal in words. */
+  target?: {
+    text: string;
+    reached: (
+      medians: Partial<Record<Variant, number>>,
+      values: Partial<Record<Variant, number[]>>,
+    ) => boolean;
+  };
 }
 
 /** The table's figures, from the samples of all rounds. */
@@ -25,6 +33,10 @@ export function figureRows(samples: Samples): Row[] {
     libraries: of(samples.libraries, pick),
   });
   const ratio = (a?: number, b?: number) => (a !== undefined && b ? a / b : Infinity);
+  const taps = (pick: (toggle: HeartToggle) => number[]) => ({
+    app: samples.heartOn1000.flatMap(pick),
+    tenProducts: samples.heartOn10.flatMap(pick),
+  });
   return [
     {
       id: 'js_start_gzip_first_run',
@@ -116,6 +128,26 @@ export function figureRows(samples: Samples): Row[] {
       target: {
         text: '≤ 2 × bare page or ≤ 60 ms',
         reached: (m) => ratio(m.app, m.barePage) <= 2 || (m.app ?? Infinity) <= 60,
+      },
+    },
+    {
+      id: 'heart_toggle_tap_to_paint',
+      figure: 'heart toggle on 1,000 products: tap to paint',
+      format: formatFineMs,
+      values: taps((t) => t.tapToPaint),
+      target: {
+        text: '≤ 1.2 × 10 products',
+        reached: (m) => ratio(m.app, m.tenProducts) <= 1.2,
+      },
+    },
+    {
+      id: 'heart_toggle_cards_redrawn',
+      figure: 'heart toggle on 1,000 products: cards redrawn',
+      format: formatCount,
+      values: taps((t) => t.cardsRedrawn),
+      target: {
+        text: 'exactly 1 card, every tap',
+        reached: (_, values) => (values.app ?? []).every((count) => count === 1),
       },
     },
     {

@@ -17,9 +17,7 @@ async function choose(page: Page, field: string, label: string) {
   await page.getByLabel(label, { exact: true }).click();
   await page.getByTestId('option-save').click();
   await page.waitForFunction(
-    ([id, value]) =>
-      (document.querySelector(`[data-testid="${id}-value"]`) as HTMLInputElement | null)?.value ===
-      value,
+    ([id, value]) => document.querySelector(`[data-testid="${id}-value"]`)?.textContent === value,
     [field, label],
   );
 }

@@ -3,7 +3,6 @@ import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 
 import { figureRows, type Row } from './figures';
-import { heartToggle } from './heartToggle';
 import type { Samples, Variant } from './samples';
 import { summarise, table, type Summary } from './stats';
 
@@ -38,9 +37,11 @@ export function report(
       'hello',
       'libraries',
       'bare page',
+      '10 products',
       'app÷hello',
       'app÷libraries',
       'app÷bare',
+      'app÷10',
       'target',
     ],
     [
@@ -50,14 +51,15 @@ export function report(
         cell(row, summary.hello),
         cell(row, summary.libraries),
         cell(row, summary.barePage),
+        cell(row, summary.tenProducts),
         times(medians.app, medians.hello),
         times(medians.app, medians.libraries),
         times(medians.app, medians.barePage),
+        times(medians.app, medians.tenProducts),
         row.target
-          ? `${row.target.text}: ${medians.app === undefined ? 'not measured' : row.target.reached(medians) ? 'reached' : 'NOT reached'}`
+          ? `${row.target.text}: ${medians.app === undefined ? 'not measured' : row.target.reached(medians, row.values) ? 'reached' : 'NOT reached'}`
           : '',
       ]),
-      ['heart toggle on 1,000 products', 'pending', '', '', '', '', '', '', heartToggle.pending],
     ],
   );
   console.log(`\n${printed}\n`);
@@ -88,17 +90,20 @@ export function report(
                 : null,
             appToBarePage:
               medians.app !== undefined && medians.barePage ? medians.app / medians.barePage : null,
+            appToTenProducts:
+              medians.app !== undefined && medians.tenProducts
+                ? medians.app / medians.tenProducts
+                : null,
           },
           target: row.target
             ? {
                 text: row.target.text,
-                reached: medians.app !== undefined && row.target.reached(medians),
+                reached: medians.app !== undefined && row.target.reached(medians, row.values),
               }
             : null,
         },
       ]),
     ),
-    pending: { heart_toggle_1000: heartToggle.pending },
     errors,
   };
   const folder = path.join(ROOT, 'bench', 'results');

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { loginRecords, storedRecords } from '../e2e/harness';
-import { createProductsData } from '../server/data/products';
+import { createDemoData } from '../server/data/createDemoData';
+import { createProductsData, DEMO_PRODUCT_COUNT } from '../server/data/products';
 import { settings } from '../server/settings';
 import { startServer, type RunningServer } from '../server/startServer';
 import type { Member } from '../server/types';
@@ -11,6 +12,7 @@ import { en } from '../src/localization/languages/en';
 import { buildApp, buildBaseline } from './build';
 import { coldLoad } from './coldLoad';
 import { formatBytes, formatMs } from './figures';
+import { heartToggle, type HeartToggle } from './heartToggle';
 import { mainRoadHeap } from './mainRoad';
 import { report } from './report';
 import type { Samples } from './samples';
@@ -31,6 +33,9 @@ const ROUNDS = Number(
 );
 const CPU = Number(process.env.BENCH_CPU ?? 1);
 const service = settings.service();
+// Taps of the heart toggle in each round, on each list: counted first, then timed.
+const COUNTED_TAPS = 2;
+const TIMED_TAPS = 4;
 
 async function control<T>(server: RunningServer, route: string, body?: unknown): Promise<T> {
   const answer = await fetch(server.url + route, {
@@ -56,6 +61,24 @@ const signedIn = (token: string) =>
     }),
   );
 
+/**
+ * The demo catalogue whose Top Rated list holds exactly `listed` products: the list shows the rated
+ * products only, and a few of the demo's own have no rating.
+ */
+function catalogueListing(listed: number): number {
+  const { members } = createDemoData(service);
+  for (let size = listed; size <= listed + DEMO_PRODUCT_COUNT; size += 1) {
+    const rated = new Set(createProductsData(members, size).reviews.map((r) => r.product_id));
+    if (rated.size === listed) return size;
+  }
+  throw new Error(`no demo catalogue lists ${listed} top rated products`);
+}
+
+const tapSummary = (toggle: HeartToggle) =>
+  `${toggle.tapToPaint.map((ms) => ms.toFixed(1)).join(' / ')} ms, ${toggle.cardsRedrawn.join(
+    ' / ',
+  )} cards of the list (+ ${toggle.otherCardsRedrawn.join(' / ')} of the home tab) redrawn`;
+
 async function main() {
   if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error(`bad number of rounds: ${ROUNDS}`);
   const started = new Date();
@@ -74,13 +97,14 @@ async function main() {
     buildBaseline('libraries', dist.libraries);
     buildBaseline('scan-page', dist.scanPage);
 
-    const serve = async (distDir: string) => {
+    const serve = async (distDir: string, demoCatalogue?: number) => {
       const server = await startServer({
         port: 0,
         distDir,
         testMode: true,
         quiet: true,
         dataDir: mkdtempSync(path.join(work, 'data-')),
+        settings: { demoCatalogue },
       });
       servers.push(server);
       return server;
@@ -89,6 +113,11 @@ async function main() {
     const hello = await serve(dist.hello);
     const libraries = await serve(dist.libraries);
     const scanPage = await serve(dist.scanPage);
+    // The same app with its demo catalogue scaled, so that Top Rated in full holds 1,000 or 10.
+    const lists = {
+      1000: await serve(dist.app, catalogueListing(1000)),
+      10: await serve(dist.app, catalogueListing(10)),
+    };
 
     const product = createProductsData([{ id: 1 } as Member]).products.find(
       (p) => p.barcode.length === 13,
@@ -103,10 +132,29 @@ async function main() {
       appScan: [],
       barePageScan: [],
       appRoad: [],
+      heartOn1000: [],
+      heartOn10: [],
     };
     const errors: string[] = [];
     // Each app measure starts from fresh demo data: what one road leaves does not change the next.
-    const fresh = () => control(app, '/__test__/reset');
+    const fresh = (server = app) => control(server, '/__test__/reset');
+    const heartTask = (products: 1000 | 10, into: HeartToggle[]) => ({
+      name: `app, heart toggle on ${products.toLocaleString('en')} products`,
+      run: async () => {
+        const server = lists[products];
+        await fresh(server);
+        const toggle = await heartToggle({
+          url: server.url,
+          storage: signedIn(await memberToken(server)),
+          cpu: CPU,
+          products,
+          countedTaps: COUNTED_TAPS,
+          timedTaps: TIMED_TAPS,
+        });
+        into.push(toggle);
+        return tapSummary(toggle);
+      },
+    });
     const tasks: { name: string; run: () => Promise<string> }[] = [
       {
         name: 'app, cold first run',
@@ -208,6 +256,8 @@ async function main() {
           return formatBytes(heap);
         },
       },
+      heartTask(1000, samples.heartOn1000),
+      heartTask(10, samples.heartOn10),
     ];
 
     for (let round = 0; round < ROUNDS; round += 1) {

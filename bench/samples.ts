@@ -1,7 +1,11 @@
 import type { ColdLoad } from './coldLoad';
+import type { HeartToggle } from './heartToggle';
 
-/** What is measured: the app and the pages it is compared with. */
-export type Variant = 'app' | 'hello' | 'libraries' | 'barePage';
+/**
+ * What is measured: the app and the pages it is compared with; for the heart toggle, the app's
+ * full list of 1,000 products (`app`) against the same list of 10 (`tenProducts`).
+ */
+export type Variant = 'app' | 'hello' | 'libraries' | 'barePage' | 'tenProducts';
 
 /** Every round's measurements, by what was measured. */
 export interface Samples {
@@ -12,4 +16,6 @@ export interface Samples {
   appScan: number[];
   barePageScan: number[];
   appRoad: number[];
+  heartOn1000: HeartToggle[];
+  heartOn10: HeartToggle[];
 }

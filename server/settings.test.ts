@@ -35,4 +35,15 @@ describe('service settings', () => {
       APPLE: ['app.example.lumarel'],
     });
   });
+
+  it('scales the demo catalogue to LUMAREL_DEMO_CATALOGUE products, the demo’s own when unset', () => {
+    delete process.env.LUMAREL_DEMO_CATALOGUE;
+    assert.equal(settings.service().demoCatalogue, undefined);
+    process.env.LUMAREL_DEMO_CATALOGUE = ' 1000 ';
+    assert.equal(settings.service().demoCatalogue, 1000);
+    for (const bad of ['0', '-5', '1.5', 'many', '100001']) {
+      process.env.LUMAREL_DEMO_CATALOGUE = bad;
+      assert.throws(() => settings.service(), /LUMAREL_DEMO_CATALOGUE/, bad);
+    }
+  });
 });

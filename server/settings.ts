@@ -13,6 +13,19 @@ const listOf = (text: string | undefined, fallback: string[]) => {
   return items.length > 0 ? items : fallback;
 };
 
+// A catalogue size: unset or empty is the demo's own; anything else must be a sensible count.
+const MAX_CATALOGUE = 100_000;
+const catalogueOf = (text: string | undefined) => {
+  const value = (text ?? '').trim();
+  if (value === '') return undefined;
+  if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > MAX_CATALOGUE) {
+    throw new Error(
+      `LUMAREL_DEMO_CATALOGUE must be a number of products from 1 to ${MAX_CATALOGUE}: ${text}`,
+    );
+  }
+  return Number(value);
+};
+
 /** The service's settings from the environment, with the demo defaults. */
 export const settings = {
   port: (): number => Number(process.env.PORT || 8080),
@@ -39,5 +52,7 @@ export const settings = {
       APPLE: listOf(process.env.LUMAREL_APPLE_CLIENT_IDS, ['com.lumarel.app']),
     },
     limits: DEFAULT_LIMITS,
+    // Scales the demo catalogue (the benchmark's long lists); the demo's own when unset.
+    demoCatalogue: catalogueOf(process.env.LUMAREL_DEMO_CATALOGUE),
   }),
 };

@@ -2,6 +2,7 @@ import { after, before } from 'node:test';
 
 import type { RouteModule } from './routes';
 import { startServer, type RunningServer } from './startServer';
+import type { ServiceSettings } from './types';
 
 const DEMO = { demoEmail: 'demo@lumarel.app', demoPassword: 'Pa55-word!' };
 // The service makes its own identity secret at every start; tests that make tokens need to know it.
@@ -23,9 +24,13 @@ const encode = (body: unknown) => {
 
 /**
  * Starts the service in test mode (demo data, the `/__test__/` controls) before a test file and
- * closes it after; pass `routes` to add inspection routes to the service's own.
+ * closes it after; pass `routes` to add inspection routes to the service's own, `settings` to
+ * change some of the demo's.
  */
-export function testSupport({ routes }: { routes?: RouteModule[] } = {}) {
+export function testSupport({
+  routes,
+  settings,
+}: { routes?: RouteModule[]; settings?: Partial<ServiceSettings> } = {}) {
   let starting: Promise<RunningServer> | undefined;
   let server: RunningServer | undefined;
   // Started by whichever comes first: a file's own before hooks may run alongside this one.
@@ -35,7 +40,7 @@ export function testSupport({ routes }: { routes?: RouteModule[] } = {}) {
       distDir: '/nonexistent',
       testMode: true,
       quiet: true,
-      settings: { ...DEMO, identitySecret: IDENTITY_SECRET },
+      settings: { ...DEMO, identitySecret: IDENTITY_SECRET, ...settings },
       routes,
     }).then((running) => (server = running)));
 

@@ -32,6 +32,8 @@ export interface ServiceSettings {
   clientIds: Record<SocialType, string[]>;
   /** How much guessing the service lets through (shorter in some tests). */
   limits: Limits;
+  /** Products in the demo catalogue; absent: the demo's own (see `createProductsData`). */
+  demoCatalogue?: number;
 }
 
 export interface UploadedFile {

@@ -8,7 +8,7 @@ import { createCommunityData } from './community';
 import { createDirectoryData, directoryPeople } from './directory';
 import { createNotificationsData } from './notifications';
 import { password } from './password';
-import { createProductsData } from './products';
+import { createProductsData, DEMO_PRODUCT_COUNT } from './products';
 import { createProfileData, demoProfileOf } from './profile';
 import { createScanData } from './scan';
 import { createSecurityData } from './security';
@@ -77,7 +77,7 @@ export function createDemoData(settings: ServiceSettings): DemoData {
       reward_points: 0,
     })),
   ];
-  const products = createProductsData(members);
+  const products = createProductsData(members, settings.demoCatalogue);
   const categories = createCategoriesData(members);
   return {
     members,
@@ -117,9 +117,10 @@ export function createDemoData(settings: ServiceSettings): DemoData {
     scan: createScanData(members, products.products),
     blog: createBlogData(members),
     community: createCommunityData(members),
+    // Among the demo's own products, however large the catalogue.
     directory: createDirectoryData(
       members,
-      products.products.map((p) => p.id),
+      products.products.slice(0, DEMO_PRODUCT_COUNT).map((p) => p.id),
     ),
     signup: createSignupData(members),
     security: createSecurityData(),

@@ -387,10 +387,97 @@ const reviewSeeds: [number, number, number, string, number][] = [
 ];
 
 const REVIEWS_SINCE = Date.UTC(2026, 2, 31, 9, 30);
-const dayBefore = (days: number) => new Date(REVIEWS_SINCE - days * 86_400_000).toISOString();
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+const dayBefore = (days: number) => new Date(REVIEWS_SINCE - days * DAY).toISOString();
 
-/** The demo products, their reviews, recommendations, favourites and views. */
-export function createProductsData(members: Member[]): ProductsData {
+/** How many products the demo catalogue holds unless told otherwise. */
+export const DEMO_PRODUCT_COUNT = productSeeds.length;
+
+// A scaled catalogue's products beyond the demo's own: editions of the demo products, with
+// their pictures, brands, categories and ingredients.
+const EDITIONS = [
+  'Travel Size',
+  'Refill',
+  'Mini',
+  'Rich',
+  'Light',
+  'Unscented',
+  'Sensitive',
+  'Duo',
+  'Gift Set',
+  'Family Size',
+  'Salon Size',
+  'Summer Edition',
+  'Winter Edition',
+  'Limited Edition',
+];
+const EDITION_COMMENTS = [
+  'Same formula I know, and it works as well as ever.',
+  'Good value for what you get.',
+  'Nice texture, I would buy it again.',
+  'It does what it says, nothing more.',
+  'A little goes a long way.',
+  'My favourite size of this one.',
+];
+const slugOf = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
+function editionOf(id: number, ingredientId: (name: string) => number): ProductRecord {
+  const seed = productSeeds[(id - 1) % DEMO_PRODUCT_COUNT];
+  const round = Math.floor((id - 1) / DEMO_PRODUCT_COUNT) - 1;
+  const edition = EDITIONS[round % EDITIONS.length];
+  const series = Math.floor(round / EDITIONS.length);
+  const name = `${seed.name} ${edition}${series > 0 ? ` No. ${series + 1}` : ''}`;
+  return {
+    id,
+    uuid: `product-${String(id).padStart(4, '0')}`,
+    // The id keeps every slug apart, whatever the name.
+    slug: `${seed.slug}-${slugOf(edition)}-${id}`,
+    name,
+    image: `products/${seed.slug}.png`,
+    // GS1 prefix 200 is for numbers used within one company only: never a real product's code.
+    barcode: withCheckDigit(`200${String(id).padStart(9, '0')}`),
+    price_usd: Math.round(seed.price * (80 + ((id * 37) % 50))) / 100,
+    description: seed.description,
+    ingredient_ids: seed.ingredients.map(ingredientId),
+    brand: seed.brand,
+    category: seed.levels[0],
+    sub_category: seed.levels[1],
+    sub_sub_category: seed.levels[2],
+    // Older stock than the demo's own products, an hour apart.
+    created_at: new Date(REVIEWS_SINCE - 61 * DAY - (id - DEMO_PRODUCT_COUNT) * HOUR).toISOString(),
+  };
+}
+
+// One to three reviews of an edition by members other than the demo member, 3 to 5 stars.
+function editionReviews(product: ProductRecord, members: Member[]): Omit<ReviewRecord, 'id'>[] {
+  const others = members.slice(1);
+  const count = Math.min(others.length, 1 + (product.id % 3));
+  return Array.from({ length: count }, (_, k) => {
+    const when = dayBefore(1 + ((product.id + k * 11) % 40));
+    return {
+      product_id: product.id,
+      member_id: others[(product.id + k) % others.length].id,
+      rating: 3 + ((product.id * 7 + k * 5) % 3),
+      comment: EDITION_COMMENTS[(product.id + k) % EDITION_COMMENTS.length],
+      created_at: when,
+      updated_at: when,
+    };
+  });
+}
+
+/**
+ * The demo products, their reviews, recommendations, favourites and views. `catalogue` scales
+ * the catalogue to that many products: fewer keeps the first demo products (and only what refers
+ * to them), more adds editions of the demo products, each with a review or more.
+ */
+export function createProductsData(
+  members: Member[],
+  catalogue: number = DEMO_PRODUCT_COUNT,
+): ProductsData {
+  if (!Number.isInteger(catalogue) || catalogue < 1) {
+    throw new Error(`A demo catalogue holds a whole number of products, 1 or more: ${catalogue}`);
+  }
   const ingredients = ingredientNames.map((name, index) => ({ id: index + 1, name }));
   const ingredientId = (name: string) => {
     const found = ingredients.find((i) => i.name === name);
@@ -398,7 +485,7 @@ export function createProductsData(members: Member[]): ProductsData {
     return found.id;
   };
 
-  const products = productSeeds.map((seed, index): ProductRecord => ({
+  const demoProducts = productSeeds.slice(0, catalogue).map((seed, index): ProductRecord => ({
     id: index + 1,
     uuid: `product-${String(index + 1).padStart(4, '0')}`,
     slug: seed.slug,
@@ -414,11 +501,15 @@ export function createProductsData(members: Member[]): ProductsData {
     sub_sub_category: seed.levels[2],
     created_at: dayBefore(60 - index),
   }));
+  const editions = Array.from({ length: Math.max(0, catalogue - DEMO_PRODUCT_COUNT) }, (_, at) =>
+    editionOf(DEMO_PRODUCT_COUNT + at + 1, ingredientId),
+  );
+  const products = [...demoProducts, ...editions];
+  const inCatalogue = (id: number) => id <= demoProducts.length;
 
-  const reviews = reviewSeeds
-    .filter(([, memberIndex]) => members[memberIndex] !== undefined)
-    .map(([product_id, memberIndex, rating, comment, days], index): ReviewRecord => ({
-      id: index + 1,
+  const demoReviews = reviewSeeds
+    .filter(([productId, memberIndex]) => inCatalogue(productId) && members[memberIndex])
+    .map(([product_id, memberIndex, rating, comment, days]): Omit<ReviewRecord, 'id'> => ({
       product_id,
       member_id: members[memberIndex].id,
       rating,
@@ -426,23 +517,32 @@ export function createProductsData(members: Member[]): ProductsData {
       created_at: dayBefore(days),
       updated_at: dayBefore(days),
     }));
+  const reviews = [...demoReviews, ...editions.flatMap((p) => editionReviews(p, members))].map(
+    (review, index): ReviewRecord => ({ id: index + 1, ...review }),
+  );
 
-  // The demo member starts with a few favourites and views; the others with a favourite each.
+  // The demo member starts with a few favourites and views; the others with a favourite each,
+  // among the demo's own products.
   const favourites = new Map<number, Set<number>>(
     members.map((member, index) => [
       member.id,
-      new Set(index === 0 ? [2, 5, 11] : [((index * 5) % products.length) + 1]),
+      new Set(
+        (index === 0 ? [2, 5, 11] : [((index * 5) % demoProducts.length) + 1]).filter(inCatalogue),
+      ),
     ]),
   );
   const recentlyViewed = new Map<number, number[]>(
-    members.map((member, index) => [member.id, index === 0 ? [4, 2, 9, 12] : []]),
+    members.map((member, index) => [
+      member.id,
+      index === 0 ? [4, 2, 9, 12].filter(inCatalogue) : [],
+    ]),
   );
 
   return {
     products,
     ingredients,
     reviews,
-    recommended: [2, 3, 6, 7, 11, 14, 16],
+    recommended: [2, 3, 6, 7, 11, 14, 16].filter(inCatalogue),
     favourites,
     recentlyViewed,
   };

@@ -11,6 +11,19 @@ import { renderScreen } from '../../../test/renderScreen';
 import { FullListScreen } from './FullListScreen';
 
 jest.mock('../../../services/api/isInternetAvailable', () => ({ isInternetAvailable: jest.fn() }));
+// Every time the grid draws a row's card again, whatever the card then does itself.
+const mockCardsDrawn: number[] = [];
+jest.mock('../products/ListedProductCard', () => {
+  const actual = jest.requireActual('../products/ListedProductCard');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    ListedProductCard: (props: { index: number }) => {
+      mockCardsDrawn.push(props.index);
+      return createElement(actual.ListedProductCard, props);
+    },
+  };
+});
 const connectivity = jest.mocked(isInternetAvailable);
 const online = (isConnected: boolean) => connectivity.mockResolvedValue({ isConnected } as never);
 
@@ -183,6 +196,21 @@ describe('FullListScreen cards', () => {
     expect(screen.getByText('Kept')).toBeOnTheScreen();
     // Nothing is reloaded after a toggle.
     expect(sentTo('all/favourite')).toHaveLength(1);
+  });
+
+  it('a heart tapped draws no row of the grid again: only its own card changes', async () => {
+    const products = Array.from({ length: 6 }, (_, at) => aProduct({ name: `Product ${at}` }));
+    answers['highest/rated/product/list'] = { '0': [page(products, -1)] };
+    await mount('TOP_RATED');
+    await screen.findByText('Product 5');
+
+    mockCardsDrawn.length = 0;
+    await fireEvent.press(heart(2));
+    expect(screen.getByText(ADDED)).toBeOnTheScreen();
+    expect(heart(2)).toBeSelected();
+    expect(heart(1)).not.toBeSelected();
+    await waitFor(() => expect(sentTo('favourite')).toHaveLength(1));
+    expect(mockCardsDrawn).toEqual([]);
   });
 
   it('a heart the service refuses shows its message and turns back', async () => {

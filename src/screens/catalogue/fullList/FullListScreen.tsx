@@ -46,6 +46,16 @@ const cardOf = (entry: Entry): CardFields =>
       }
     : entry;
 
+// A list paged to hundreds of products keeps only the rows near the screen mounted: the first
+// screenful (kept for a quick way back to the top) and two screens either side. Every row held
+// costs on each tap, in the browser above all, where the page searches all it holds for what lies
+// under the pointer.
+const FIRST_ROWS = 4;
+const WINDOW_SCREENS = 5;
+
+// Cards are keyed by their place in the list.
+const keyOfRow = (_: Entry, index: number) => String(index);
+
 // The favourites are favourites, whatever flag an answer carries.
 const asFavorites = (data: unknown) =>
   listOf<ProductSummary>(data)?.map((entry) => ({ ...entry, is_favorite: 1 }));
@@ -129,7 +139,9 @@ export function FullListScreen() {
         testID="full-list-grid"
         {...listProps}
         numColumns={2}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyOfRow}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
         renderItem={renderItem}
         columnWrapperStyle={styles.row}
         contentContainerStyle={contentStyle}
