@@ -422,6 +422,16 @@ const EDITION_COMMENTS = [
 ];
 const slugOf = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
+// What a demo product and its editions share: the text, the ingredients, the brand and the levels.
+const seedFields = (seed: ProductSeed, ingredientId: (name: string) => number) => ({
+  description: seed.description,
+  ingredient_ids: seed.ingredients.map(ingredientId),
+  brand: seed.brand,
+  category: seed.levels[0],
+  sub_category: seed.levels[1],
+  sub_sub_category: seed.levels[2],
+});
+
 function editionOf(id: number, ingredientId: (name: string) => number): ProductRecord {
   const seed = productSeeds[(id - 1) % DEMO_PRODUCT_COUNT];
   const round = Math.floor((id - 1) / DEMO_PRODUCT_COUNT) - 1;
@@ -438,12 +448,7 @@ function editionOf(id: number, ingredientId: (name: string) => number): ProductR
     // GS1 prefix 200 is for numbers used within one company only: never a real product's code.
     barcode: withCheckDigit(`200${String(id).padStart(9, '0')}`),
     price_usd: Math.round(seed.price * (80 + ((id * 37) % 50))) / 100,
-    description: seed.description,
-    ingredient_ids: seed.ingredients.map(ingredientId),
-    brand: seed.brand,
-    category: seed.levels[0],
-    sub_category: seed.levels[1],
-    sub_sub_category: seed.levels[2],
+    ...seedFields(seed, ingredientId),
     // Older stock than the demo's own products, an hour apart.
     created_at: new Date(REVIEWS_SINCE - 61 * DAY - (id - DEMO_PRODUCT_COUNT) * HOUR).toISOString(),
   };
@@ -493,12 +498,7 @@ export function createProductsData(
     image: `products/${seed.slug}.png`,
     barcode: withCheckDigit(seed.code),
     price_usd: seed.price,
-    description: seed.description,
-    ingredient_ids: seed.ingredients.map(ingredientId),
-    brand: seed.brand,
-    category: seed.levels[0],
-    sub_category: seed.levels[1],
-    sub_sub_category: seed.levels[2],
+    ...seedFields(seed, ingredientId),
     created_at: dayBefore(60 - index),
   }));
   const editions = Array.from({ length: Math.max(0, catalogue - DEMO_PRODUCT_COUNT) }, (_, at) =>
