@@ -6,6 +6,7 @@ import { validateValue } from '../components/validateValue';
 import { USER_TYPE } from '../constants/enums';
 import { Strings } from '../localization/Strings';
 import { preloadAppTree } from '../navigation/preloadAppTree';
+import { sendTreeLoadsAhead } from '../navigation/sendTreeLoadsAhead';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { prefetchAnimationPlayer } from '../platform/prefetchAnimationPlayer';
 import { setCommonHeaders } from '../services/api/commonHeaders';
@@ -129,6 +130,8 @@ export function ValidateAuth() {
     if (validateValue(currency) && validateValue(language)) {
       setCommonHeaders({ lang: language.code, symbol: currency.title });
     }
+    // The home tab's answers are on their way while its tree is fetched and drawn.
+    sendTreeLoadsAhead('RootStack', token);
     await fonts;
     nav.replace('RootStack');
     setLoading(false);

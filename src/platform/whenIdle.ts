@@ -1,0 +1,16 @@
+// What a host without idle callbacks waits instead.
+const FALLBACK_MS = 500;
+
+/**
+ * Runs `work` once the app has nothing else to do, or after `timeoutMs` at the latest. `timeLeft`
+ * says how long the idle period still lasts, so that work can stop before it delays a frame.
+ */
+export function whenIdle(work: (timeLeft: () => number) => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), {
+      timeout: timeoutMs,
+    });
+  } else {
+    setTimeout(() => work(() => 0), FALLBACK_MS);
+  }
+}
