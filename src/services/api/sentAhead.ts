@@ -20,16 +20,24 @@ const keyOf = ({ args }: GetRequest) =>
  * Sends a GET before the screen that shows its answer is there (the home tab's loads from the
  * start-up gate, a scanned product's details from the scan screen), once the connection check has
  * passed. The screen's load then takes the answer through `sentAheadOr` instead of sending its own.
+ * Resolves once the request is on its way (or the check found no connection): a caller that opens
+ * the screen after that has the request leave before the screen is drawn.
  */
-export function sendAhead(request: GetRequest): void {
+export function sendAhead(request: GetRequest): Promise<void> {
   const now = Date.now();
   for (const [key, entry] of waiting) if (now - entry.sentAt > KEEP_MS) waiting.delete(key);
-  const answer = isOnline().then((online) =>
-    online ? request.call(request.args) : Promise.reject(new Error('offline')),
-  );
+  let sent: () => void = () => undefined;
+  const onItsWay = new Promise<void>((resolve) => (sent = resolve));
+  const answer = isOnline().then((online) => {
+    // The request function takes a few promise steps before the request leaves; a task later it
+    // has, whatever the caller does next (a screen drawn at once would otherwise go first).
+    setTimeout(sent, 0);
+    return online ? request.call(request.args) : Promise.reject(new Error('offline'));
+  });
   // Nobody may ever take it: its failure must not go unhandled.
   answer.catch(() => undefined);
   waiting.set(keyOf(request), { sentAt: now, answer });
+  return onItsWay;
 }
 
 /**
