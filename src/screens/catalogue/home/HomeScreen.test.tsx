@@ -12,6 +12,7 @@ import { aProduct, aRecommendation } from '../../../test/fixtures/products';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
+import { sendHomeLoadsAhead } from './homeRequests';
 
 jest.mock('../../../services/api/isInternetAvailable', () => ({ isInternetAvailable: jest.fn() }));
 jest.mock('../../../notifications/pushSetup', () => ({
@@ -158,6 +159,18 @@ describe('HomeScreen, signed in', () => {
       expect.objectContaining({ token: 'member-token' }),
     );
     expect(setUpPushHandlers).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the answers the start-up gate sent ahead: no load is sent twice', async () => {
+    sendHomeLoadsAhead('member-token');
+    await mount();
+
+    expect(await screen.findByText('Don’t skip SPF')).toBeOnTheScreen();
+    for (const text of ['Skin Care', 'Botanique', 'Rose Oil', 'Clay Mask', 'Night Cream']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    for (const path of API_ROUTES) expect(sentTo(path)).toHaveLength(1);
+    expect(sentTo('users/me')[0].auth).toBe('Bearer member-token');
   });
 
   it('a heart flips at once, says so and sends the toggle', async () => {
