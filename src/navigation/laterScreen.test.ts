@@ -55,6 +55,16 @@ describe('screens whose modules run later', () => {
     expect(idle).toHaveLength(0);
   });
 
+  it('stops once the tree that asked for it is gone', () => {
+    global.cancelIdleCallback = jest.fn();
+    const { later, ran, screen } = registry();
+    screen('favourites');
+    const stop = later.warmUpLaterScreens();
+    stop();
+    expect(global.cancelIdleCallback).toHaveBeenCalledWith(1);
+    expect(ran).toEqual([]);
+  });
+
   it('stops within an idle period that runs out, and warms up screens a warmed module adds', () => {
     const { later, ran, screen } = registry();
     let spend: (ms?: number) => number = () => 0;

@@ -22,12 +22,14 @@ export function laterScreen(load: () => Screen): () => Screen {
 
 /**
  * Runs the modules of the screens not drawn yet while the app is idle, as many as each idle
- * period has room for, so that the first tap on one does not wait for its module.
+ * period has room for, so that the first tap on one does not wait for its module. Gives a
+ * function that stops it (the tree that asked is gone).
  */
-export function warmUpLaterScreens(): void {
-  whenIdle(function runSome(timeLeft) {
+export function warmUpLaterScreens(): () => void {
+  let cancel = whenIdle(function runSome(timeLeft) {
     do notYetRun.shift()?.();
     while (notYetRun.length > 0 && timeLeft() > 1);
-    if (notYetRun.length > 0) whenIdle(runSome);
+    if (notYetRun.length > 0) cancel = whenIdle(runSome);
   });
+  return () => cancel();
 }

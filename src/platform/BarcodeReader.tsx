@@ -2,6 +2,7 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import {
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -42,6 +43,8 @@ const scannerSettings = { barcodeTypes };
  */
 function BarcodeReaderView({ onSuccess, torch, skipCode, style, ref }: BarcodeReaderProps) {
   const [isArmed, setIsArmed] = useState(true);
+  // Again, should the first fetch have found no connection.
+  useEffect(prepareBarcodeDecoder, []);
   // The camera may deliver several codes of one frame, or a decode already under way, before the
   // handler is taken away: only the first counts.
   const hasRead = useRef(false);
