@@ -218,9 +218,13 @@ test(
       .first()
       .waitFor();
     assert.equal(await page.getByText(fr.no_internet_found).count(), 0);
+    // Retry asks for the first page once; a list that ends above the screen's edge may already
+    // have asked for its next page too.
     const afterRetry = (await requestLog('/api/category/pagination/list')).slice(askedAtHome);
-    assert.equal(afterRetry.length, 1);
-    assert.equal(afterRetry[0].query.offset, '0');
+    assert.deepEqual(
+      afterRetry.filter((entry) => entry.query.offset === '0').map((entry) => entry.query.offset),
+      ['0'],
+    );
   },
 );
 

@@ -189,6 +189,10 @@ test(
     await context.setOffline(false);
     await visible(page, 'retry').click();
     await visible(page, 'notification-0').waitFor();
-    assert.equal((await requestLog('/api/user/notification/list')).length, 1);
+    // One first page; a list that ends above the screen's edge may already ask for the next.
+    const firstPages = (await requestLog('/api/user/notification/list')).filter(
+      (entry) => entry.query.offset === '0',
+    );
+    assert.equal(firstPages.length, 1);
   },
 );

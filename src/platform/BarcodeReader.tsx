@@ -15,8 +15,6 @@ import { barcodeText } from './barcodeText';
 import { barcodeTypes } from './barcodeTypes';
 import { prepareBarcodeDecoder } from './prepareBarcodeDecoder';
 
-prepareBarcodeDecoder();
-
 export interface BarcodeReaderHandle {
   /** Ready for one more read. */
   reactivate(): void;
@@ -43,7 +41,8 @@ const scannerSettings = { barcodeTypes };
  */
 function BarcodeReaderView({ onSuccess, torch, skipCode, style, ref }: BarcodeReaderProps) {
   const [isArmed, setIsArmed] = useState(true);
-  // Again, should the first fetch have found no connection.
+  // As the reader shows, before the camera has a frame to read: never while the app only gets
+  // the scan screen ready.
   useEffect(prepareBarcodeDecoder, []);
   // The camera may deliver several codes of one frame, or a decode already under way, before the
   // handler is taken away: only the first counts.

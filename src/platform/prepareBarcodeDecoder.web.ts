@@ -5,8 +5,8 @@ let prepared: Promise<void> | undefined;
  * otherwise: it comes from our origin (copied there at build time), so that the app makes no
  * request to any other host. The reader's module is the one the camera imports when it starts
  * reading, fetched here first so that the address is set before the decoder is ever loaded. A
- * fetch that failed (the connection was gone) is made again by the next call: the reader calls
- * this again as it is shown.
+ * fetch that failed (the connection was gone) is made again by the next call, when a reader shows
+ * again.
  */
 export function prepareBarcodeDecoder(): void {
   if (prepared) return;
