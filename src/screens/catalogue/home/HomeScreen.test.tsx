@@ -181,10 +181,12 @@ describe('HomeScreen, signed in', () => {
     await fireEvent.press(heart);
     expect(screen.getByTestId('home-top-rated-card-0-heart')).toBeSelected();
     expect(screen.getByText('You added the product to favorites.')).toBeOnTheScreen();
-    await act(async () => {});
     const product = (replies['highest/rated/product/list'].body as { list: { id: number }[] })
       .list[0];
-    expect(sentTo('favourite').map((s) => s.body)).toEqual([{ product_id: product.id }]);
+    // It leaves once the flipped heart is drawn.
+    await waitFor(() =>
+      expect(sentTo('favourite').map((s) => s.body)).toEqual([{ product_id: product.id }]),
+    );
   });
 
   it('a heart without a connection turns back and only says "No internet found"', async () => {

@@ -133,7 +133,8 @@ describe('hearts', () => {
 
     service.answer('favourite', () => ({ status: 429, body: { message: 'Slow down' } }));
     await fireEvent.press(heart(0));
-    expect(await snackbar()).toHaveTextContent('Slow down');
+    // The toggle leaves once the flipped heart is drawn; its refusal follows.
+    await waitFor(async () => expect(await snackbar()).toHaveTextContent('Slow down'));
   });
 
   it('offline sends nothing and gives way to Retry, which loads the service’s hearts', async () => {
