@@ -141,8 +141,9 @@ describe('hearts', () => {
     await openActivity([anActivity({ id: 79 }, { is_like: 0 })]);
     offlineOnce();
     await fireEvent.press(heart(0));
+    // The connection is checked as the toggle leaves, once the flipped heart is drawn.
+    expect(await screen.findByTestId('no-internet')).toBeOnTheScreen();
     expect(await snackbar()).toHaveTextContent('No internet found');
-    expect(screen.getByTestId('no-internet')).toBeOnTheScreen();
     expect(service.sent('favourite')).toHaveLength(0);
 
     await fireEvent.press(screen.getByTestId('retry'));
