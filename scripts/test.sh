@@ -20,6 +20,8 @@ step "stand-in service tests"
 npm run --silent test:server
 step "web export"
 bash scripts/build-web.sh
+step "build settings reach the bundle"
+npx tsx scripts/check-build-settings.ts
 step "native bundles"
 bash scripts/build-native.sh
 step "browser journeys"
