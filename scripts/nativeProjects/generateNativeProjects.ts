@@ -4,6 +4,7 @@ import {
   existsSync,
   mkdtempSync,
   readFileSync,
+  rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -86,6 +87,7 @@ export async function generateNativeProjects(root: string): Promise<NativeProjec
       stdio: ['ignore', 'pipe', 'pipe'],
     });
   } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
     const failed = error as { stdout?: Buffer; stderr?: Buffer };
     throw new Error(`expo prebuild failed:\n${failed.stdout ?? ''}${failed.stderr ?? ''}`);
   }
