@@ -143,13 +143,18 @@ export function LoginScreen() {
     socialLoginAPICall('APPLE', id, mail, givenName, idToken);
 
   const googleSignIn = async () => {
+    let account;
     try {
       await GoogleSignIn.hasPlayServices();
-      const account = await GoogleSignIn.signIn();
-      if (!account) return;
-      await googleSignInAPICall(account.id, account.email, account.givenName, account.idToken);
+      account = await GoogleSignIn.signIn();
     } catch {
-      // Cancelled or no Play services: nothing is shown.
+      // No Play services, or a provider that refuses (client ids it does not know, say): the
+      // person tapped and deserves a word. A cancelled sign-in gives no account and no word.
+      showMessageAlert(Strings.something_went_wrong);
+      return;
+    }
+    if (account) {
+      await googleSignInAPICall(account.id, account.email, account.givenName, account.idToken);
     }
   };
 
