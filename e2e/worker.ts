@@ -35,6 +35,10 @@ const VIEWPORT = { width: 390, height: 844 };
 const DEFAULT_TIMEOUT_MS = 30000;
 const OFFLINE_PICTURE =
   /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(http:\/\/[^/]+\/(assets|media)\//;
+// The demo blog has a post whose picture was deleted: the blog answers 404 for it, as WordPress
+// does, and the browser says so on the console; the app does not.
+const DELETED_BLOG_PICTURE =
+  /^Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/[^/]+\/blog\/wp-json\/wp\/v2\/media\/44\)$/;
 
 const tell = (message: ToRunner) => process.send?.(message);
 const slug = (text: string) =>
@@ -103,7 +107,11 @@ async function runTest(browser: Browser, baseURL: string, file: string, test: Re
   if (outside.length) problems.push(`requests to other hosts:\n  ${outside.join('\n  ')}`);
   // A picture asked for while the test has the browser offline fails by design; the browser says
   // so on the console, the app does not.
-  const allowed = [OFFLINE_PICTURE, ...(test.options.allowConsoleErrors ?? [])];
+  const allowed = [
+    OFFLINE_PICTURE,
+    DELETED_BLOG_PICTURE,
+    ...(test.options.allowConsoleErrors ?? []),
+  ];
   const errors = consoleErrors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
   if (errors.length) problems.push(`console errors:\n  ${errors.join('\n  ')}`);
   try {
