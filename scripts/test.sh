@@ -20,6 +20,8 @@ step "stand-in service tests"
 npm run --silent test:server
 step "web export"
 bash scripts/build-web.sh
+step "web export with the blog on another host"
+bash scripts/build-web-blog-elsewhere.sh
 step "native bundles"
 bash scripts/build-native.sh
 step "browser journeys"
