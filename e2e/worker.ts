@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/startServer';
+import { DELETED_BLOG_PICTURE } from './deletedBlogPicture';
 import { findChromium } from './findChromium';
 import {
   clearControls,
@@ -35,10 +36,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const DEFAULT_TIMEOUT_MS = 30000;
 const OFFLINE_PICTURE =
   /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(http:\/\/[^/]+\/(assets|media)\//;
-// The demo blog has a post whose picture was deleted: the blog answers 404 for it, as WordPress
-// does, and the browser says so on the console; the app does not.
-const DELETED_BLOG_PICTURE =
-  /^Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/[^/]+\/blog\/wp-json\/wp\/v2\/media\/44\)$/;
 
 const tell = (message: ToRunner) => process.send?.(message);
 const slug = (text: string) =>
