@@ -22,7 +22,7 @@ stale() {
   for input in src index.ts app.json package.json package-lock.json babel.config.js \
     metro.config.js tsconfig.json public .env .env.local .env.production .env.production.local \
     scripts/build-web.sh scripts/copy-wasm.ts scripts/web-fonts.ts scripts/preload-fonts.ts \
-    scripts/compress-web.ts; do
+    scripts/compress-web.ts scripts/write-app-policy.ts server/appPolicy.ts; do
     [ -e "$input" ] || continue
     [ -n "$(find "$input" -newer "$stamp" -print -quit)" ] && return 0
   done

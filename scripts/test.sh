@@ -23,6 +23,8 @@ step "web export"
 bash scripts/build-web.sh
 step "build settings reach the bundle"
 npx tsx scripts/check-build-settings.ts
+step "web export with the blog on another host"
+bash scripts/build-web-blog-elsewhere.sh
 step "native bundles"
 bash scripts/build-native.sh
 step "generated native projects"

@@ -1,6 +1,6 @@
 import type { Handler } from './types';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
 
 export interface RouteMatch {
   handler: Handler;
@@ -12,6 +12,8 @@ export interface Router {
   post(pattern: string, handler: Handler): void;
   put(pattern: string, handler: Handler): void;
   delete(pattern: string, handler: Handler): void;
+  /** A browser's CORS preflight. */
+  options(pattern: string, handler: Handler): void;
   /** The first route added for this method whose pattern fits the raw (still encoded) path. */
   match(method: string, path: string): RouteMatch | undefined;
 }
@@ -64,6 +66,7 @@ export function createRouter(): Router {
     post: add('POST'),
     put: add('PUT'),
     delete: add('DELETE'),
+    options: add('OPTIONS'),
     match(method, path) {
       const segments = path.split('/');
       for (const route of routes) {

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { APP_POLICY_FILE, appPolicy } from './appPolicy';
 import { reply } from './reply';
 import { requireMember } from './requireMember';
 import { routeModules, type RouteModule } from './routes';
@@ -456,6 +457,34 @@ describe('security headers', () => {
       assert.equal(headers.get('x-frame-options'), framing);
     });
   }
+
+  it('sends the app the policy its build was made with', async () => {
+    const dist = path.join(root, 'dist-with-policy');
+    await mkdir(dist, { recursive: true });
+    await writeFile(path.join(dist, 'index.html'), '<html>the app</html>');
+    const policy = appPolicy({ EXPO_PUBLIC_BLOGS_URL: 'http://blog.example.test/blog/' });
+    await writeFile(path.join(dist, APP_POLICY_FILE), `${policy}\n`);
+    const server = await startServer({
+      port: 0,
+      distDir: dist,
+      quiet: true,
+      settings: DEMO,
+      framedBy: ['http://app.example.test'],
+    });
+    servers.push(server);
+    for (const route of ['/', '/somewhere/in/the/app']) {
+      const answer = await fetch(server.url + route);
+      await answer.arrayBuffer();
+      assert.equal(answer.headers.get('content-security-policy'), policy, route);
+    }
+    // Its pages may show in the web view of the app served from elsewhere.
+    const page = await fetch(`${server.url}/blog/`);
+    await page.arrayBuffer();
+    assert.match(
+      page.headers.get('content-security-policy') ?? '',
+      /frame-ancestors 'self' http:\/\/app\.example\.test$/,
+    );
+  });
 
   it('lets a service page run exactly the inline script it was built with', async () => {
     const signIn = (identity: string) =>

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { readAppPolicy } from './appPolicy';
 import { BODY_LIMITS, createUploadGate, isUpload } from './bodyLimits';
 import { createDemoData } from './data/createDemoData';
 import { createDataStore } from './dataStore';
@@ -17,7 +18,7 @@ import { createRequestLog, type LogEntry } from './requestLog';
 import { createRouter, type Router } from './router';
 import { routeModules, type RouteModule } from './routes';
 import { settings } from './settings';
-import { securityHeaders } from './securityHeaders';
+import { securityHeaders, type PolicySettings } from './securityHeaders';
 import { serveStatic } from './staticFiles';
 import { isStreamReply, openStream } from './streamReply';
 import { registerTestControls } from './testControls';
@@ -37,6 +38,11 @@ export interface ServerOptions {
   /** The address the app reaches the service at. Default: env LUMAREL_PUBLIC_ORIGIN, else the
    * address the service listens on. */
   publicOrigin?: string;
+  /**
+   * Origins of the app besides the service's own that show its site and blog pages in their web
+   * view (the app served from elsewhere than this service).
+   */
+  framedBy?: string[];
   /** The route modules to serve; all of the service's by default. */
   routes?: RouteModule[];
   /**
@@ -62,12 +68,12 @@ const startsWithAny = (path: string, prefixes: string[]) =>
   prefixes.some((p) => path.startsWith(p));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function send(res: ServerResponse, answer: Reply, head: boolean) {
+function sendWith(res: ServerResponse, answer: Reply, head: boolean, policies: PolicySettings) {
   // A long-lived answer (the browser's push messages) writes to the response itself.
   if (isStreamReply(answer)) return openStream(res, answer);
   const path = new URL(res.req.url ?? '/', 'http://service.local').pathname;
   res.writeHead(answer.status, {
-    ...securityHeaders(path, answer.headers['Content-Type'] ?? '', answer.body),
+    ...securityHeaders(path, answer.headers['Content-Type'] ?? '', answer.body, policies),
     ...answer.headers,
     'Content-Length': String(Buffer.byteLength(answer.body)),
   });
@@ -144,6 +150,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const controls = createRouter();
   if (testMode) registerTestControls(controls, ctx, rules);
   const uploads = createUploadGate();
+  // The policy the build was made with, read once: a new build comes with a restart.
+  const policies: PolicySettings = {
+    appPolicy: readAppPolicy(distDir),
+    framedBy: options.framedBy ?? [],
+  };
+  const send = (res: ServerResponse, answer: Reply, head: boolean) =>
+    sendWith(res, answer, head, policies);
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const method = (req.method ?? 'GET').toUpperCase();

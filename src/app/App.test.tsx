@@ -6,6 +6,7 @@ import { setupServer } from 'msw/node';
 import { fr } from '../localization/languages/fr';
 import { Strings } from '../localization/Strings';
 import { navigationRef } from '../navigation/navigationRef';
+import { BASE_URL, BLOGS_URL } from '../services/api/baseUrls';
 import { setCommonHeaders } from '../services/api/httpClient';
 import { Global } from '../services/storage/Global';
 import { renderApp } from '../test/renderApp';
@@ -90,10 +91,15 @@ describe('a start of the whole app', () => {
 
     expect(await screen.findByTestId('tab-home')).toBeOnTheScreen();
     expect(app.currentRoute()?.name).toBe('HomeScreen');
-    // The home screen loads as the bar opens; its requests carry the stored choices.
+    // The home screen loads as the bar opens; its requests to the service carry the stored
+    // choices, those to the blog none.
     await settle();
-    expect(sent.length).toBeGreaterThan(0);
-    for (const request of sent) expect(request).toMatchObject({ lang: 'FR', symbol: 'EUR' });
+    const toService = sent.filter((request) => request.url.startsWith(BASE_URL));
+    const toBlog = sent.filter((request) => request.url.startsWith(BLOGS_URL));
+    expect(toService.length).toBeGreaterThan(0);
+    expect(toBlog.length).toBeGreaterThan(0);
+    for (const request of toService) expect(request).toMatchObject({ lang: 'FR', symbol: 'EUR' });
+    for (const request of toBlog) expect(request).toMatchObject({ lang: null, symbol: null });
 
     await press('tab-favorite');
     expect(app.currentRoute()?.name).toBe('FavoriteScreen');
