@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { BODY_LIMITS, createUploadGate, isUpload } from './bodyLimits';
+import { catalogueChanged } from './data/catalogueIndex';
 import { createDemoData } from './data/createDemoData';
-import { createDataStore } from './dataStore';
+import { openDataStore, shapeOf } from './dataStore';
 import { HttpError } from './HttpError';
 import { createIdempotencyCache } from './idempotencyCache';
 import { issueToken } from './issueToken';
@@ -74,6 +75,8 @@ function send(res: ServerResponse, answer: Reply, head: boolean) {
   res.end(head ? undefined : answer.body);
 }
 
+const NOT_SAVED = reply.json(500, { message: 'Your change could not be saved. Please try again.' });
+
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 const headerText = (value: string | string[] | undefined) =>
@@ -119,11 +122,27 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const dataDir =
     options.dataDir ??
     (testMode ? mkdtempSync(path.join(tmpdir(), 'lumarel-data-')) : settings.dataDir());
-  const store = createDataStore(dataDir, () => createDemoData(serviceSettings));
+  const store = openDataStore(dataDir, {
+    fresh: () => createDemoData(serviceSettings),
+    // The demo's own catalogue has every kind of record a larger one has.
+    shape: shapeOf(createDemoData({ ...serviceSettings, demoCatalogue: undefined })),
+    onChange: (change) => catalogueChanged(store.raw, change),
+  });
   const idempotency = createIdempotencyCache();
+  const saved = () => {
+    try {
+      store.commit();
+      return true;
+    } catch (error) {
+      console.error('SERVER ERROR could not save the data:', (error as Error).message);
+      return false;
+    }
+  };
 
   const ctx: ServiceContext = {
-    data: store.load(),
+    get data() {
+      return store.data;
+    },
     settings: serviceSettings,
     // Known once the port is: set right after listening, before any request is taken.
     publicOrigin: '',
@@ -132,12 +151,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     testOutbox: new Map(),
     issueToken: (memberId) => issueToken(ctx.data, memberId),
     resetData() {
-      ctx.data = createDemoData(serviceSettings);
+      store.replace(createDemoData(serviceSettings));
       ctx.testOutbox.clear();
       idempotency.clear();
-      store.save(ctx.data);
     },
   };
+  // Changes made outside a request (a push message delivered) are kept within a second.
+  const keeper = setInterval(() => saved(), 1000);
+  keeper.unref();
   const rules = createTestRules();
   const router = createRouter();
   for (const module of options.routes ?? routeModules) module.register(router, ctx);
@@ -227,8 +248,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
     if (isControl) {
       const answer = await runHandler(controls, context, read);
-      store.save(ctx.data);
-      return send(res, answer, false);
+      return send(res, saved() ? answer : NOT_SAVED, false);
     }
 
     // A repeated state-changing request (the same key from the same member, or from the same
@@ -255,8 +275,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       forced = rule !== undefined;
       return rule ?? (await runHandler(router, context, read));
     };
-    const answer = repeatable ? await idempotency.answer(repeatable, work) : await work();
-    store.save(ctx.data);
+    const handled = repeatable ? await idempotency.answer(repeatable, work) : await work();
+    // An answer goes out only once what it tells of is on disk.
+    const answer = saved() ? handled : NOT_SAVED;
     const how: Pick<LogEntry, 'repeat' | 'forced'> = {
       ...(worked ? {} : { repeat: true }),
       ...(forced ? { forced: true } : {}),
@@ -296,7 +317,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     dataDir,
     close: () =>
       new Promise<void>((resolve) => {
-        server.close(() => resolve());
+        clearInterval(keeper);
+        server.close(() => {
+          store.close();
+          resolve();
+        });
         server.closeAllConnections();
       }),
   };

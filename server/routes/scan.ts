@@ -1,3 +1,4 @@
+import { catalogueOf } from '../data/catalogueIndex';
 import { productByBarcode, productDetail, type ProductsData } from '../data/products';
 import type { RequestPhotoType } from '../data/scan';
 import { HttpError } from '../HttpError';
@@ -17,8 +18,7 @@ const digits = /^\d{8,14}$/;
 function productOfCode(data: ProductsData, code: string) {
   const exact = productByBarcode(data, code);
   if (exact || !digits.test(code)) return exact;
-  const gtin = code.padStart(14, '0');
-  return data.products.find((p) => digits.test(p.barcode) && p.barcode.padStart(14, '0') === gtin);
+  return catalogueOf(data).byGtin(code);
 }
 
 function formOf(req: RequestContext) {
