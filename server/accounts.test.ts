@@ -142,6 +142,30 @@ describe('e-mail sign-in', () => {
       assert.deepEqual(answer.body, { message });
     });
   }
+
+  it('hashes off the main thread: other requests are answered while sign-ins are checked', async () => {
+    const answered: string[] = [];
+    const people = ['demo', 'amara', 'sofie', 'lucas'];
+    let list: Promise<unknown> | undefined;
+    const signIns = Array.from({ length: 20 }, (_, at) =>
+      postJson('/api/login', {
+        email: `${people[at % people.length]}@lumarel.app`,
+        password: DEMO_PASSWORD,
+        role: 'USER',
+      }).then((answer) => {
+        answered.push(`sign-in ${answer.status}`);
+        // Asked once the service is busy hashing the others.
+        list ??= service
+          .request('GET', '/api/language/all')
+          .then((answer) => answered.push(`list ${answer.status}`));
+      }),
+    );
+    await Promise.all(signIns);
+    await list;
+    // Hashed one after another on the main thread, the others would all come first.
+    assert.ok(answered.indexOf('list 200') < 10, answered.join(', '));
+    assert.equal(answered.filter((a) => a === 'sign-in 200').length, 20);
+  });
 });
 
 describe('social sign-in', () => {

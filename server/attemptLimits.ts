@@ -50,6 +50,17 @@ export const attemptLimits = {
     events.set(key, [...(events.get(key) ?? []), now]);
   },
 
+  /** Takes back one event recorded at `at`, as for an attempt that turned out well. */
+  unrecord(ctx: ServiceContext, key: string, at: number): void {
+    const events = ctx.data.security.events;
+    const kept = [...(events.get(key) ?? [])];
+    const found = kept.lastIndexOf(at);
+    if (found < 0) return;
+    kept.splice(found, 1);
+    if (kept.length) events.set(key, kept);
+    else events.delete(key);
+  },
+
   forget(ctx: ServiceContext, key: string): void {
     ctx.data.security.events.delete(key);
   },

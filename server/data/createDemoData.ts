@@ -21,7 +21,7 @@ const hashFor = (email: string, clear: string) => {
   const key = `${email}\n${clear}`;
   let hash = hashes.get(key);
   if (!hash) {
-    hash = password.hash(clear);
+    hash = password.hashNow(clear);
     hashes.set(key, hash);
   }
   return hash;

@@ -30,7 +30,7 @@ export function register(router: Router, ctx: ServiceContext): void {
   });
 
   // The app sends the usual header fields inside the body here; the code travels as `token`.
-  router.put('/api/set/password', (req) => {
+  router.put('/api/set/password', async (req) => {
     const fields = fieldsOf(req);
     const email = emailOf(fields);
     const code = textOf(fields, 'token', 'Please enter otp.');
@@ -40,11 +40,12 @@ export function register(router: Router, ctx: ServiceContext): void {
       throw new HttpError(404, NO_CODE);
     }
     oneTimeCodes.check(ctx, email, code, req.client);
+    // Spent at once: the same code cannot set another password while this one is hashed.
+    ctx.data.signup.codes.delete(email);
+    const hash = await password.hash(clear);
     const member = ctx.data.members.find((m) => m.email === email);
     if (!member) throw new HttpError(404, NO_CODE);
-    member.passwordHash = password.hash(clear);
-    // Spent: the same code cannot set another password.
-    ctx.data.signup.codes.delete(email);
+    member.passwordHash = hash;
     return reply.json(200, { message: 'Password reset successfully' });
   });
 }

@@ -127,7 +127,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     return answer;
   });
 
-  router.put('/api/reset/password', (req) => {
+  router.put('/api/reset/password', async (req) => {
     const member = requireMember(req);
     const fields = fieldsOf(req);
     checkOwnId(member, fields.id);
@@ -139,10 +139,14 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (typeof fresh !== 'string' || fresh.trim() === '') {
       throw new HttpError(400, 'Please enter new password');
     }
-    if (!password.verify(old, member.passwordHash)) {
+    const stored = member.passwordHash;
+    const matches = await password.verify(old, stored);
+    const hash = matches ? await password.hash(fresh) : '';
+    // Changed meanwhile by another request, the old password is no longer the one given.
+    if (!matches || member.passwordHash !== stored) {
       throw new HttpError(400, 'The old password is not correct.');
     }
-    member.passwordHash = password.hash(fresh);
+    member.passwordHash = hash;
     return reply.json(200, { message: 'Password changed successfully.' });
   });
 

@@ -121,14 +121,19 @@ export function register(router: Router, ctx: ServiceContext): void {
   };
 
   // A plain sign-up: the account waits for its e-mail code; its token works from then on.
-  router.post('/api/customer/signup', (req) => {
+  router.post('/api/customer/signup', async (req) => {
     const fields = fieldsOf(req);
     const { member, details } = commonOf(fields);
     const clear = textOf(fields, 'password', 'Please enter password');
+    const passwordHash = await password.hash(clear);
+    // Checked again after the hash: another sign-up may have taken the address meanwhile.
+    if (emailTaken(member.email)) {
+      throw new HttpError(409, 'An account with this email already exists. Please log in.');
+    }
     const sameSignUp = refuseOtherSignUp(req, member.email);
     const token = sameSignUp ? req.token : randomBytes(24).toString('base64url');
     ctx.data.signup.pending.set(member.email, {
-      member: { ...member, passwordHash: password.hash(clear) },
+      member: { ...member, passwordHash },
       token,
       details,
     });
