@@ -168,6 +168,27 @@ describe('e-mail sign-in', () => {
   });
 });
 
+describe('many people behind one network address', () => {
+  it('are not locked out by each other’s failed sign-ins and codes', async () => {
+    await service.reset();
+    for (let person = 0; person < 30; person += 1) {
+      const email = `person${person}@example.com`;
+      const failed = await postJson('/api/login', { email, password: 'typo', role: 'USER' });
+      assert.equal(failed.status, 401, email);
+    }
+    for (let person = 0; person < 15; person += 1) {
+      const sent = await postJson('/api/forgot/password', { email: `person${person}@example.com` });
+      assert.equal(sent.status, 200);
+    }
+    const signIn = await postJson('/api/login', {
+      email: 'demo@lumarel.app',
+      password: DEMO_PASSWORD,
+      role: 'USER',
+    });
+    assert.equal(signIn.status, 200);
+  });
+});
+
 describe('social sign-in', () => {
   it('signs a linked Google account in only with its signed token', async () => {
     const answer = await postJson('/api/social/login', {
