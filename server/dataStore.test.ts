@@ -193,21 +193,22 @@ describe('the service keeps its data on disk', () => {
   it('drops a last line cut off by a crash, and the next change starts a line of its own', () => {
     const dir = freshDir();
     let store = open(dir);
-    store.data.tokens.set('first', 1);
+    const events = () => store.data.security.events;
+    events().set('first', [1]);
     store.commit();
     store.close();
     // What a crash in the middle of writing a line leaves.
-    appendFileSync(path.join(dir, CHANGES), '[2,[["ms",["tokens"],"lost"');
+    appendFileSync(path.join(dir, CHANGES), '[2,[["ms",["security","events"],"lost"');
 
     store = open(dir);
-    assert.equal(store.data.tokens.get('first'), 1);
-    assert.equal(store.data.tokens.has('lost'), false);
-    store.data.tokens.set('second', 2);
+    assert.deepEqual(events().get('first'), [1]);
+    assert.equal(events().has('lost'), false);
+    events().set('second', [2]);
     store.commit();
     store.close();
 
-    const read = open(dir).data;
-    assert.deepEqual([read.tokens.get('first'), read.tokens.get('second')], [1, 2]);
+    store = open(dir);
+    assert.deepEqual([events().get('first'), events().get('second')], [[1], [2]]);
   });
 
   it('folds the changes into a new whole copy once they outgrow it', () => {
@@ -231,13 +232,13 @@ describe('the service keeps its data on disk', () => {
   it('Maps and Sets read back as they were written', () => {
     const dir = freshDir();
     const store = open(dir);
-    store.data.tokens.set('tok-1', 1);
+    store.data.security.events.set('login:x', [1]);
     store.data.products.favourites.set(1, new Set([4, 5]));
     store.close();
 
     const read = open(dir).data;
-    assert.ok(read.tokens instanceof Map);
-    assert.equal(read.tokens.get('tok-1'), 1);
+    assert.ok(read.security.events instanceof Map);
+    assert.deepEqual(read.security.events.get('login:x'), [1]);
     assert.deepEqual([...(read.products.favourites.get(1) ?? [])], [4, 5]);
   });
 

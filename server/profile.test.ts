@@ -210,6 +210,27 @@ describe('password change', () => {
     // The member stays signed in.
     assert.equal((await me(demo.token)).id, demo.member_id);
   });
+
+  it("ends the member's other sessions and their push registrations, not this one's", async () => {
+    const phone = (await service.signIn()).token;
+    const register = (token: string, device: string) =>
+      send('POST', '/api/register/device/token', token, { token: device, type: 'IOS' });
+    assert.equal((await register(phone, 'phone-device')).status, 200);
+    assert.equal((await register(demo.token, 'this-device')).status, 200);
+    assert.equal((await change('Pa55-word!', 'Fresh-pass-3')).status, 200);
+
+    const refused = await send('GET', '/api/users/me', phone);
+    assert.equal(refused.status, 401);
+    assert.equal(refused.body.message, 'Unauthorised: please sign in again.');
+    assert.equal((await me(demo.token)).id, demo.member_id);
+    assert.equal((await me(other.token)).id, other.member_id);
+    const pushed = await fetch(`${service.url}/__test__/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@lumarel.app', data: { type: 'NEW_SIGN_UP' } }),
+    });
+    assert.deepEqual(await pushed.json(), { queued: 1 });
+  });
 });
 
 // A member who joins through the app, as the sign-up and code screens do.

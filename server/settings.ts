@@ -13,6 +13,17 @@ const listOf = (text: string | undefined, fallback: string[]) => {
   return items.length > 0 ? items : fallback;
 };
 
+// Whole days from 1 to ten years; unset or empty is the default.
+const DAY_MS = 24 * 60 * 60 * 1000;
+const daysOf = (name: string, text: string | undefined, fallback: number) => {
+  const value = (text ?? '').trim();
+  if (value === '') return fallback * DAY_MS;
+  if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > 3650) {
+    throw new Error(`${name} must be a number of days from 1 to 3650: ${text}`);
+  }
+  return Number(value) * DAY_MS;
+};
+
 // A catalogue size: unset or empty is the demo's own; anything else must be a sensible count.
 const MAX_CATALOGUE = 100_000;
 const catalogueOf = (text: string | undefined) => {
@@ -51,6 +62,7 @@ export const settings = {
       ]),
       APPLE: listOf(process.env.LUMAREL_APPLE_CLIENT_IDS, ['com.lumarel.app']),
     },
+    tokenLifetimeMs: daysOf('LUMAREL_TOKEN_DAYS', process.env.LUMAREL_TOKEN_DAYS, 30),
     limits: DEFAULT_LIMITS,
     // Scales the demo catalogue (the benchmark's long lists); the demo's own when unset.
     demoCatalogue: catalogueOf(process.env.LUMAREL_DEMO_CATALOGUE),

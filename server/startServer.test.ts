@@ -212,6 +212,24 @@ describe('member token', () => {
     });
     assert.equal(after.status, 401);
   });
+
+  it('refuses a token once the token lifetime has run out', async () => {
+    const server = await startServer({
+      port: 0,
+      distDir: path.join(root, 'dist'),
+      testMode: true,
+      quiet: true,
+      settings: { ...DEMO, tokenLifetimeMs: 0 },
+      routes: [...routeModules, probe],
+    });
+    servers.push(server);
+    const token = await memberToken(server.url);
+    assert.ok(token);
+    const me = await fetch(`${server.url}/api/probe/me`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(me.status, 401);
+  });
 });
 
 describe('request log', () => {

@@ -10,7 +10,6 @@ import { createDemoData } from './data/createDemoData';
 import { openDataStore, shapeOf } from './dataStore';
 import { HttpError } from './HttpError';
 import { createIdempotencyCache } from './idempotencyCache';
-import { issueToken } from './issueToken';
 import { readRequest, type ReadRequest } from './readRequest';
 import { redact } from './redact';
 import { reply } from './reply';
@@ -19,6 +18,7 @@ import { createRouter, type Router } from './router';
 import { routeModules, type RouteModule } from './routes';
 import { settings } from './settings';
 import { securityHeaders } from './securityHeaders';
+import { sessions } from './sessions';
 import { serveStatic } from './staticFiles';
 import { isStreamReply, openStream } from './streamReply';
 import { registerTestControls } from './testControls';
@@ -128,6 +128,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     shape: shapeOf(createDemoData({ ...serviceSettings, demoCatalogue: undefined })),
     onChange: (change) => catalogueChanged(store.raw, change),
   });
+  // Tokens that ran out while the service was away go now.
+  sessions.endExpired(store.data);
+  store.commit();
   const idempotency = createIdempotencyCache();
   const saved = () => {
     try {
@@ -149,7 +152,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     testMode,
     log: createRequestLog(),
     testOutbox: new Map(),
-    issueToken: (memberId) => issueToken(ctx.data, memberId),
+    issueToken: (memberId) => sessions.issue(ctx.data, memberId, serviceSettings.tokenLifetimeMs),
     resetData() {
       store.replace(createDemoData(serviceSettings));
       ctx.testOutbox.clear();
@@ -179,7 +182,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (isControl && !testMode) return send(res, reply.notFound(), false);
 
     const token = bearerToken(req.headers.authorization);
-    const memberId = token ? ctx.data.tokens.get(token) : undefined;
+    const memberId = token ? sessions.memberOf(ctx.data, token) : undefined;
 
     const logged = startsWithAny(path, LOGGED_PREFIXES);
     const record = (

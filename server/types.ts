@@ -30,6 +30,8 @@ export interface ServiceSettings {
   identitySecret: string;
   /** The app's client ids at each provider: the audiences an identity token must name. */
   clientIds: Record<SocialType, string[]>;
+  /** How long a bearer token signs its member in. */
+  tokenLifetimeMs: number;
   /** How much guessing the service lets through (shorter in some tests). */
   limits: Limits;
   /** Products in the demo catalogue; absent: the demo's own (see `createProductsData`). */

@@ -1,3 +1,4 @@
+import type { SessionRecord } from '../sessions';
 import type { Member } from '../types';
 import type { AccountsData } from './accounts';
 import type { AttributesData } from './attributes';
@@ -25,8 +26,8 @@ export interface CurrencyOption {
 /** Everything the service answers from; plain records, rebuilt whole on reset. */
 export interface DemoData {
   members: Member[];
-  /** Bearer token -> member id. */
-  tokens: Map<string, number>;
+  /** Bearer token -> whose session it is, until when. */
+  tokens: Map<string, SessionRecord>;
   languages: LanguageOption[];
   currencies: CurrencyOption[];
   // One slice per area; each area's file owns its shape and its demo records.

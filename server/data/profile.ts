@@ -1,5 +1,6 @@
 import type { Member } from '../types';
 import type { DemoData } from './DemoData';
+import { sessions } from '../sessions';
 import { forgetFollows } from './directory';
 
 export type PhotoType = 'image/jpeg' | 'image/png';
@@ -68,7 +69,7 @@ export function demoProfileOf(index: number): Partial<Member> {
 export function forgetMember(data: DemoData, member: Member): void {
   const id = member.id;
   data.members = data.members.filter((m) => m.id !== id);
-  for (const [token, owner] of data.tokens) if (owner === id) data.tokens.delete(token);
+  sessions.endOthers(data, id);
 
   const { accounts, signup, products, categories, scan, community, profile, notifications } = data;
   accounts.socialAccounts = accounts.socialAccounts.filter((a) => a.memberId !== id);

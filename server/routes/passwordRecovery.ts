@@ -2,6 +2,7 @@ import { password } from '../data/password';
 import { HttpError } from '../HttpError';
 import { oneTimeCodes } from '../oneTimeCodes';
 import { reply } from '../reply';
+import { sessions } from '../sessions';
 import type { Router } from '../router';
 import type { ServiceContext } from '../types';
 import { EMAIL, type Fields, fieldsOf, textOf } from '../fields';
@@ -46,6 +47,8 @@ export function register(router: Router, ctx: ServiceContext): void {
     const member = ctx.data.members.find((m) => m.email === email);
     if (!member) throw new HttpError(404, NO_CODE);
     member.passwordHash = hash;
+    // Every session of the old password ends; the member signs in again with the new one.
+    sessions.endOthers(ctx.data, member.id);
     return reply.json(200, { message: 'Password reset successfully' });
   });
 }

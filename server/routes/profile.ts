@@ -3,6 +3,7 @@ import { mediaUrl } from '../data/products';
 import { forgetMember, type PhotoType } from '../data/profile';
 import { HttpError } from '../HttpError';
 import { reply } from '../reply';
+import { sessions } from '../sessions';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
@@ -147,6 +148,8 @@ export function register(router: Router, ctx: ServiceContext): void {
       throw new HttpError(400, 'The old password is not correct.');
     }
     member.passwordHash = hash;
+    // Whoever signed in with the old password is signed out; this device stays signed in.
+    sessions.endOthers(ctx.data, member.id, req.token);
     return reply.json(200, { message: 'Password changed successfully.' });
   });
 

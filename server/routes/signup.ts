@@ -7,6 +7,7 @@ import { HttpError } from '../HttpError';
 import { identityToken } from '../identityToken';
 import { oneTimeCodes } from '../oneTimeCodes';
 import { reply } from '../reply';
+import { sessions } from '../sessions';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
 import { EMAIL, type Fields, fieldsOf, textOf } from '../fields';
@@ -238,7 +239,7 @@ export function register(router: Router, ctx: ServiceContext): void {
         }
         const member = join(pending);
         if (social) ctx.data.accounts.socialAccounts.push({ ...social, memberId: member.id });
-        ctx.data.tokens.set(pending.token, member.id);
+        sessions.adopt(ctx.data, pending.token, member.id, ctx.settings.tokenLifetimeMs);
       }
     }
     return reply.json(200, { message: 'OTP has been verified successfully.' });
