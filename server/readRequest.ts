@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { FormData, Request as UndiciRequest } from 'undici-types';
 
@@ -14,6 +15,8 @@ export interface ReadRequest {
   /** What the log keeps of the body. */
   logged: unknown;
   malformed: boolean;
+  /** A digest of what was sent (the query and the body), the same however a form is framed. */
+  fingerprint: string;
 }
 
 async function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
@@ -29,21 +32,28 @@ async function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-async function formParts(form: FormData): Promise<FormPart[]> {
+async function formParts(form: FormData, digest: ReturnType<typeof createHash>) {
   const parts: FormPart[] = [];
   for (const [name, value] of form.entries()) {
-    if (typeof value === 'string') parts.push({ name, value: redact.field(name, value) });
-    else parts.push({ name, filename: value.name, type: value.type, size: value.size });
+    digest.update(`\n${JSON.stringify(name)}:`);
+    if (typeof value === 'string') {
+      digest.update(JSON.stringify(value));
+      parts.push({ name, value: redact.field(name, value) });
+    } else {
+      digest.update(`${JSON.stringify([value.name, value.type])}:`);
+      digest.update(new Uint8Array(await value.arrayBuffer()));
+      parts.push({ name, filename: value.name, type: value.type, size: value.size });
+    }
   }
   return parts;
 }
 
-const MALFORMED: ReadRequest = {
+const MALFORMED = {
   body: undefined,
   form: undefined,
   logged: '<malformed>',
   malformed: true,
-};
+} as const;
 
 /**
  * Reads and parses a request body of at most `limit` bytes: JSON, url-encoded or multipart (by
@@ -52,6 +62,13 @@ const MALFORMED: ReadRequest = {
 export async function readRequest(req: IncomingMessage, limit: number): Promise<ReadRequest> {
   const bytes = await readBytes(req, limit);
   const type = (req.headers['content-type'] ?? '').toLowerCase();
+  const digest = createHash('sha256').update(
+    new URL(req.url ?? '/', 'http://service.local').search,
+  );
+  const read = (parsed: Omit<ReadRequest, 'fingerprint'>, sent?: Buffer): ReadRequest => {
+    if (sent) digest.update('\n').update(sent);
+    return { ...parsed, fingerprint: digest.digest('base64url') };
+  };
 
   if (type.startsWith('multipart/form-data')) {
     try {
@@ -60,24 +77,28 @@ export async function readRequest(req: IncomingMessage, limit: number): Promise<
         headers: { 'content-type': req.headers['content-type'] ?? '' },
         body: bytes,
       }).formData();
-      return { body: undefined, form, logged: await formParts(form), malformed: false };
+      const logged = await formParts(form, digest);
+      return read({ body: undefined, form, logged, malformed: false });
     } catch {
-      return MALFORMED;
+      return read(MALFORMED);
     }
   }
   if (bytes.length === 0)
-    return { body: undefined, form: undefined, logged: null, malformed: false };
+    return read({ body: undefined, form: undefined, logged: null, malformed: false });
   if (type.startsWith('application/x-www-form-urlencoded')) {
     const body = Object.fromEntries(new URLSearchParams(bytes.toString('utf8')));
-    return { body, form: undefined, logged: redact.body(body), malformed: false };
+    return read({ body, form: undefined, logged: redact.body(body), malformed: false }, bytes);
   }
   if (type === '' || type.includes('json')) {
     try {
       const body: unknown = JSON.parse(bytes.toString('utf8'));
-      return { body, form: undefined, logged: redact.body(body), malformed: false };
+      return read({ body, form: undefined, logged: redact.body(body), malformed: false }, bytes);
     } catch {
-      return MALFORMED;
+      return read(MALFORMED, bytes);
     }
   }
-  return { body: undefined, form: undefined, logged: `<${bytes.length} bytes>`, malformed: false };
+  return read(
+    { body: undefined, form: undefined, logged: `<${bytes.length} bytes>`, malformed: false },
+    bytes,
+  );
 }

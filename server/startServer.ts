@@ -131,7 +131,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   // Tokens that ran out while the service was away go now.
   sessions.endExpired(store.data);
   store.commit();
-  const idempotency = createIdempotencyCache();
+  const idempotency = createIdempotencyCache(() => ctx.data.actionAnswers);
   const saved = () => {
     try {
       store.commit();
@@ -270,19 +270,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     const delay = rules.take('delay', method, path);
     if (delay) await sleep(delay.ms);
-    let worked = false;
     let forced = false;
     const work = async () => {
-      worked = true;
       const rule = forcedReply(rules, method, path);
       forced = rule !== undefined;
       return rule ?? (await runHandler(router, context, read));
     };
-    const handled = repeatable ? await idempotency.answer(repeatable, work) : await work();
+    const handled = repeatable
+      ? await idempotency.answer(repeatable, read.fingerprint, work)
+      : { reply: await work(), repeat: false };
     // An answer goes out only once what it tells of is on disk.
-    const answer = saved() ? handled : NOT_SAVED;
+    const answer = saved() ? handled.reply : NOT_SAVED;
     const how: Pick<LogEntry, 'repeat' | 'forced'> = {
-      ...(worked ? {} : { repeat: true }),
+      ...(handled.repeat ? { repeat: true } : {}),
       ...(forced ? { forced: true } : {}),
     };
     if (drop) {

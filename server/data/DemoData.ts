@@ -1,3 +1,4 @@
+import type { RememberedAnswer } from '../idempotencyCache';
 import type { SessionRecord } from '../sessions';
 import type { Member } from '../types';
 import type { AccountsData } from './accounts';
@@ -28,6 +29,8 @@ export interface DemoData {
   members: Member[];
   /** Bearer token -> whose session it is, until when. */
   tokens: Map<string, SessionRecord>;
+  /** The answers to state-changing requests, by member (or client), route and Idempotency-Key. */
+  actionAnswers: Map<string, RememberedAnswer>;
   languages: LanguageOption[];
   currencies: CurrencyOption[];
   // One slice per area; each area's file owns its shape and its demo records.

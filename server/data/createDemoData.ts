@@ -82,6 +82,7 @@ export function createDemoData(settings: ServiceSettings): DemoData {
   return {
     members,
     tokens: new Map(),
+    actionAnswers: new Map(),
     languages: [
       { code: 'EN', title: 'English' },
       { code: 'AR', title: 'العربية' },
