@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import {
   appendFileSync,
   existsSync,
@@ -185,6 +186,46 @@ describe('the service keeps its data on disk', () => {
       });
       assert.ok(sizeOf(dir, CHANGES) - log < 300, `${sizeOf(dir, CHANGES) - log} bytes`);
       assert.equal(sizeOf(dir, SNAPSHOT), snapshot);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps uploaded pictures as files beside the data, named in it, and removes them with it', async () => {
+    const dir = freshDir();
+    const uploads = path.join(dir, 'uploads');
+    let server = await start(dir);
+    const token = await signIn(server.url);
+    // A picture no other upload has: its bytes must appear in no data file.
+    const picture = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(4096)]);
+    const form = new FormData();
+    form.append('id', '1');
+    form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'me.jpg');
+    const answer = await fetch(`${server.url}/api/user/photo`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    assert.equal(answer.status, 200);
+    const [file] = readdirSync(uploads);
+    assert.deepEqual(readFileSync(path.join(uploads, file)), picture);
+    const kept =
+      readFileSync(path.join(dir, SNAPSHOT), 'utf8') +
+      readFileSync(path.join(dir, CHANGES), 'utf8');
+    assert.ok(kept.includes(file));
+    assert.ok(!kept.includes(picture.subarray(0, 1024).toString('base64').slice(8, 200)));
+    await server.close();
+
+    // A crash can leave a half-written file, or a whole one whose record never got kept.
+    writeFileSync(path.join(uploads, 'AAAAAAAAAAAAAAAAAAAAAAAA.jpg.tmp'), 'half');
+    writeFileSync(path.join(uploads, 'BBBBBBBBBBBBBBBBBBBBBBBB.jpg'), 'whole');
+    server = await start(dir);
+    try {
+      assert.deepEqual(readdirSync(uploads), [file]);
+      const image = (await call(server.url, 'GET', '/api/users/me', token)).body.image as string;
+      assert.deepEqual(Buffer.from(await (await fetch(image)).arrayBuffer()), picture);
+      await call(server.url, 'DELETE', '/api/remove/photo/1', token);
+      assert.deepEqual(readdirSync(uploads), []);
     } finally {
       await server.close();
     }

@@ -95,7 +95,7 @@ describe('profile photo', () => {
       );
       assert.equal(answer.status, 200);
       const { image } = await me(demo.token);
-      assert.match(image, /^http:\/\/127\.0\.0\.1:\d+\/media\/profile\/1\/\d+\.(jpg|png)$/);
+      assert.match(image, /^http:\/\/127\.0\.0\.1:\d+\/media\/profile\/1\/[\w-]{24}\.(jpg|png)$/);
       const picture = await fetch(image);
       assert.equal(picture.headers.get('content-type'), type);
       assert.deepEqual(Buffer.from(await picture.arrayBuffer()), bytes);

@@ -20,6 +20,7 @@ import { settings } from './settings';
 import { securityHeaders } from './securityHeaders';
 import { sessions } from './sessions';
 import { serveStatic } from './staticFiles';
+import { createUploads, uploadedFileNames } from './uploads';
 import { isStreamReply, openStream } from './streamReply';
 import { registerTestControls } from './testControls';
 import { createTestRules, type TestRules } from './testRules';
@@ -128,13 +129,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     shape: shapeOf(createDemoData({ ...serviceSettings, demoCatalogue: undefined })),
     onChange: (change) => catalogueChanged(store.raw, change),
   });
-  // Tokens that ran out while the service was away go now.
+  // Tokens that ran out while the service was away go now, and files that no record names.
   sessions.endExpired(store.data);
   store.commit();
+  const uploads = createUploads(path.join(dataDir, 'uploads'));
+  uploads.keepOnly(uploadedFileNames(store.raw));
   const idempotency = createIdempotencyCache(() => ctx.data.actionAnswers);
   const saved = () => {
     try {
       store.commit();
+      uploads.committed();
       return true;
     } catch (error) {
       console.error('SERVER ERROR could not save the data:', (error as Error).message);
@@ -151,10 +155,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     publicOrigin: '',
     testMode,
     log: createRequestLog(),
+    uploads,
     testOutbox: new Map(),
     issueToken: (memberId) => sessions.issue(ctx.data, memberId, serviceSettings.tokenLifetimeMs),
     resetData() {
       store.replace(createDemoData(serviceSettings));
+      uploads.keepOnly(uploadedFileNames(store.raw));
       ctx.testOutbox.clear();
       idempotency.clear();
     },
@@ -167,7 +173,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   for (const module of options.routes ?? routeModules) module.register(router, ctx);
   const controls = createRouter();
   if (testMode) registerTestControls(controls, ctx, rules);
-  const uploads = createUploadGate();
+  const uploadPlaces = createUploadGate();
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -220,7 +226,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (upload) {
       if (!router.match(method, path)) return refuse(404, 'Not found');
       if (memberId === undefined) return refuse(401, 'Unauthorised: please sign in again.');
-      if (!uploads.enter()) {
+      if (!uploadPlaces.enter()) {
         res.setHeader('Retry-After', '2');
         return refuse(503, 'Too many uploads at once. Please try again in a moment.');
       }
@@ -232,7 +238,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const status = error instanceof HttpError ? error.status : 400;
       return refuse(status, (error as Error).message);
     } finally {
-      if (upload) uploads.leave();
+      if (upload) uploadPlaces.leave();
     }
     const context: RequestContext = {
       method,

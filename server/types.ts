@@ -5,6 +5,7 @@ import type { SocialType } from './data/accounts';
 import type { Limits } from './attemptLimits';
 import type { DemoData } from './data/DemoData';
 import type { RequestLog } from './requestLog';
+import type { Uploads } from './uploads';
 
 /** What every route module and test control shares for the life of the service. */
 export interface ServiceContext {
@@ -15,6 +16,8 @@ export interface ServiceContext {
   publicOrigin: string;
   testMode: boolean;
   log: RequestLog;
+  /** The pictures members uploaded, as files beside the data. */
+  uploads: Uploads;
   /** One-time codes the service "sent", by lower-case e-mail; read by the test controls only. */
   testOutbox: Map<string, string>;
   /** Gives a member a fresh bearer token. */

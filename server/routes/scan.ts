@@ -1,6 +1,6 @@
 import { catalogueOf } from '../data/catalogueIndex';
 import { productByBarcode, productDetail, type ProductsData } from '../data/products';
-import type { RequestPhotoType } from '../data/scan';
+import type { RequestPhotoRecord, RequestPhotoType } from '../data/scan';
 import { HttpError } from '../HttpError';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
@@ -93,17 +93,20 @@ export function register(router: Router, ctx: ServiceContext): void {
       throw new HttpError(400, 'The photo type must be FRONT or INGREDIENT.');
     }
 
-    const photos = scan().photos;
-    const kept = photos.filter((p) => !(p.request_id === request.id && p.type === type));
-    kept.push({
+    const { uploads } = req.service;
+    const file = await uploads.save(bytes, 'jpg');
+    // A second photo of the same type replaces the first.
+    const replaced = (p: RequestPhotoRecord) => p.request_id === request.id && p.type === type;
+    for (const photo of scan().photos) if (replaced(photo)) uploads.discard(photo.file);
+    scan().photos = scan().photos.filter((p) => !replaced(p));
+    scan().photos.push({
       request_id: request.id,
       type: type as RequestPhotoType,
       filename: image.name,
       content_type: image.type,
-      base64: bytes.toString('base64'),
+      file,
       uploaded_at: new Date().toISOString(),
     });
-    scan().photos = kept;
     return reply.json(200, { message: 'Photo uploaded successfully.' });
   });
 }
