@@ -284,7 +284,7 @@ describe('post/photo', () => {
       // Turned away while it is read, or by the route: at most the upload limit either way.
       ['too large', photoForm(OWN_POST, big, 'image/jpeg'), demoToken, 413, /at most/],
       ['no image part', noImage, demoToken, 400, /"image"/],
-      ['JSON', { id: OWN_POST }, demoToken, 400, /multipart/],
+      ['JSON', { id: OWN_POST }, demoToken, 415, /multipart/],
       ['someone else’s', photoForm(THREAD_POST, JPEG, 'image/jpeg'), demoToken, 403, /own/],
       ['an unknown entry', photoForm(9999, JPEG, 'image/jpeg'), demoToken, 404, /not available/],
       ['no token', photoForm(OWN_POST, JPEG, 'image/jpeg'), undefined, 401, /sign in/],

@@ -231,7 +231,7 @@ describe('requested/photo', () => {
       id: 1,
       type: 'FRONT',
     });
-    assert.equal(answer.status, 400);
+    assert.equal(answer.status, 415);
     assert.equal(answer.body.message, 'Please send the photo as a multipart form.');
   });
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { DEFAULT_LIMITS } from './attemptLimits';
+import { ARRIVAL_TIMEOUTS } from './bodyLimits';
 import type { ServiceSettings } from './types';
 
 // A comma-separated list, or the default when the variable is unset or empty.
@@ -64,6 +65,7 @@ export const settings = {
     },
     tokenLifetimeMs: daysOf('LUMAREL_TOKEN_DAYS', process.env.LUMAREL_TOKEN_DAYS, 30),
     limits: DEFAULT_LIMITS,
+    timeouts: ARRIVAL_TIMEOUTS,
     // Scales the demo catalogue (the benchmark's long lists); the demo's own when unset.
     demoCatalogue: catalogueOf(process.env.LUMAREL_DEMO_CATALOGUE),
   }),

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { BODY_LIMITS, createUploadGate, isUpload } from './bodyLimits';
+import { BODY_LIMITS, createUploadGate, mediaTypeOf } from './bodyLimits';
 import { catalogueChanged } from './data/catalogueIndex';
 import { createDemoData } from './data/createDemoData';
 import { openDataStore, shapeOf } from './dataStore';
@@ -220,25 +220,45 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       send(res, reply.json(status, { message }), false);
     };
 
+    // A route's body is JSON, or a photo as a multipart form, and nothing else.
+    const route = isControl ? undefined : router.match(method, path);
+    const sendsBody =
+      Number(req.headers['content-length'] ?? 0) > 0 ||
+      req.headers['transfer-encoding'] !== undefined;
+    const sentType = mediaTypeOf(req.headers['content-type']);
     // Photos are the only large bodies: only a member may send one, to a route that exists, and
-    // only a few are taken in at once.
-    const upload = isUpload(req.headers['content-type']) && !isControl;
-    if (upload) {
-      if (!router.match(method, path)) return refuse(404, 'Not found');
-      if (memberId === undefined) return refuse(401, 'Unauthorised: please sign in again.');
-      if (!uploadPlaces.enter()) {
+    // only a few are taken in at once, at most two of them one member's.
+    const upload =
+      !isControl && (route ? route.body === 'multipart' : sentType === 'multipart/form-data');
+    if (upload && !route) return refuse(404, 'Not found');
+    if (upload && memberId === undefined) {
+      return refuse(401, 'Unauthorised: please sign in again.');
+    }
+    if (route && sendsBody && path.startsWith('/api/')) {
+      const [wanted, message] =
+        route.body === 'multipart'
+          ? ['multipart/form-data', 'Please send the photo as a multipart form.']
+          : ['application/json', 'Please send the request as JSON (application/json).'];
+      if (sentType !== wanted) return refuse(415, message);
+    }
+    if (upload && memberId !== undefined) {
+      const refused = uploadPlaces.enter(memberId);
+      if (refused) {
         res.setHeader('Retry-After', '2');
-        return refuse(503, 'Too many uploads at once. Please try again in a moment.');
+        return refused === 'full'
+          ? refuse(503, 'Too many uploads at once. Please try again in a moment.')
+          : refuse(429, 'Your other photos are still being sent. Please wait for them first.');
       }
     }
     let read: ReadRequest;
     try {
-      read = await readRequest(req, upload ? BODY_LIMITS.upload : BODY_LIMITS.fields);
+      const limit = upload ? BODY_LIMITS.upload : BODY_LIMITS.fields;
+      read = await readRequest(req, limit, serviceSettings.timeouts);
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 400;
       return refuse(status, (error as Error).message);
     } finally {
-      if (upload) uploadPlaces.leave();
+      if (upload) uploadPlaces.leave(memberId as number);
     }
     const context: RequestContext = {
       method,
@@ -300,12 +320,36 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     send(res, answer, method === 'HEAD');
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: Error) => {
-      console.error('SERVER ERROR', error.message);
-      if (!res.headersSent) send(res, reply.json(500, { message: 'Something went wrong' }), false);
-      else res.destroy();
+  const { timeouts } = serviceSettings;
+  const server = createServer(
+    {
+      headersTimeout: timeouts.headersMs,
+      // Past the body's own limit, which answers first with its message.
+      requestTimeout: timeouts.headersMs + timeouts.bodyMs + 1000,
+      // How often the limits above are checked.
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs / 4),
+    },
+    (req, res) => {
+      handle(req, res).catch((error: Error) => {
+        console.error('SERVER ERROR', error.message);
+        if (!res.headersSent)
+          send(res, reply.json(500, { message: 'Something went wrong' }), false);
+        else res.destroy();
+      });
+    },
+  );
+  // A head that never finished arriving: answered as the body's delays are, with a message.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return;
+    const late = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    const body = JSON.stringify({
+      message: late
+        ? 'The request took too long to arrive. Please try again.'
+        : 'The request could not be read.',
     });
+    socket.end(
+      `HTTP/1.1 ${late ? '408 Request Timeout' : '400 Bad Request'}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -3,6 +3,7 @@ import type { FormData } from 'undici-types';
 
 import type { SocialType } from './data/accounts';
 import type { Limits } from './attemptLimits';
+import type { ArrivalTimeouts } from './bodyLimits';
 import type { DemoData } from './data/DemoData';
 import type { RequestLog } from './requestLog';
 import type { Uploads } from './uploads';
@@ -33,6 +34,8 @@ export interface ServiceSettings {
   identitySecret: string;
   /** The app's client ids at each provider: the audiences an identity token must name. */
   clientIds: Record<SocialType, string[]>;
+  /** How long the service waits for a request to arrive. */
+  timeouts: ArrivalTimeouts;
   /** How long a bearer token signs its member in. */
   tokenLifetimeMs: number;
   /** How much guessing the service lets through (shorter in some tests). */

@@ -146,44 +146,52 @@ export function register(router: Router, ctx: ServiceContext): void {
     return reply.json(200, { id: entry.id, message: 'You have edited the post successfully' });
   });
 
-  router.post('/api/post/photo', async (req) => {
-    const member = requireMember(req);
-    if (!req.form) throw new HttpError(400, 'Please send the photo as a multipart form.');
-    const id = req.form.get('id');
-    const entry = ownEntry(req, routeIdOf(typeof id === 'string' ? id.trim() : undefined), member);
+  router.post(
+    '/api/post/photo',
+    async (req) => {
+      const member = requireMember(req);
+      if (!req.form) throw new HttpError(400, 'Please send the photo as a multipart form.');
+      const id = req.form.get('id');
+      const entry = ownEntry(
+        req,
+        routeIdOf(typeof id === 'string' ? id.trim() : undefined),
+        member,
+      );
 
-    const image = req.form.get('image');
-    if (image === null || typeof image === 'string') {
-      throw new HttpError(400, 'Please attach the photo as the "image" file.');
-    }
-    if (image.size > MAX_POST_PHOTO_BYTES) {
-      const megabytes = Math.round(MAX_POST_PHOTO_BYTES / (1024 * 1024));
-      throw new HttpError(413, `The photo can be at most ${megabytes} MB.`);
-    }
-    const bytes = Buffer.from(await image.arrayBuffer());
-    const kind = pictureKindOf(image.type, bytes);
-    if (!kind) throw new HttpError(400, 'The photo must be a JPEG or PNG picture.');
+      const image = req.form.get('image');
+      if (image === null || typeof image === 'string') {
+        throw new HttpError(400, 'Please attach the photo as the "image" file.');
+      }
+      if (image.size > MAX_POST_PHOTO_BYTES) {
+        const megabytes = Math.round(MAX_POST_PHOTO_BYTES / (1024 * 1024));
+        throw new HttpError(413, `The photo can be at most ${megabytes} MB.`);
+      }
+      const bytes = Buffer.from(await image.arrayBuffer());
+      const kind = pictureKindOf(image.type, bytes);
+      if (!kind) throw new HttpError(400, 'The photo must be a JPEG or PNG picture.');
 
-    const { uploads } = req.service;
-    const name = await uploads.save(bytes, kind.extension);
-    // The entry may have gone while the file was written.
-    if (!community().posts.some((p) => p.id === entry.id)) {
-      uploads.discard(name);
-      throw new HttpError(404, 'This post is not available');
-    }
-    const data = community();
-    // A new picture replaces the entry's last one.
-    for (const photo of data.photos) if (photo.post_id === entry.id) uploads.discard(photo.name);
-    data.photos = data.photos.filter((photo) => photo.post_id !== entry.id);
-    data.photos.push({
-      name,
-      post_id: entry.id,
-      content_type: kind.type,
-      uploaded_at: new Date().toISOString(),
-    });
-    entry.image = `uploads/${name}`;
-    return reply.json(200, { message: 'Photo uploaded successfully.' });
-  });
+      const { uploads } = req.service;
+      const name = await uploads.save(bytes, kind.extension);
+      // The entry may have gone while the file was written.
+      if (!community().posts.some((p) => p.id === entry.id)) {
+        uploads.discard(name);
+        throw new HttpError(404, 'This post is not available');
+      }
+      const data = community();
+      // A new picture replaces the entry's last one.
+      for (const photo of data.photos) if (photo.post_id === entry.id) uploads.discard(photo.name);
+      data.photos = data.photos.filter((photo) => photo.post_id !== entry.id);
+      data.photos.push({
+        name,
+        post_id: entry.id,
+        content_type: kind.type,
+        uploaded_at: new Date().toISOString(),
+      });
+      entry.image = `uploads/${name}`;
+      return reply.json(200, { message: 'Photo uploaded successfully.' });
+    },
+    { body: 'multipart' },
+  );
 
   router.delete('/api/delete-post/:id', (req) => {
     const member = requireMember(req);

@@ -81,39 +81,43 @@ export function register(router: Router, ctx: ServiceContext): void {
 
   router.get('/api/users/me', (req) => reply.json(200, profileOf(req, requireMember(req))));
 
-  router.post('/api/user/photo', async (req) => {
-    const member = requireMember(req);
-    if (!req.form) throw new HttpError(400, 'Please send the photo as a multipart form.');
-    const id = req.form.get('id');
-    checkOwnId(member, typeof id === 'string' ? id : undefined);
-    const image = req.form.get('image');
-    if (image === null || typeof image === 'string') {
-      throw new HttpError(400, 'Please attach the photo as the "image" file.');
-    }
-    if (image.size > MAX_PHOTO_BYTES) {
-      throw new HttpError(400, 'The photo is too large. Please choose one of at most 5 MB.');
-    }
-    const bytes = Buffer.from(await image.arrayBuffer());
-    const type = pictureTypeOf(bytes);
-    if (!type) throw new HttpError(400, 'The photo must be a JPEG or PNG picture.');
+  router.post(
+    '/api/user/photo',
+    async (req) => {
+      const member = requireMember(req);
+      if (!req.form) throw new HttpError(400, 'Please send the photo as a multipart form.');
+      const id = req.form.get('id');
+      checkOwnId(member, typeof id === 'string' ? id : undefined);
+      const image = req.form.get('image');
+      if (image === null || typeof image === 'string') {
+        throw new HttpError(400, 'Please attach the photo as the "image" file.');
+      }
+      if (image.size > MAX_PHOTO_BYTES) {
+        throw new HttpError(400, 'The photo is too large. Please choose one of at most 5 MB.');
+      }
+      const bytes = Buffer.from(await image.arrayBuffer());
+      const type = pictureTypeOf(bytes);
+      if (!type) throw new HttpError(400, 'The photo must be a JPEG or PNG picture.');
 
-    const { uploads } = req.service;
-    const file = await uploads.save(bytes, type === 'image/png' ? 'png' : 'jpg');
-    // The account may have gone while the file was written.
-    if (!ctx.data.members.some((m) => m.id === member.id)) {
-      uploads.discard(file);
-      throw new HttpError(401, 'Unauthorised: please sign in again.');
-    }
-    forgetPhotoOf(member, uploads);
-    profile().photos.push({
-      member_id: member.id,
-      file,
-      content_type: type,
-      uploaded_at: new Date().toISOString(),
-    });
-    member.image = `/media/profile/${member.id}/${file}`;
-    return reply.json(200, { message: 'Profile photo updated successfully.' });
-  });
+      const { uploads } = req.service;
+      const file = await uploads.save(bytes, type === 'image/png' ? 'png' : 'jpg');
+      // The account may have gone while the file was written.
+      if (!ctx.data.members.some((m) => m.id === member.id)) {
+        uploads.discard(file);
+        throw new HttpError(401, 'Unauthorised: please sign in again.');
+      }
+      forgetPhotoOf(member, uploads);
+      profile().photos.push({
+        member_id: member.id,
+        file,
+        content_type: type,
+        uploaded_at: new Date().toISOString(),
+      });
+      member.image = `/media/profile/${member.id}/${file}`;
+      return reply.json(200, { message: 'Profile photo updated successfully.' });
+    },
+    { body: 'multipart' },
+  );
 
   router.delete('/api/remove/photo/:id', (req) => {
     const member = requireMember(req);
