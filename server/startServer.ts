@@ -78,6 +78,8 @@ function send(res: ServerResponse, answer: Reply, head: boolean) {
 
 const NOT_SAVED = reply.json(500, { message: 'Your change could not be saved. Please try again.' });
 
+const MAX_ACTION_KEY = 128;
+
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 const headerText = (value: string | string[] | undefined) =>
@@ -283,6 +285,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // A repeated state-changing request (the same key from the same member, or from the same
     // client before sign-in) gets the first answer again and changes nothing a second time.
     const actionKey = headerText(req.headers['idempotency-key']);
+    // Kept with its answer for ten minutes: a key the size of a header is refused.
+    if (actionKey.length > MAX_ACTION_KEY) {
+      const refused = reply.json(400, {
+        message: `The Idempotency-Key can be at most ${MAX_ACTION_KEY} characters long.`,
+      });
+      record(refused.status, read.logged);
+      return send(res, refused, false);
+    }
     const repeatable =
       actionKey !== '' && STATE_CHANGING.has(method) && path.startsWith('/api/')
         ? `${memberId !== undefined ? `member ${memberId}` : `client ${req.socket.remoteAddress}`} ${method} ${path} ${actionKey}`

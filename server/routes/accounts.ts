@@ -7,7 +7,7 @@ import { identityToken } from '../identityToken';
 import { reply } from '../reply';
 import type { Router } from '../router';
 import type { ServiceContext } from '../types';
-import { type Fields, fieldsOf } from '../fields';
+import { type Fields, fieldsOf, limited } from '../fields';
 
 const LOGIN_FIELDS = 'Please send your email, password and role "USER".';
 const WRONG_LOGIN = 'Invalid email or password.';
@@ -68,7 +68,8 @@ export function register(router: Router, ctx: ServiceContext): void {
     const email = textOf(fields, 'email', LOGIN_FIELDS);
     const clear = textOf(fields, 'password', LOGIN_FIELDS);
     if (fields.role !== 'USER') throw new HttpError(400, LOGIN_FIELDS);
-    const address = email.toLowerCase();
+    // Kept as the key of the address's failures: no longer than an address can be.
+    const address = limited(email, 'email').toLowerCase();
     return inLine(address, () => signIn(req.client, address, clear));
   });
 

@@ -6,10 +6,10 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
-import { fieldsOf } from '../fields';
+import { fieldsOf, TEXT_LIMITS } from '../fields';
 import { entryFor, visibleEntry, visibleTo } from './communityEntries';
 
-const MAX_REPLY_LENGTH = 2000;
+const MAX_REPLY_LENGTH = TEXT_LIMITS.reply.max;
 
 type Fields = Record<string, unknown>;
 

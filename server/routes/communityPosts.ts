@@ -11,12 +11,12 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-import { fieldsOf } from '../fields';
+import { fieldsOf, TEXT_LIMITS } from '../fields';
 import { UPLOAD_NAME } from '../uploads';
 import { entryFor, personRef, photoKeyFits, routeIdOf, visibleEntry } from './communityEntries';
 
-const MAX_TITLE_LENGTH = 150;
-const MAX_DESCRIPTION_LENGTH = 5000;
+const MAX_TITLE_LENGTH = TEXT_LIMITS.post_title.max;
+const MAX_DESCRIPTION_LENGTH = TEXT_LIMITS.post_description.max;
 /** The largest picture an entry takes: what the service reads of an upload at all. */
 export const MAX_POST_PHOTO_BYTES = BODY_LIMITS.upload;
 

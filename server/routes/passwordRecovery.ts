@@ -5,7 +5,7 @@ import { reply } from '../reply';
 import { sessions } from '../sessions';
 import type { Router } from '../router';
 import type { ServiceContext } from '../types';
-import { EMAIL, type Fields, fieldsOf, textOf } from '../fields';
+import { EMAIL, type Fields, fieldsOf, limited, textOf } from '../fields';
 
 const SENT = 'OTP has been sent on your email.';
 const NO_CODE = 'No code is waiting for this e-mail address. Please ask for a new code.';
@@ -13,7 +13,7 @@ const NO_CODE = 'No code is waiting for this e-mail address. Please ask for a ne
 const emailOf = (fields: Fields): string => {
   const email = textOf(fields, 'email', 'Please enter your email').trim().toLowerCase();
   if (!EMAIL.test(email)) throw new HttpError(400, 'Please enter valid email');
-  return email;
+  return limited(email, 'email');
 };
 
 // Forgot password: a four-digit code to the member's address; set password: a new one with it.

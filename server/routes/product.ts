@@ -14,9 +14,9 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
-import { type Fields, fieldsOf as bodyFields } from '../fields';
+import { type Fields, fieldsOf as bodyFields, TEXT_LIMITS } from '../fields';
 
-const MAX_COMMENT = 2000;
+const MAX_COMMENT = TEXT_LIMITS.review.max;
 
 const fieldsOf = (req: RequestContext): Fields =>
   bodyFields(req, 'Please send the details as a JSON object.');

@@ -8,7 +8,7 @@ import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
 import { UPLOAD_NAME, type Uploads } from '../uploads';
-import { EMAIL, fieldsOf, textOf } from '../fields';
+import { EMAIL, fieldsOf, limited, textOf } from '../fields';
 
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const NOT_YOURS = 'You can only change your own account.';
@@ -176,11 +176,12 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.post('/api/contact-us', (req) => {
     const member = requireMember(req);
     const fields = fieldsOf(req);
-    const name = textOf(fields, 'name', 'Please enter user name');
+    const name = limited(textOf(fields, 'name', 'Please enter user name'), 'name');
     const email = textOf(fields, 'email', 'Please enter your email');
     if (!EMAIL.test(email)) throw new HttpError(400, 'Please enter valid email');
-    const subject = textOf(fields, 'subject', 'Please enter subject.');
-    const message = textOf(fields, 'message', 'Please enter message.');
+    limited(email, 'email');
+    const subject = limited(textOf(fields, 'subject', 'Please enter subject.'), 'subject');
+    const message = limited(textOf(fields, 'message', 'Please enter message.'), 'message');
     const messages = profile().contactMessages;
     messages.push({
       id: messages.reduce((max, m) => Math.max(max, m.id), 0) + 1,

@@ -1,13 +1,14 @@
 import { catalogueOf } from '../data/catalogueIndex';
 import { productByBarcode, productDetail, type ProductsData } from '../data/products';
 import type { RequestPhotoRecord, RequestPhotoType } from '../data/scan';
+import { TEXT_LIMITS } from '../fields';
 import { HttpError } from '../HttpError';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
 
-const MAX_BARCODE = 64;
+const MAX_BARCODE = TEXT_LIMITS.barcode.max;
 const PHOTO_TYPES: RequestPhotoType[] = ['FRONT', 'INGREDIENT'];
 const JPEG_START = [0xff, 0xd8, 0xff];
 

@@ -10,7 +10,7 @@ import { reply } from '../reply';
 import { sessions } from '../sessions';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-import { EMAIL, type Fields, fieldsOf, textOf } from '../fields';
+import { EMAIL, type Fields, fieldsOf, limited, textOf } from '../fields';
 
 const MIN_AGE_YEARS = 16;
 
@@ -60,11 +60,12 @@ export function register(router: Router, ctx: ServiceContext): void {
 
   // The fields both kinds of sign-up share, checked in the order the form asks for them.
   function commonOf(fields: Fields) {
-    const user_name = textOf(fields, 'user_name', 'Please enter user name');
-    const name = textOf(fields, 'name', 'Please enter user first name');
+    const user_name = limited(textOf(fields, 'user_name', 'Please enter user name'), 'user_name');
+    const name = limited(textOf(fields, 'name', 'Please enter user first name'), 'name');
     const date_of_birth = birthDayOf(fields);
     const email = textOf(fields, 'email', 'Please enter your email').toLowerCase();
     if (!EMAIL.test(email)) throw new HttpError(400, 'Please enter valid email');
+    limited(email, 'email');
     const countryId = fields.country_id;
     if (!ctx.data.accounts.countries.some((c) => c.id === countryId)) {
       throw new HttpError(400, 'Please select country');
@@ -84,9 +85,9 @@ export function register(router: Router, ctx: ServiceContext): void {
       passwordHash: '',
       image: '',
       is_verified: 'N',
-      country_code: optionalText(fields, 'country_code'),
-      code: optionalText(fields, 'code'),
-      mobile_number: optionalText(fields, 'mobile_number'),
+      country_code: limited(optionalText(fields, 'country_code'), 'phone_country'),
+      code: limited(optionalText(fields, 'code'), 'phone_country'),
+      mobile_number: limited(optionalText(fields, 'mobile_number'), 'mobile_number'),
       about_us: '',
       instagram: '',
       hair_style: '',
@@ -155,7 +156,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (type !== 'GOOGLE' && type !== 'APPLE') {
       throw new HttpError(400, '"type" must be "GOOGLE" or "APPLE"');
     }
-    const socialId = textOf(fields, 'social_id', '"social_id" is required');
+    const socialId = limited(textOf(fields, 'social_id', '"social_id" is required'), 'social_id');
     const claims = identityToken.verify(
       ctx.settings.identitySecret,
       optionalText(fields, 'id_token'),
