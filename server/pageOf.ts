@@ -30,6 +30,18 @@ export function pageOf<T>(
   return slicePage(entries, offset, limit);
 }
 
+/** As `pageOf`, of the entries that `keep` takes, looking no further than the page needs. */
+export function pageOfKept<T>(
+  req: RequestContext,
+  entries: Iterable<T>,
+  keep: (entry: T) => boolean,
+  pageSize: number = DEFAULT_PAGE_SIZE,
+): { list: T[]; next_offset: number } {
+  const offset = wholeNumber(req.query.offset, 'offset', 0, 0);
+  const limit = wholeNumber(req.query.limit, 'limit', pageSize, 1);
+  return pageWhere(entries, keep, offset, limit);
+}
+
 /** The page of `entries` from `offset`, for routes that take the offset from elsewhere (a body). */
 export function slicePage<T>(
   entries: readonly T[],

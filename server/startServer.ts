@@ -273,7 +273,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       form: read.form,
       token,
       client: req.socket.remoteAddress ?? '',
-      member: ctx.data.members.find((m) => m.id === memberId),
+      member: memberId === undefined ? undefined : ctx.data.members.find((m) => m.id === memberId),
       service: ctx,
     };
 
