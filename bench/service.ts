@@ -29,6 +29,8 @@ const SIZES = (process.env.BENCH_SERVICE_SIZES ?? '22,1000,10000,100000')
   .split(',')
   .map((size: string) => Number(size.trim()));
 const WARM_UP = 5;
+// The runtime hands back what the start left over only once the service has been idle a while.
+const IDLE_MS = 40_000;
 const SAMPLES = 25;
 // Reviews are written by the four demo people, one per product each.
 const REVIEWS = 16;
@@ -129,6 +131,8 @@ export interface GrowthFigures {
   startMs: number;
   memoryAfterStart: number;
   memoryAfterRequests: number;
+  /** Once the service has been idle for `IDLE_MS` after the requests. */
+  memoryIdle: number;
   dataOnDisk: number;
   /** Median milliseconds by request. */
   requests: Record<string, number>;
@@ -193,11 +197,14 @@ async function measure(catalogue: number): Promise<GrowthFigures> {
         REVIEWS,
       ),
     };
+    const memoryAfterRequests = residentBytes(pid);
+    await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
     return {
       catalogue,
       startMs: running.startMs,
       memoryAfterStart,
-      memoryAfterRequests: residentBytes(pid),
+      memoryAfterRequests,
+      memoryIdle: residentBytes(pid),
       dataOnDisk: bytesOnDisk(dataDir),
       requests,
     };
@@ -236,12 +243,24 @@ export async function serviceGrowth(): Promise<GrowthFigures[]> {
     ['data on disk', ...figures.map((f) => formatBytes(f.dataOnDisk)), '', ''],
     ['memory after start', ...figures.map((f) => formatBytes(f.memoryAfterStart)), '', ''],
     [
-      'memory after the requests',
+      'memory right after the requests',
       ...figures.map((f) => formatBytes(f.memoryAfterRequests)),
       '',
+      '',
+    ],
+    [
+      `memory after the requests, ${IDLE_MS / 1000} s idle`,
+      ...figures.map((f) => formatBytes(f.memoryIdle)),
+      '',
       `< 2× data on disk at ${biggest.catalogue.toLocaleString('en')}: ${
-        biggest.memoryAfterRequests < 2 * biggest.dataOnDisk ? 'reached' : 'NOT reached'
-      } (${(biggest.memoryAfterRequests / biggest.dataOnDisk).toFixed(2)}×)`,
+        biggest.memoryIdle < 2 * biggest.dataOnDisk ? 'reached' : 'NOT reached'
+      } (${(biggest.memoryIdle / biggest.dataOnDisk).toFixed(2)}×)`,
+    ],
+    [
+      `the same, beyond the service with ${first.catalogue.toLocaleString('en')} products`,
+      ...figures.map((f) => formatBytes(f.memoryIdle - first.memoryIdle)),
+      '',
+      `${((biggest.memoryIdle - first.memoryIdle) / biggest.dataOnDisk).toFixed(2)}× its data on disk`,
     ],
     ...[...reads, 'review post'].map((name) => [
       name,
