@@ -167,7 +167,7 @@ describe('the service keeps its data on disk', () => {
     }
   });
 
-  it('writes a line of what changed, not the data, however large it is; reads write nothing', async () => {
+  it('writes a line of what changed, not the data, however large it is; reads write nothing, keyed or not', async () => {
     const dir = freshDir();
     const server = await start(dir, 5000);
     try {
@@ -176,6 +176,22 @@ describe('the service keeps its data on disk', () => {
       const log = sizeOf(dir, CHANGES);
       for (const route of ['/api/users/me', '/api/highest/rated/product/list?limit=&offset=0']) {
         assert.equal((await call(server.url, 'GET', route, token)).status, 200);
+      }
+      // The app sends a key with every POST, searches and list pages included.
+      for (const [route, body] of [
+        ['/api/search/all/product/pagination/list', { keyword: 'serum', offset: 0 }],
+        ['/api/product/list/categorie-web/skin-care', { offset: 0 }],
+      ] as const) {
+        const answer = await fetch(server.url + route, {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${token}`,
+            'Idempotency-Key': `read ${route}`,
+          },
+          body: JSON.stringify(body),
+        });
+        assert.equal(answer.status, 200);
       }
       assert.equal(sizeOf(dir, CHANGES), log);
 

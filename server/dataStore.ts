@@ -78,6 +78,8 @@ export interface DataStore {
   readonly data: DemoData;
   /** The same data, unwatched: for indexes and other readers that walk much of it. */
   readonly raw: DemoData;
+  /** Changes ever made through `data`, as a count that moves with each: tells whether any were. */
+  readonly changesMade: number;
   /** Writes every change made since the last commit to disk, and waits until it is there. */
   commit(): void;
   /** Starts again from `data` (a reset): a whole copy of it replaces what was kept. */
@@ -259,6 +261,8 @@ export function openDataStore(dir: string, options: DataStoreOptions): DataStore
   let logBytes = replay(data, log);
 
   let tracked: TrackedData<DemoData> = trackData(data, options.onChange);
+  // Changes counted by the trackers of data replaced since.
+  let changesBefore = 0;
   // Batches that could not be written yet: they go first next time, in order.
   let unwritten: string[] = [];
 
@@ -298,8 +302,12 @@ export function openDataStore(dir: string, options: DataStoreOptions): DataStore
     get raw() {
       return tracked.raw;
     },
+    get changesMade() {
+      return changesBefore + tracked.recorded;
+    },
     commit,
     replace(next) {
+      changesBefore += tracked.recorded + 1;
       tracked.take();
       unwritten = [];
       tracked = trackData(next, options.onChange);

@@ -34,10 +34,13 @@ const KEY_REUSED = reply.json(422, {
 
 /**
  * Remembers the answers of state-changing requests by their Idempotency-Key for `keepMs`, in the
- * service's data (`kept`), so that they outlast a restart.
+ * service's data (`kept`), so that they outlast a restart. Only a request that changed the data
+ * (`changesMade` moved while it was worked on) is remembered: one that changed nothing, a search
+ * or a refusal, can go again as often as it comes and keeps the disk out of it.
  */
 export function createIdempotencyCache(
   kept: () => Map<string, RememberedAnswer>,
+  changesMade: () => number,
   keepMs = 10 * 60 * 1000,
   max = 10000,
 ): IdempotencyCache {
@@ -69,12 +72,14 @@ export function createIdempotencyCache(
         if (remembered.fingerprint !== fingerprint) return { reply: KEY_REUSED, repeat: false };
         return again(remembered);
       }
+      const before = changesMade();
       const reply = work();
       working.set(key, { fingerprint, reply });
       try {
         const answer = await reply;
         // An answer about the service's own failure is no answer to the action: it may go again.
-        if (answer.status < 500 && typeof answer.body === 'string') {
+        const changed = changesMade() !== before;
+        if (changed && answer.status < 500 && typeof answer.body === 'string') {
           const answers = kept();
           answers.delete(key);
           forgetOld(answers, now);

@@ -136,7 +136,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   store.commit();
   const uploads = createUploads(path.join(dataDir, 'uploads'));
   uploads.keepOnly(uploadedFileNames(store.raw));
-  const idempotency = createIdempotencyCache(() => ctx.data.actionAnswers);
+  const idempotency = createIdempotencyCache(
+    () => ctx.data.actionAnswers,
+    () => store.changesMade,
+  );
   const saved = () => {
     try {
       store.commit();

@@ -28,6 +28,8 @@ export interface TrackedData<T extends object> {
   /** The changes recorded since the last call, oldest first. */
   take(): Change[];
   readonly pending: number;
+  /** How many changes were ever recorded: a count that only grows. */
+  readonly recorded: number;
 }
 
 // Where an object of the data was last reached from. Array elements are found again by identity,
@@ -122,6 +124,7 @@ export function trackData<T extends object>(
 ): TrackedData<T> {
   const nodes = new WeakMap<object, Node>();
   let changes: Change[] = [];
+  let recorded = 0;
 
   const pathOf = (node: Node): Key[] | undefined => {
     if (!node.parent) return node.target === raw ? [] : undefined;
@@ -145,6 +148,7 @@ export function trackData<T extends object>(
     if (!path) return;
     const change: Change = { path, line: make(path), membership };
     changes.push(change);
+    recorded += 1;
     onChange?.(change);
   };
 
@@ -371,6 +375,9 @@ export function trackData<T extends object>(
     },
     get pending() {
       return changes.length;
+    },
+    get recorded() {
+      return recorded;
     },
   };
 }
