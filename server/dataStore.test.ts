@@ -286,6 +286,25 @@ describe('the service keeps its data on disk', () => {
     assert.equal(store.data.members[0].about_us, `0 ${about}`);
   });
 
+  it('replays no change a new copy already holds, as after a crash before the log was emptied', () => {
+    const dir = freshDir();
+    let store = open(dir, 1);
+    const comments = () => store.data.community.comments.filter((c) => c.comment === 'Once');
+    const { comments: all } = store.data.community;
+    all.push({ ...all[0], id: 9000, comment: 'Once' });
+    store.commit();
+    const logged = readFileSync(path.join(dir, CHANGES), 'utf8');
+    // Outgrows the copy: folded into a new one, the log emptied.
+    store.data.members[0].about_us = 'x'.repeat(sizeOf(dir, SNAPSHOT));
+    store.commit();
+    assert.equal(sizeOf(dir, CHANGES), 0);
+    store.close();
+    writeFileSync(path.join(dir, CHANGES), logged);
+
+    store = open(dir);
+    assert.equal(comments().length, 1);
+  });
+
   it('Maps and Sets read back as they were written', () => {
     const dir = freshDir();
     const store = open(dir);
