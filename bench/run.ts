@@ -17,6 +17,7 @@ import { mainRoadHeap } from './mainRoad';
 import { report } from './report';
 import type { Samples } from './samples';
 import { scanToPage } from './scanToPage';
+import { serviceGrowth } from './service';
 
 // `npm run bench`: builds the app and the baselines under bench/, serves each with the stand-in
 // on a free port, and measures them side by side in headless Chromium, round after round, the
@@ -276,6 +277,8 @@ async function main() {
     }
 
     const missing = report(samples, errors, { started, rounds: ROUNDS, cpu: CPU });
+    console.log('\n==> the stand-in service as its catalogue grows');
+    await serviceGrowth();
     if (missing.length) {
       console.error(`BENCH could not measure: ${missing.join(', ')}`);
       process.exitCode = 1;

@@ -82,7 +82,7 @@ test('the account tab shows the member; a photo is uploaded, shown on the card a
   // The home screen reloads the record on the app's event, and the card follows.
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="user-card-photo"] img')].some((img) =>
-      /\/media\/profile\/\d+\/\d+\.jpg$/.test(img.getAttribute('src') ?? ''),
+      /\/media\/profile\/\d+\/[\w-]{24}\.jpg$/.test(img.getAttribute('src') ?? ''),
     ),
   );
   const [uploaded] = await requestLog('/api/user/photo');

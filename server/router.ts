@@ -2,14 +2,20 @@ import type { Handler } from './types';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
 
+export interface RouteOptions {
+  /** What the route's body is: JSON unless it takes a photo as a multipart form. */
+  body?: 'json' | 'multipart';
+}
+
 export interface RouteMatch {
   handler: Handler;
   params: Record<string, string>;
+  body: 'json' | 'multipart';
 }
 
 export interface Router {
   get(pattern: string, handler: Handler): void;
-  post(pattern: string, handler: Handler): void;
+  post(pattern: string, handler: Handler, options?: RouteOptions): void;
   put(pattern: string, handler: Handler): void;
   delete(pattern: string, handler: Handler): void;
   /** A browser's CORS preflight. */
@@ -22,6 +28,7 @@ interface Route {
   method: Method;
   pattern: string[];
   handler: Handler;
+  body: 'json' | 'multipart';
 }
 
 const decode = (segment: string): string | undefined => {
@@ -58,9 +65,11 @@ function matchSegments(pattern: string[], segments: string[]) {
 
 export function createRouter(): Router {
   const routes: Route[] = [];
-  const add = (method: Method) => (pattern: string, handler: Handler) => {
-    routes.push({ method, pattern: pattern.split('/'), handler });
-  };
+  const add =
+    (method: Method) =>
+    (pattern: string, handler: Handler, { body = 'json' }: RouteOptions = {}) => {
+      routes.push({ method, pattern: pattern.split('/'), handler, body });
+    };
   return {
     get: add('GET'),
     post: add('POST'),
@@ -72,7 +81,7 @@ export function createRouter(): Router {
       for (const route of routes) {
         if (route.method !== method.toUpperCase()) continue;
         const params = matchSegments(route.pattern, segments);
-        if (params) return { handler: route.handler, params };
+        if (params) return { handler: route.handler, params, body: route.body };
       }
       return undefined;
     },

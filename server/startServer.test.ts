@@ -11,6 +11,7 @@ import { reply } from './reply';
 import { requireMember } from './requireMember';
 import { routeModules, type RouteModule } from './routes';
 import { startServer, type RunningServer } from './startServer';
+import type { RequestContext } from './types';
 
 const DEMO = { demoEmail: 'Demo@Example.test', demoPassword: 'Pa55-word!' };
 
@@ -18,9 +19,10 @@ const DEMO = { demoEmail: 'Demo@Example.test', demoPassword: 'Pa55-word!' };
 const probe: RouteModule = {
   register(router, ctx) {
     router.get('/api/probe/me', (req) => reply.json(200, { name: requireMember(req).name }));
-    router.post('/api/probe/echo', async (req) =>
-      reply.json(200, { body: req.body, parts: req.form ? [...req.form.keys()] : [] }),
-    );
+    const echo = async (req: RequestContext) =>
+      reply.json(200, { body: req.body, parts: req.form ? [...req.form.keys()] : [] });
+    router.post('/api/probe/echo', echo);
+    router.post('/api/probe/upload', echo, { body: 'multipart' });
     router.post('/api/probe/send-code', (req) => {
       ctx.testOutbox.set(String((req.body as { email: string }).email).toLowerCase(), '4821');
       return reply.json(200, { message: 'sent' });
@@ -168,7 +170,7 @@ describe('web app and pages', () => {
     });
     assert.equal(json.status, 400);
     assert.deepEqual(await json.json(), { message: 'Malformed request body' });
-    const multipart = await fetch(`${url}/api/probe/echo`, {
+    const multipart = await fetch(`${url}/api/probe/upload`, {
       method: 'POST',
       headers: {
         'Content-Type': 'multipart/form-data; boundary=xyz',
@@ -213,6 +215,24 @@ describe('member token', () => {
     });
     assert.equal(after.status, 401);
   });
+
+  it('refuses a token once the token lifetime has run out', async () => {
+    const server = await startServer({
+      port: 0,
+      distDir: path.join(root, 'dist'),
+      testMode: true,
+      quiet: true,
+      settings: { ...DEMO, tokenLifetimeMs: 0 },
+      routes: [...routeModules, probe],
+    });
+    servers.push(server);
+    const token = await memberToken(server.url);
+    assert.ok(token);
+    const me = await fetch(`${server.url}/api/probe/me`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(me.status, 401);
+  });
 });
 
 describe('request log', () => {
@@ -246,7 +266,7 @@ describe('request log', () => {
     form.append('password', 'm-secret');
     form.append('image', new Blob([new Uint8Array(300)], { type: 'image/png' }), 'face.png');
     const token = await memberToken(url);
-    await fetch(`${url}/api/probe/echo`, {
+    await fetch(`${url}/api/probe/upload`, {
       method: 'POST',
       body: form,
       headers: { Authorization: `Bearer ${token}` },

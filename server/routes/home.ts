@@ -1,11 +1,6 @@
+import { catalogueOf } from '../data/catalogueIndex';
 import type { BrandRecord, CategoryRecord, SubCategoryRecord } from '../data/categories';
-import {
-  mediaUrl,
-  productById,
-  productSummary,
-  ratingOf,
-  type ProductRecord,
-} from '../data/products';
+import { mediaUrl, productById, productSummary, type ProductRecord } from '../data/products';
 import { HttpError } from '../HttpError';
 import { pageOf, PRODUCT_PAGE_SIZE } from '../pageOf';
 import { reply } from '../reply';
@@ -102,23 +97,8 @@ function registerCatalogue(router: Router, ctx: ServiceContext) {
   // The products with ratings, best first (ties: more ratings first).
   router.get('/api/highest/rated/product/list', (req) => {
     requireMember(req);
-    const data = ctx.data.products;
-    const rated = data.products
-      .map((product) => ({ product, rating: ratingOf(data, product.id) }))
-      .filter((r) => r.rating.number_of_ratings > 0)
-      .sort(
-        (a, b) =>
-          b.rating.avg_rating - a.rating.avg_rating ||
-          b.rating.number_of_ratings - a.rating.number_of_ratings,
-      );
-    return reply.json(
-      200,
-      pageOf(
-        req,
-        rated.map((r) => productSummary(req, r.product)),
-        PRODUCT_PAGE_SIZE,
-      ),
-    );
+    const page = pageOf(req, catalogueOf(ctx.data.products).topRated(), PRODUCT_PAGE_SIZE);
+    return reply.json(200, { ...page, list: page.list.map((p) => productSummary(req, p)) });
   });
 
   // The member's recently viewed products, the most recent first.

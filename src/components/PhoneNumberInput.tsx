@@ -31,6 +31,8 @@ interface PhoneNumberInputProps {
   onChangeText: (text: string) => void;
   containerViewStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** The most characters the number takes (what the service keeps). */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -44,6 +46,7 @@ function PhoneNumberInputView({
   onChangeText,
   containerViewStyle,
   inputStyle,
+  maxLength,
   testID,
 }: PhoneNumberInputProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -87,6 +90,7 @@ function PhoneNumberInputView({
         keyboardType={keyboardType}
         defaultValue={defaultValue}
         onChangeText={onChangeText}
+        maxLength={maxLength}
         selectionColor={Colors.primaryTextColor}
         cursorColor={Colors.primaryTextColor}
       />

@@ -9,6 +9,7 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import { controlProps } from '../../../components/controlProps';
 import { FormHeading } from '../../../components/FormHeading';
 import { IconTextInput } from '../../../components/IconTextInput';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { isValidEmail } from '../../../components/isValidEmail';
 import { PasswordInput } from '../../../components/PasswordInput';
 import { validateValue } from '../../../components/validateValue';
@@ -209,6 +210,7 @@ export function LoginScreen() {
           placeholderColor={Colors.grayTextColor}
           email
           onChangeText={setEmail}
+          maxLength={TEXT_LIMITS.email}
           returnKeyType="go"
           onSubmitEditing={loginBtnPress}
           containerViewStyle={styles.vwFirstField}

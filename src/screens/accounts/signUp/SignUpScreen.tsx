@@ -18,6 +18,7 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import type { PhoneCountry } from '../../../components/countries/PhoneCountry';
 import { FormHeading } from '../../../components/FormHeading';
 import { IconTextInput } from '../../../components/IconTextInput';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { PasswordInput } from '../../../components/PasswordInput';
 import { PhoneNumberInput } from '../../../components/PhoneNumberInput';
@@ -239,6 +240,7 @@ export function SignUpScreen() {
             placeholderColor={Colors.grayTextColor}
             defaultValue={userName}
             onChangeText={setUserName}
+            maxLength={TEXT_LIMITS.user_name}
             returnKeyType="go"
             onSubmitEditing={pressBtnSignUp}
             containerViewStyle={styles.vwFirstField}
@@ -250,6 +252,7 @@ export function SignUpScreen() {
             placeholderColor={Colors.grayTextColor}
             defaultValue={firstName}
             onChangeText={setFirstName}
+            maxLength={TEXT_LIMITS.name}
             returnKeyType="go"
             onSubmitEditing={pressBtnSignUp}
           />
@@ -268,6 +271,7 @@ export function SignUpScreen() {
             keyboardType="email-address"
             defaultValue={email}
             onChangeText={setEmail}
+            maxLength={TEXT_LIMITS.email}
             returnKeyType="go"
             onSubmitEditing={pressBtnSignUp}
           />
@@ -287,6 +291,7 @@ export function SignUpScreen() {
             keyboardType="phone-pad"
             defaultValue={mobileNumber}
             onChangeText={setMobileNumber}
+            maxLength={TEXT_LIMITS.mobile_number}
           />
           {!isSocial && (
             <>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
@@ -104,6 +105,7 @@ function ReviewSheetView({
                 multiline
                 value={comment}
                 onChangeText={onCommentChange}
+                maxLength={TEXT_LIMITS.review}
                 placeholder={Strings.write_review}
                 placeholderTextColor={Colors.grayTextColor}
                 textAlignVertical="top"

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
@@ -114,6 +115,7 @@ function UploadPhotoSheetView({
                 keyboardType="numeric"
                 value={eanCode}
                 onChangeText={onChangeEanCode}
+                maxLength={TEXT_LIMITS.barcode}
               />
               <AppButton
                 testID="upload-button"

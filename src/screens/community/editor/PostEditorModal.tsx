@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
@@ -72,6 +73,7 @@ function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditor
                 accessibilityLabel={Strings.title}
                 value={fields.title}
                 onChangeText={editor.setTitle}
+                maxLength={TEXT_LIMITS.post_title}
                 placeholder={Strings.title}
                 placeholderTextColor={Colors.lightTextColor}
                 style={[editorFieldStyle.field, editorFieldStyle.text]}
@@ -81,6 +83,7 @@ function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditor
                 accessibilityLabel={Strings.description}
                 value={fields.description}
                 onChangeText={editor.setDescription}
+                maxLength={TEXT_LIMITS.post_description}
                 placeholder={Strings.description}
                 placeholderTextColor={Colors.lightTextColor}
                 multiline
