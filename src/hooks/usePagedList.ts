@@ -28,6 +28,12 @@ export interface PagedListState<T> {
   footer: boolean;
   /** End of list reached: loads the next page unless paging ended or one is on its way. */
   handleLoadMore: () => void;
+  /**
+   * The list's end is on screen without the user asking (the list does not fill its box, or a
+   * new page left it in view): the next page as `handleLoadMore`, except that a page whose last
+   * load failed waits for the user's own end-of-list notice rather than being asked for in a loop.
+   */
+  endShows: () => void;
   /** Pull to refresh: starts again at offset 0, keeping the held entries until the answer. */
   onRefresh: () => void;
   /** Retry of the no-internet view; resolves once its load has ended. */
@@ -93,6 +99,8 @@ export function usePagedList<T>({
   // Bumped whenever paging starts again, so answers to older requests are recognised and dropped.
   const generationRef = useRef(0);
   const inFlightRef = useRef(false);
+  // The offset whose last load was refused or got no answer.
+  const failedRef = useRef<number | undefined>(undefined);
   const latest = useRef({ fetchPage, showMessage, readList });
   latest.current = { fetchPage, showMessage, readList };
 
@@ -133,11 +141,14 @@ export function usePagedList<T>({
         const next = (answer.data as PageBody).next_offset;
         // An answer that names no next page ends paging rather than asking for "undefined".
         offsetRef.current = typeof next === 'number' && Number.isFinite(next) ? next : -1;
+        failedRef.current = undefined;
       } else {
+        failedRef.current = offset;
         latest.current.showMessage(messageOf(answer.data));
       }
     } catch {
       // No answer at all: leave the spinners, keep the list and offset.
+      failedRef.current = offset;
       outcome = 'unanswered';
     }
     settle();
@@ -147,6 +158,7 @@ export function usePagedList<T>({
   const startOver = useCallback(() => {
     generationRef.current += 1;
     inFlightRef.current = false;
+    failedRef.current = undefined;
     offsetRef.current = 0;
   }, []);
 
@@ -162,6 +174,11 @@ export function usePagedList<T>({
     if (offsetRef.current === -1 || inFlightRef.current) return;
     void load();
   }, [load]);
+
+  const endShows = useCallback(() => {
+    if (failedRef.current === offsetRef.current) return;
+    handleLoadMore();
+  }, [handleLoadMore]);
 
   const onRefresh = useCallback(() => {
     startOver();
@@ -205,6 +222,7 @@ export function usePagedList<T>({
     refreshing,
     footer,
     handleLoadMore,
+    endShows,
     onRefresh,
     onRetry,
     restart,

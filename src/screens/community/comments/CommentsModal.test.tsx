@@ -63,7 +63,7 @@ describe('the comment list', () => {
     });
 
     await listEnd();
-    expect(await modal().findByTestId('comments-footer')).toBeOnTheScreen();
+    expect(await modal().findByTestId('list-footer-spinner')).toBeOnTheScreen();
     await listEnd();
     await next.open();
     await modal().findByText('Thanks!');
@@ -73,7 +73,7 @@ describe('the comment list', () => {
       'post/comment/list/15?offset=0',
       'post/comment/list/15?offset=1',
     ]);
-    expect(modal().queryByTestId('comments-footer')).toBeNull();
+    expect(modal().queryByTestId('list-footer-spinner')).toBeNull();
     // A post ends with its reply box.
     expect(modal().getByTestId('comments-reply-input')).toBeOnTheScreen();
   });

@@ -1,11 +1,9 @@
 import { memo, useCallback } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Modal,
   Platform,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -16,7 +14,7 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { LoadingView } from '../../../components/LoadingView';
-import { NoDataAnimation } from '../../../components/NoDataAnimation';
+import type { usePagedListProps } from '../../../components/usePagedListProps';
 import { COMMUNITY_TYPE } from '../../../constants/enums';
 import { Strings } from '../../../localization/Strings';
 import type { Comment, Post, UserRef } from '../../../services/api/types';
@@ -32,12 +30,9 @@ interface CommentsModalProps {
   visible: boolean;
   /** The entry whose comments show. */
   post: Post | undefined;
-  comments: Comment[];
+  /** The comment list's paging (entries, end of list, refresh, footer, empty animation). */
+  listProps: ReturnType<typeof usePagedListProps<Comment>>;
   loading: boolean;
-  refreshing: boolean;
-  footer: boolean;
-  onRefresh: () => void;
-  onEndReached: () => void;
   onClose: () => void;
   onCommenter: (user: UserRef) => void;
   /** The reply box of a post: its text, spinner and send. */
@@ -53,12 +48,8 @@ interface CommentsModalProps {
 function CommentsModalView({
   visible,
   post,
-  comments,
+  listProps,
   loading,
-  refreshing,
-  footer,
-  onRefresh,
-  onEndReached,
   onClose,
   onCommenter,
   drafts,
@@ -99,39 +90,17 @@ function CommentsModalView({
             <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.heading]}>
               {Strings.comment}
             </Text>
-            {loading && comments.length === 0 ? (
+            {loading && listProps.data.length === 0 ? (
               <LoadingView />
             ) : (
               <FlatList
                 testID="comments-list"
-                data={comments}
+                {...listProps}
                 keyExtractor={(_item, index) => String(index)}
                 renderItem={renderCommentItem}
                 ItemSeparatorComponent={Separator}
                 showsVerticalScrollIndicator={false}
-                onEndReached={onEndReached}
                 keyboardShouldPersistTaps="handled"
-                refreshControl={
-                  <RefreshControl
-                    refreshing={refreshing}
-                    onRefresh={onRefresh}
-                    colors={[Colors.greenColor]}
-                    tintColor={Colors.greenColor}
-                  />
-                }
-                ListFooterComponent={
-                  footer ? (
-                    <View style={CommonStyles.vwLoadMore}>
-                      <ActivityIndicator
-                        accessibilityLabel={Strings.loading}
-                        testID="comments-footer"
-                        size="small"
-                        color={Colors.greenColor}
-                      />
-                    </View>
-                  ) : null
-                }
-                ListEmptyComponent={<NoDataAnimation testID="comments-empty" />}
                 contentContainerStyle={styles.listContent}
               />
             )}

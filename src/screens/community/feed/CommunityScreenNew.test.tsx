@@ -198,7 +198,7 @@ describe('feed paging and topics', () => {
     const answerNext = pageAnswer;
     pageAnswer = (q) => ({ ...answerNext(q), until: next.until });
     await act(async () => fireEvent(list, 'endReached'));
-    expect(await screen.findByTestId('feed-footer')).toBeOnTheScreen();
+    expect(await screen.findByTestId('list-footer-spinner')).toBeOnTheScreen();
     // One page at a time: the end reached again asks for nothing while it loads.
     await act(async () => fireEvent(list, 'endReached'));
     await next.open();
@@ -207,7 +207,7 @@ describe('feed paging and topics', () => {
 
     expect(feedRequests()).toEqual([query(0), query(0), query(3)]);
     first.forEach((post) => expect(screen.getByText(post.title!)).toBeOnTheScreen());
-    expect(screen.queryByTestId('feed-footer')).toBeNull();
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
   });
 
   it('narrows the feed by a chip and drops a page answered for the old topic', async () => {

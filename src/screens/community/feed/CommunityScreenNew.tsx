@@ -2,10 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,6 +14,7 @@ import {
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { usePagedListProps } from '../../../components/usePagedListProps';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
@@ -33,8 +32,11 @@ import { touchTarget } from '../../../components/touchTarget';
 import { headingProps } from '../../../components/headingProps';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
+const EMPTY = <NoDataAnimation testID="feed-empty" fill />;
+
 // Free space below the last card, at least as much as the floating tab bar needs.
 const LIST_END_SPACE = 120;
+const REFRESH_COLORS = [Colors.greenColor, Colors.redColor, Colors.purpleColor];
 
 export function CommunityScreenNew() {
   const navigation = useNavigation();
@@ -129,6 +131,16 @@ export function CommunityScreenNew() {
     [clearance],
   );
 
+  // Pull to refresh also asks again for topics that never came.
+  const listProps = usePagedListProps(
+    { ...community.feed, onRefresh: community.onRefresh },
+    {
+      refreshColors: REFRESH_COLORS,
+      empty: EMPTY,
+      refreshTestID: 'feed-refresh',
+      onScroll: community.onScroll,
+    },
+  );
   let body;
   if (community.firstLoad) body = <LoadingView />;
   else if (!community.connected) body = <NoInternetView onPress={community.onRetry} />;
@@ -151,7 +163,7 @@ export function CommunityScreenNew() {
         )}
         <FlatList
           testID="feed-list"
-          data={community.feed.list}
+          {...listProps}
           extraData={extraData}
           // Cards hold no state of their own, so the position is key enough.
           keyExtractor={(_item, index) => String(index)}
@@ -159,31 +171,7 @@ export function CommunityScreenNew() {
           ItemSeparatorComponent={Separator}
           contentContainerStyle={listContent}
           showsVerticalScrollIndicator={false}
-          onScroll={community.onScroll}
           scrollEventThrottle={16}
-          onEndReached={community.feed.handleLoadMore}
-          refreshControl={
-            <RefreshControl
-              testID="feed-refresh"
-              refreshing={community.feed.refreshing}
-              onRefresh={community.onRefresh}
-              colors={[Colors.greenColor, Colors.redColor, Colors.purpleColor]}
-              tintColor={Colors.greenColor}
-            />
-          }
-          ListFooterComponent={
-            community.feed.footer ? (
-              <View style={CommonStyles.vwLoadMore}>
-                <ActivityIndicator
-                  accessibilityLabel={Strings.loading}
-                  testID="feed-footer"
-                  size="small"
-                  color={Colors.greenColor}
-                />
-              </View>
-            ) : null
-          }
-          ListEmptyComponent={<NoDataAnimation testID="feed-empty" style={styles.empty} />}
         />
       </>
     );
@@ -229,5 +217,4 @@ const styles = StyleSheet.create({
   headerArea: { paddingTop: 12, paddingBottom: 14 },
   listContent: { paddingTop: 2, flexGrow: 1 },
   separator: { height: 14 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

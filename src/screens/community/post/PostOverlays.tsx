@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
+import { NoDataAnimation } from '../../../components/NoDataAnimation';
+import { usePagedListProps } from '../../../components/usePagedListProps';
 import type { SnackbarState } from '../../../hooks/useSnackbar';
 import type { Topic, UserRef } from '../../../services/api/types';
 import { CommentsModal } from '../comments/CommentsModal';
@@ -11,6 +13,8 @@ import { PostOptionsSheet } from '../options/PostOptionsSheet';
 import type { usePostOptions } from '../options/usePostOptions';
 import type { ReplyDrafts } from './replyDrafts';
 import { RewardModal } from './RewardModal';
+
+const EMPTY_COMMENTS = <NoDataAnimation testID="comments-empty" fill />;
 
 interface PostOverlaysProps {
   editorRef: RefObject<PostEditorHandle | null>;
@@ -57,6 +61,7 @@ export function PostOverlays({
   snackbar,
   hideSnackbar,
 }: PostOverlaysProps) {
+  const commentListProps = usePagedListProps(comments, { empty: EMPTY_COMMENTS });
   return (
     <>
       <PostEditor
@@ -91,12 +96,8 @@ export function PostOverlays({
       <CommentsModal
         visible={comments.visible}
         post={comments.post}
-        comments={comments.list}
+        listProps={commentListProps}
         loading={comments.loading}
-        refreshing={comments.refreshing}
-        footer={comments.footer}
-        onRefresh={comments.onRefreshComment}
-        onEndReached={comments.handleCommentLoadMore}
         onClose={comments.closeComments}
         onCommenter={openCommenter}
         drafts={drafts}
