@@ -24,6 +24,11 @@ export interface PagedListState<T> {
   setList: (next: T[] | ((current: T[]) => T[])) => void;
   loading: boolean;
   connected: boolean;
+  /**
+   * The latest first page was refused or got no answer, and none has come since: an empty list
+   * is then no answer that there is nothing, and the screen can say so and offer to try again.
+   */
+  firstPageFailed: boolean;
   refreshing: boolean;
   footer: boolean;
   /** End of list reached: loads the next page unless paging ended or one is on its way. */
@@ -39,7 +44,7 @@ export interface PagedListState<T> {
   /** Retry of the no-internet view; resolves once its load has ended. */
   onRetry: () => Promise<LoadOutcome>;
   /** Starts again at 0 with the loading spinner, dropping any page still on its way (a new filter). */
-  restart: () => void;
+  restart: () => Promise<LoadOutcome>;
   /**
    * Starts again at 0 with no spinner, the held entries staying on show until the answer replaces
    * them and any page still on its way dropped (a new filter or search text). Resolves once this
@@ -94,6 +99,7 @@ export function usePagedList<T>({
   const [connected, setConnected] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [footer, setFooter] = useState(false);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
 
   const offsetRef = useRef(0);
   // Bumped whenever paging starts again, so answers to older requests are recognised and dropped.
@@ -142,13 +148,16 @@ export function usePagedList<T>({
         // An answer that names no next page ends paging rather than asking for "undefined".
         offsetRef.current = typeof next === 'number' && Number.isFinite(next) ? next : -1;
         failedRef.current = undefined;
+        if (offset === 0) setFirstPageFailed(false);
       } else {
         failedRef.current = offset;
+        if (offset === 0) setFirstPageFailed(true);
         latest.current.showMessage(messageOf(answer.data));
       }
     } catch {
       // No answer at all: leave the spinners, keep the list and offset.
       failedRef.current = offset;
+      if (offset === 0) setFirstPageFailed(true);
       outcome = 'unanswered';
     }
     settle();
@@ -200,7 +209,7 @@ export function usePagedList<T>({
     setFooter(false);
     setRefreshing(false);
     setLoading(true);
-    void load();
+    return load();
   }, [load, startOver]);
 
   const reload = useCallback(() => {
@@ -219,6 +228,7 @@ export function usePagedList<T>({
     setList,
     loading,
     connected,
+    firstPageFailed,
     refreshing,
     footer,
     handleLoadMore,

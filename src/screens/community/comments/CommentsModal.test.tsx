@@ -155,6 +155,23 @@ describe('from the modal', () => {
     ]);
   });
 
+  it('a blank reply’s message shows in the modal and is gone with it once the reply is sent', async () => {
+    const post = aPost({ type: 'POST', reply_count: 3 });
+    await showFeed([post]);
+    await openComments(post);
+    await fireEvent.press(modal().getByTestId('comments-reply-button'));
+    expect(modal().getByTestId('snackbar')).toHaveTextContent('Please write reply first');
+
+    await fireEvent.changeText(modal().getByTestId('comments-reply-input'), 'So true');
+    await fireEvent.press(modal().getByTestId('comments-reply-button'));
+    await waitFor(() => expect(screen.queryByTestId('comments-list')).toBeNull());
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(
+      await screen.findByText('Review Posted Successfully', {}, { timeout: 2000 }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
   it('keeps a reply that got no answer and sends it again under the same key', async () => {
     const post = aPost({ type: 'POST' });
     await showFeed([post]);

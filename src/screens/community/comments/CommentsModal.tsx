@@ -23,7 +23,7 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { ReplyBox } from '../post/ReplyBox';
 import type { ReplyDrafts } from '../post/replyDrafts';
 import { CommentRow } from './CommentRow';
-import type { SnackbarState } from '../../../hooks/useSnackbar';
+import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
 import { headingProps } from '../../../components/headingProps';
 
 interface CommentsModalProps {
@@ -39,9 +39,8 @@ interface CommentsModalProps {
   drafts: ReplyDrafts;
   replyLoading: boolean;
   onReply: (postId: number) => unknown;
-  /** The screen's messages, shown here while the modal covers the screen. */
-  snackbar: SnackbarState;
-  onSnackbarDismiss: () => void;
+  /** The modal's own message bar: the messages raised while it is open. */
+  bar: SurfaceBar;
 }
 
 /** The comments of one entry in a panel over the screen; posts end with a reply box. */
@@ -55,8 +54,7 @@ function CommentsModalView({
   drafts,
   replyLoading,
   onReply,
-  snackbar,
-  onSnackbarDismiss,
+  bar,
 }: CommentsModalProps) {
   const renderCommentItem: ListRenderItem<Comment> = useCallback(
     ({ item, index }) => <CommentRow comment={item} index={index} onCommenter={onCommenter} />,
@@ -115,12 +113,7 @@ function CommentsModalView({
             )}
           </BrandGradient>
         </KeyboardAvoidingView>
-        <AppSnackbar
-          visible={visible && snackbar.visible}
-          message={snackbar.message}
-          showing={snackbar.showing}
-          onDismiss={onSnackbarDismiss}
-        />
+        <AppSnackbar {...bar} />
       </View>
     </Modal>
   );

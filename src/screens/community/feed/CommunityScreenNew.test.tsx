@@ -32,7 +32,9 @@ jest.mock('./FeedPostCard', () => {
 
 interface Answer {
   status?: number;
-  body: JsonBodyType;
+  body?: JsonBodyType;
+  /** No answer at all: the connection fails. */
+  noAnswer?: boolean;
   /** The answer waits for this; a test sees the screen before it lands. */
   until?: Promise<void>;
 }
@@ -55,7 +57,8 @@ let replyAnswer: () => Answer;
 
 const respond = async (answer: Answer) => {
   await answer.until;
-  return HttpResponse.json(answer.body, { status: answer.status ?? 200 });
+  if (answer.noAnswer) return HttpResponse.error();
+  return HttpResponse.json(answer.body ?? {}, { status: answer.status ?? 200 });
 };
 
 async function record(request: Request): Promise<URL> {
@@ -234,6 +237,28 @@ describe('feed paging and topics', () => {
   it('shows the no-data animation for an empty feed', async () => {
     await showFeed([]);
     expect(screen.getByTestId('feed-empty')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Answer]>([
+    ['gets no answer at all', { noAnswer: true }],
+    ['is refused', { status: 503, body: { message: 'The feed is resting' } }],
+  ])('a first page that %s is no empty feed: it says so, and Retry loads it', async (_, failed) => {
+    pageAnswer = () => failed;
+    await renderScreen(CommunityScreenNew, {
+      route: 'CommunityScreen',
+      preloadedState: { token: 'tok' },
+    });
+    expect(await screen.findByTestId('feed-failed-message')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(screen.queryByTestId('feed-empty')).toBeNull();
+
+    const post = aPost({ title: 'Back again' });
+    pageAnswer = () => ({ body: aPage([post]) });
+    await fireEvent.press(screen.getByTestId('feed-retry'));
+    expect(await screen.findByText('Back again')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
+    expect(feedRequests()).toEqual([query(0), query(0)]);
   });
 
   it('keeps "All" as the only chip and shows the message when the topics are refused', async () => {

@@ -11,6 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { LoadFailedView } from '../../../components/LoadFailedView';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
@@ -131,12 +132,30 @@ export function CommunityScreenNew() {
     [clearance],
   );
 
+  // A first page that brought no list is no empty feed: say so, with a way to try again.
+  const { firstPageFailed, loading: feedLoading } = community.feed;
+  const { retryFirstPage } = community;
+  const empty = useMemo(
+    () =>
+      firstPageFailed ? (
+        <LoadFailedView
+          testID="feed-failed"
+          retryTestID="feed-retry"
+          message={Strings.something_went_wrong}
+          busy={feedLoading}
+          onRetry={retryFirstPage}
+        />
+      ) : (
+        EMPTY
+      ),
+    [firstPageFailed, feedLoading, retryFirstPage],
+  );
   // Pull to refresh also asks again for topics that never came.
   const listProps = usePagedListProps(
     { ...community.feed, onRefresh: community.onRefresh },
     {
       refreshColors: REFRESH_COLORS,
-      empty: EMPTY,
+      empty,
       refreshTestID: 'feed-refresh',
       onScroll: community.onScroll,
     },
@@ -187,10 +206,7 @@ export function CommunityScreenNew() {
         editorRef={community.editorRef}
         token={community.token}
         topics={community.topics}
-        showMessageAlert={community.showMessageAlert}
         onSaved={community.postSaved}
-        editorVisible={community.editorVisible}
-        setEditorVisible={community.setEditorVisible}
         options={options}
         comments={comments}
         openCommenter={community.openCommenter}
@@ -199,8 +215,7 @@ export function CommunityScreenNew() {
         onReply={postComment}
         rewardVisible={community.rewardVisible}
         closeReward={community.closeReward}
-        snackbar={community.snackbar}
-        hideSnackbar={community.hideSnackbar}
+        messages={community.messages}
       />
     </LinearGradient>
   );

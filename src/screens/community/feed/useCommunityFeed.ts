@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { listOf, usePagedList } from '../../../hooks/usePagedList';
-import { useSnackbar } from '../../../hooks/useSnackbar';
+import { useSurfaceSnackbar } from '../../../hooks/useSurfaceSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { GetAPICall } from '../../../services/api/apiCalls';
@@ -63,7 +63,6 @@ export function useCommunityFeed() {
   const [topics, setTopics] = useState<Topic[]>([]);
   const [selectedTopic, setSelectedTopic] = useState<Topic>(allTopic);
   const [headerHidden, setHeaderHidden] = useState(false);
-  const [editorVisible, setEditorVisible] = useState(false);
   const [drafts] = useState(createReplyDrafts);
 
   const createPosition = useRef(new Animated.Value(0)).current;
@@ -73,7 +72,12 @@ export function useCommunityFeed() {
   // moved up by as many, so the next page starts that much earlier and skips nothing.
   const deletedSincePage = useRef(0);
 
-  const { snackbar, showMessageAlert, hideSnackbar } = useSnackbar();
+  const messages = useSurfaceSnackbar();
+  const { showMessageAlert, surfaceShown } = messages;
+  const showComments = useCallback(
+    (shown: boolean) => surfaceShown('comments', shown),
+    [surfaceShown],
+  );
 
   const getCommunityList = useCallback(
     (offset: number) => {
@@ -99,7 +103,7 @@ export function useCommunityFeed() {
   const pageOnItsWay = useRef(false);
   pageOnItsWay.current = feed.loading || feed.footer || feed.refreshing;
 
-  const comments = useCommentList({ token, showMessageAlert });
+  const comments = useCommentList({ token, showMessageAlert, onVisibleChange: showComments });
 
   // Whether the chips have come at all, and whether a topics load is on its way.
   const topicsLoaded = useRef(false);
@@ -144,6 +148,12 @@ export function useCommunityFeed() {
     loadMissingTopics();
   }, [refreshFeed, loadMissingTopics]);
 
+  // The Retry of a first page that got no list: page 0 again, and topics that never came.
+  const retryFirstPage = useCallback(() => {
+    void restart();
+    loadMissingTopics();
+  }, [restart, loadMissingTopics]);
+
   useEffect(() => {
     if (!feed.loading) setFirstLoad(false);
   }, [feed.loading]);
@@ -155,20 +165,25 @@ export function useCommunityFeed() {
     return () => createPosition.removeListener(id);
   }, [createPosition]);
 
-  const toggleCreateType = useCallback(() => {
-    Animated.timing(createPosition, {
-      toValue: panelAt.current === 1 ? 0 : 1,
-      duration: PANEL_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [createPosition]);
+  const movePanel = useCallback(
+    (toValue: number) =>
+      Animated.timing(createPosition, {
+        toValue,
+        duration: PANEL_MS,
+        useNativeDriver: false,
+      }).start(),
+    [createPosition],
+  );
+  const toggleCreateType = useCallback(() => movePanel(panelAt.current === 1 ? 0 : 1), [movePanel]);
 
+  // A row chosen while the panel is still opening closes it too: it never stays open behind
+  // the editor.
   const createPressed = useCallback(
     (kind: string) => {
-      toggleCreateType();
+      movePanel(0);
       editorRef.current?.openForCreate(kind);
     },
-    [toggleCreateType],
+    [movePanel],
   );
 
   const onScroll = useCallback(
@@ -321,6 +336,7 @@ export function useCommunityFeed() {
     // feed list and cards
     feed,
     onRefresh,
+    retryFirstPage,
     memberId,
     drafts,
     replyLoading: reply.replyLoading,
@@ -334,15 +350,12 @@ export function useCommunityFeed() {
     topics,
     token,
     postSaved,
-    editorVisible,
-    setEditorVisible,
     options,
     comments,
     openCommenter,
     rewardVisible: reply.rewardVisible,
     closeReward: reply.closeReward,
-    snackbar,
+    messages,
     showMessageAlert,
-    hideSnackbar,
   };
 }

@@ -1,9 +1,9 @@
-import type { RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { usePagedListProps } from '../../../components/usePagedListProps';
-import type { SnackbarState } from '../../../hooks/useSnackbar';
+import type { SurfaceSnackbar } from '../../../hooks/useSurfaceSnackbar';
 import type { Topic, UserRef } from '../../../services/api/types';
 import { CommentsModal } from '../comments/CommentsModal';
 import type { useCommentList } from '../comments/useCommentList';
@@ -20,10 +20,7 @@ interface PostOverlaysProps {
   editorRef: RefObject<PostEditorHandle | null>;
   token: string;
   topics: Topic[];
-  showMessageAlert: (message: string) => void;
   onSaved: () => void;
-  editorVisible: boolean;
-  setEditorVisible: (visible: boolean) => void;
   options: ReturnType<typeof usePostOptions>;
   comments: ReturnType<typeof useCommentList>;
   openCommenter: (user: UserRef) => void;
@@ -33,23 +30,20 @@ interface PostOverlaysProps {
   onReply: (postId: number) => unknown;
   rewardVisible: boolean;
   closeReward: () => void;
-  snackbar: SnackbarState;
-  hideSnackbar: () => void;
+  /** The screen's messages: which bar shows each is theirs to say. */
+  messages: SurfaceSnackbar;
 }
 
 /**
  * What opens over a screen of community entries: the editor, the own-entry options and their
- * deletion dialog, the comments, the reward popup and the screen's own snackbar (which gives way
- * to the editor's and the comments' own while they are open).
+ * deletion dialog, the comments, the reward popup and the screen's own snackbar. The editor and
+ * the comments have bars of their own for the messages raised while they are open.
  */
 export function PostOverlays({
   editorRef,
   token,
   topics,
-  showMessageAlert,
   onSaved,
-  editorVisible,
-  setEditorVisible,
   options,
   comments,
   openCommenter,
@@ -58,9 +52,10 @@ export function PostOverlays({
   onReply,
   rewardVisible,
   closeReward,
-  snackbar,
-  hideSnackbar,
+  messages,
 }: PostOverlaysProps) {
+  const { showMessageAlert, surfaceShown, bars } = messages;
+  const showEditor = useCallback((shown: boolean) => surfaceShown('editor', shown), [surfaceShown]);
   const commentListProps = usePagedListProps(comments, { empty: EMPTY_COMMENTS });
   return (
     <>
@@ -70,9 +65,8 @@ export function PostOverlays({
         topics={topics}
         showMessageAlert={showMessageAlert}
         onSaved={onSaved}
-        snackbar={snackbar}
-        onSnackbarDismiss={hideSnackbar}
-        onVisibleChange={setEditorVisible}
+        bar={bars.editor}
+        onVisibleChange={showEditor}
       />
       <PostOptionsSheet
         visible={options.sheetVisible}
@@ -86,12 +80,7 @@ export function PostOverlays({
         onNo={options.cancelDelete}
         onDelete={options.deletePostApiCall}
       />
-      <AppSnackbar
-        visible={snackbar.visible && !editorVisible && !comments.visible}
-        message={snackbar.message}
-        showing={snackbar.showing}
-        onDismiss={hideSnackbar}
-      />
+      <AppSnackbar {...bars.screen} />
       <RewardModal visible={rewardVisible} onClose={closeReward} />
       <CommentsModal
         visible={comments.visible}
@@ -103,8 +92,7 @@ export function PostOverlays({
         drafts={drafts}
         replyLoading={replyLoading}
         onReply={onReply}
-        snackbar={snackbar}
-        onSnackbarDismiss={hideSnackbar}
+        bar={bars.comments}
       />
     </>
   );
