@@ -128,6 +128,7 @@ function UploadPhotoSheetView({
           </ScrollView>
         </KeyboardAvoidingView>
         <AppSnackbar
+          placement="top"
           visible={isMessageVisible}
           message={message}
           showing={messageShowing}

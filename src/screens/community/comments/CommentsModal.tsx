@@ -113,7 +113,7 @@ function CommentsModalView({
             )}
           </BrandGradient>
         </KeyboardAvoidingView>
-        <AppSnackbar {...bar} />
+        <AppSnackbar {...bar} placement="top" />
       </View>
     </Modal>
   );

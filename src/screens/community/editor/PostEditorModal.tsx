@@ -106,7 +106,7 @@ function PostEditorModalView({ editor, bar }: PostEditorModalProps) {
             </ScrollView>
           </BrandGradient>
         </KeyboardAvoidingView>
-        <AppSnackbar {...bar} />
+        <AppSnackbar {...bar} placement="top" />
         <ImagePickerModal
           visible={editor.pickerVisible}
           imageURL={editor.onPicked}
