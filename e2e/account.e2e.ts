@@ -128,7 +128,7 @@ test(
     await visible(page, 'change-password-new').fill('Brand-new 9');
     await visible(page, 'change-password-confirm').fill('Brand-new 9');
     await visible(page, 'change-password-submit').click();
-    await visibleText(page, en.password_is_changed_successfully).waitFor();
+    await visibleText(page, en.password_reset_successfully).waitFor();
     // Back on the account tab by itself.
     await visible(page, 'account-menu').waitFor();
     const [change] = await requestLog('/api/reset/password');

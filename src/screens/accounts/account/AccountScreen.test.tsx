@@ -12,6 +12,7 @@ import { initialUserData, setUser } from '../../../store/userDataSlice';
 import { aCustomerProfile } from '../../../test/fixtures/profile';
 import { recordedService, type Answer } from '../../../test/recordedService';
 import { renderScreen } from '../../../test/renderScreen';
+import { Colors } from '../../../theme/Colors';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('../../../platform/GoogleSignIn', () => ({
@@ -125,6 +126,25 @@ describe('the menu', () => {
     await press('logout-dialog-no');
     expect(screen.queryByText('Are you sure you want to logout?')).not.toBeOnTheScreen();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('back from a saved profile edit', () => {
+  it('says so in green; a message after it has the usual colour', async () => {
+    upload.mockResolvedValue({ statusCode: 400, data: { message: 'Too large.' } });
+    await renderScreen(AccountScreen, {
+      route: 'AccountScreen',
+      params: { profileSaved: 1 },
+      below: 'HomeScreen',
+      preloadedState: { token: TOKEN, user_type: 'REGISTERED_USER', user: aCustomerProfile() },
+    });
+    expect(snackbar()).toHaveTextContent('User updated successfully');
+    expect(snackbar()).toHaveStyle({ backgroundColor: Colors.greenColor });
+
+    await press('user-card-edit-photo');
+    await press('choose-from-gallery');
+    expect(snackbar()).toHaveTextContent('Too large.');
+    expect(snackbar()).toHaveStyle({ backgroundColor: Colors.snackBarColor });
   });
 });
 
