@@ -11,6 +11,7 @@ import { Global } from '../../../services/storage/Global';
 import { initialUserData, setUser } from '../../../store/userDataSlice';
 import { aCustomerProfile } from '../../../test/fixtures/profile';
 import { recordedService, type Answer } from '../../../test/recordedService';
+import { fakeMessaging } from '../../../test/fakeMessaging';
 import { renderScreen } from '../../../test/renderScreen';
 import { Colors } from '../../../theme/Colors';
 import { AccountScreen } from './AccountScreen';
@@ -272,6 +273,7 @@ describe('the photo removal', () => {
 });
 
 describe('logout', () => {
+  beforeEach(() => fakeMessaging.reset());
   async function signedInOnThePhone() {
     Global.saveCurrentToken(TOKEN);
     Global.saveUserType('REGISTERED_USER');
@@ -289,12 +291,13 @@ describe('logout', () => {
     await press('logout-dialog-yes');
   };
 
-  it.each<[string, Answer]>([
-    ['unregistered (200)', { status: 200, body: { message: 'Bye' } }],
-    ['refused token (401)', { status: 401, body: { message: 'Please sign in.' } }],
-    ['route not there (404)', { status: 404, body: { message: 'Not found' } }],
-    ['no answer at all', 'no answer'],
-  ])('after "%s" leaves this phone signed out', async (_case, answer) => {
+  // Unless the service confirmed the unregistration, the phone drops its messaging token too.
+  it.each<[string, Answer, boolean]>([
+    ['unregistered (200)', { status: 200, body: { message: 'Bye' } }, false],
+    ['refused token (401)', { status: 401, body: { message: 'Please sign in.' } }, true],
+    ['route not there (404)', { status: 404, body: { message: 'Not found' } }, true],
+    ['no answer at all', 'no answer', true],
+  ])('after "%s" leaves this phone signed out', async (_case, answer, tokenDropped) => {
     answers['POST unregister/device/token'] = answer;
     await signedInOnThePhone();
     const { store, currentRoute } = await renderAccount();
@@ -315,6 +318,7 @@ describe('logout', () => {
     expect(store.getState().user.token).toBe('');
     expect(store.getState().user.user).toEqual(initialUserData.user);
     expect(store.getState().user.user_type).toBe('REGISTERED_USER');
+    expect(fakeMessaging.calls().includes('deleteToken')).toBe(tokenDropped);
   });
 
   it('without a connection stays signed in with the dialog open', async () => {

@@ -185,7 +185,7 @@ export function AccountScreen() {
           showMessageAlert(Strings.no_internet_found);
           return;
         }
-        await unregisterDevice(token).catch(() => undefined);
+        await unregisterDevice(token);
         leaveApp({ dispatch, nav });
       }),
     [runLogout, token, dispatch, nav, showMessageAlert],

@@ -90,7 +90,7 @@ export function ProfileScreen() {
           showMessageAlert(Strings.no_internet_found);
           return;
         }
-        await unregisterDevice(token).catch(() => undefined);
+        await unregisterDevice(token);
         await deleteAccount(memberId);
       }),
     [run, memberId, token, deleteAccount, showMessageAlert],
