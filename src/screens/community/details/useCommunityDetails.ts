@@ -105,13 +105,6 @@ export function useCommunityDetails() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Every focus, the first included: an empty reply box and the entry as the service has it.
-  useEffect(() => {
-    if (!isFocused) return;
-    drafts.clear();
-    void communityDetailApiCall();
-  }, [communityDetailApiCall, drafts, isFocused]);
-
   // The topics too when they never came, so that Edit has them afterwards.
   const onRetry = useCallback(() => {
     setDetailConnected(true);
@@ -159,6 +152,16 @@ export function useCommunityDetails() {
     closeComments: comments.closeComments,
     onReplied: countReply,
   });
+
+  // Every focus, the first included: an empty reply box without its spinner, and the entry as
+  // the service has it.
+  const { clearReplyLoaders } = reply;
+  useEffect(() => {
+    if (!isFocused) return;
+    drafts.clear();
+    clearReplyLoaders();
+    void communityDetailApiCall();
+  }, [communityDetailApiCall, drafts, isFocused, clearReplyLoaders]);
 
   const options = usePostOptions({
     token,

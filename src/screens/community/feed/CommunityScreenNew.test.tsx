@@ -435,23 +435,46 @@ describe('like', () => {
     expect(sent.some((s) => s.path === 'post/like')).toBe(false);
   });
 
-  it('turns back the entry it was for when the list changed meanwhile', async () => {
+  // The service's value after a reload is no change of the tap's: a late refusal leaves it.
+  it.each([
+    ['still shows the like not made', { is_like: 0, like_count: 3 }, '(3)'],
+    ['shows a like made elsewhere', { is_like: 1, like_count: 4 }, '(4)'],
+  ])('turns back nothing of an entry reloaded meanwhile that %s', async (_, fresh, shown) => {
     const post = aPost({ is_like: 0, like_count: 3 });
     await showFeed([post]);
     const answer = gate();
     likeAnswer = () => ({ status: 500, body: { message: 'No' }, until: answer.until });
     await fireEvent.press(card(post).getByTestId(`post-${post.id}-like`));
+    expect(likeCount(post)).toHaveTextContent('(4)');
 
-    // A refresh puts a new entry in front before the refusal lands.
+    // A refresh puts a new entry in front and the service's value of the tapped one.
     const newer = aPost({ is_like: 0, like_count: 7 });
-    pageAnswer = () => ({ body: aPage([newer, { ...post, is_like: 1, like_count: 4 }]) });
+    pageAnswer = () => ({ body: aPage([newer, { ...post, ...fresh }]) });
     await pullToRefresh();
     await screen.findByTestId(`post-${newer.id}`);
     await answer.open();
 
-    await snackbar();
+    expect(await snackbar()).toHaveTextContent('No');
     expect(likeCount(newer)).toHaveTextContent('(7)');
+    expect(likeCount(post)).toHaveTextContent(shown);
+  });
+
+  it('turns back only its own change: a later tap’s stays when the earlier one is refused', async () => {
+    const post = aPost({ is_like: 0, like_count: 3 });
+    await showFeed([post]);
+    const first = gate();
+    likeAnswer = () => ({ status: 500, body: { message: 'No' }, until: first.until });
+    await fireEvent.press(card(post).getByTestId(`post-${post.id}-like`));
+    expect(likeCount(post)).toHaveTextContent('(4)');
+    likeAnswer = () => ({ body: { message: 'Unliked' } });
+    await fireEvent.press(card(post).getByTestId(`post-${post.id}-like`));
+    await waitFor(() => expect(sent.filter((s) => s.path === 'post/like')).toHaveLength(2));
     expect(likeCount(post)).toHaveTextContent('(3)');
+
+    await first.open();
+    expect(await snackbar()).toHaveTextContent('No');
+    expect(likeCount(post)).toHaveTextContent('(3)');
+    expect(likeTint(post)).toBe(Colors.cementTextColor);
   });
 });
 

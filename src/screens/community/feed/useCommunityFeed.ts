@@ -44,10 +44,11 @@ const topicFilterOf = (topic: Topic) =>
 const readPosts = (data: unknown): Post[] | undefined =>
   listOf<Post>(data)?.filter((entry) => typeof entry.id === 'number');
 
-const flipLike = (post: Post): Post => {
-  const liked = post.is_like === 1;
+// The entry liked or not as a tap wants it, the count following; `tap` marks whose change it is.
+const withLike = (post: Post, liked: boolean, tap: number | undefined): Post => {
   const count = post.like_count ?? 0;
-  return { ...post, is_like: liked ? 0 : 1, like_count: Math.max(0, count + (liked ? -1 : 1)) };
+  const moved = liked === (post.is_like === 1) ? 0 : liked ? 1 : -1;
+  return { ...post, is_like: liked ? 1 : 0, like_count: Math.max(0, count + moved), like_tap: tap };
 };
 
 /** The community feed's loads, held state and handlers; the screen draws what this returns. */
@@ -215,17 +216,28 @@ export function useCommunityFeed() {
   );
 
   const sendLike = useLikeRequest(token);
+  const likeTaps = useRef(0);
   const postLike = useCallback(
     async (post: Post): Promise<void> => {
-      changePost(post.id, flipLike);
-      const outcome = await sendLike(post.id, post.is_like === 1);
-      // A like that was never recorded is turned back.
+      const wasLiked = post.is_like === 1;
+      likeTaps.current += 1;
+      const tap = likeTaps.current;
+      changePost(post.id, (held) => withLike(held, !wasLiked, tap));
+      const outcome = await sendLike(post.id, wasLiked);
+      // A like that was never recorded is turned back: only this tap's change, and only while
+      // the entry still shows it (not after a reload brought the service's value, nor a later tap).
+      const settle = (turnBack: boolean) =>
+        changePost(post.id, (held) =>
+          held.like_tap !== tap ? held : withLike(held, turnBack ? wasLiked : !wasLiked, undefined),
+        );
       if (outcome.kind === 'offline') {
-        changePost(post.id, flipLike);
+        settle(true);
         showMessageAlert(Strings.no_internet_found);
       } else if (outcome.kind === 'refused') {
-        changePost(post.id, flipLike);
+        settle(true);
         showMessageAlert(outcome.message);
+      } else if (outcome.kind === 'done') {
+        settle(false);
       } else if (outcome.kind === 'no-answer') {
         // Nobody knows whether it was recorded: the flip stays until the next load.
         showMessageAlert(Strings.something_went_wrong);
