@@ -122,3 +122,30 @@ test('the favourites pill shows each label whole, side by side or scrolled to, i
     if (code === 'EN') assert.ok(fits, 'the English labels fit side by side');
   }
 });
+
+test('an entry without comments shows the no-data animation in the middle of the comment list', async ({
+  page,
+}) => {
+  await force({
+    method: 'GET',
+    path: '/api/post/comment/list/:id',
+    status: 200,
+    body: { list: [], next_offset: -1 },
+  });
+  await seedDemoMember(page);
+  await page.goto('/');
+  await visible(page, 'tab-community').click();
+  await visible(page, 'post-24-comments').click();
+  const animation = visible(page, 'comments-empty').locator('> div').first();
+  await animation.waitFor();
+  const drawn = await animation.boundingBox();
+  const list = await visible(page, 'comments-list').boundingBox();
+  assert.ok(drawn && list);
+  const centre = (box: { x: number; y: number; width: number; height: number }) => [
+    box.x + box.width / 2,
+    box.y + box.height / 2,
+  ];
+  const [dx, dy] = centre(drawn).map((value, axis) => Math.abs(value - centre(list)[axis]));
+  assert.ok(dx <= 1 && dy <= 1, `the animation is ${dx}, ${dy} off the list's middle`);
+  assert.deepEqual([drawn.width, drawn.height], [100, 100]);
+});
