@@ -9,6 +9,7 @@ export interface FormPart {
 }
 
 export interface LogEntry {
+  /** When it was answered (or dropped); entries stand in the order the requests arrived. */
   time: string;
   method: string;
   path: string;
