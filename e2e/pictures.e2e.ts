@@ -137,7 +137,8 @@ test('an entry without comments shows the no-data animation in the middle of the
   await visible(page, 'tab-community').click();
   await visible(page, 'post-24-comments').click();
   const animation = visible(page, 'comments-empty').locator('> div').first();
-  await animation.waitFor();
+  // Once the panel has slid up and stands still.
+  await animation.click({ trial: true });
   const drawn = await animation.boundingBox();
   const list = await visible(page, 'comments-list').boundingBox();
   assert.ok(drawn && list);

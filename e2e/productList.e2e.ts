@@ -173,14 +173,18 @@ test('Clear on a category’s list reaches every one of its products', async ({ 
   await page.getByTestId('filter-section-options').click();
   await page.getByTestId('filter-option-options/2').click();
   await page.getByTestId('filter-apply').click();
-  await grid.getByText('Lavender Night Cream').waitFor();
-  const beforeClear = (await requestLog(CATEGORY_LIST)).length;
+  // The sheet closes with the answer of the narrowed list.
+  await waitForLogged(CATEGORY_LIST, (e) => String((e.body as Body).brands) === '2');
+  await page.getByTestId('filter-sheet-back').waitFor({ state: 'hidden' });
+  const secondPage = (e: { body: unknown }) => (e.body as Body).offset === 6;
+  const logged = await requestLog(CATEGORY_LIST);
+  const beforeClear = logged.length;
 
   await visible(page, 'filter-button').click();
   await page.getByTestId('filter-clear').click();
   const skinCare = demoProducts.filter((p) => p.category === 'skin-care').map((p) => p.name);
-  // Six a page: the second page comes without any scrolling.
-  await waitForLogged(CATEGORY_LIST, (e) => (e.body as Body).offset === 6);
+  // Six a page: the second page comes again without any scrolling.
+  await waitForLogged(CATEGORY_LIST, secondPage, logged.filter(secondPage).length + 1);
   for (const name of skinCare) await grid.getByText(name).waitFor();
   assert.deepEqual((await productNames(grid)).sort(), [...skinCare].sort());
   const cleared = (await requestLog(CATEGORY_LIST)).slice(beforeClear);
