@@ -227,9 +227,10 @@ test(
       .first()
       .waitFor();
     assert.equal(await page.getByText(fr.no_internet_found).count(), 0);
+    // The first page once; a grid whose end is on screen goes on to the next pages by itself.
     const afterRetry = (await requestLog('/api/category/pagination/list')).slice(askedAtHome);
-    assert.equal(afterRetry.length, 1);
     assert.equal(afterRetry[0].query.offset, '0');
+    assert.equal(afterRetry.filter((e) => e.query.offset === '0').length, 1);
   },
 );
 

@@ -189,6 +189,9 @@ test(
     await context.setOffline(false);
     await visible(page, 'retry').click();
     await visible(page, 'notification-0').waitFor();
-    assert.equal((await requestLog('/api/user/notification/list')).length, 1);
+    // The first page once; a list whose end is on screen goes on to the next pages by itself.
+    const asked = await requestLog('/api/user/notification/list');
+    assert.equal(asked[0].query.offset, '0');
+    assert.equal(asked.filter((e) => e.query.offset === '0').length, 1);
   },
 );

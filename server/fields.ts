@@ -45,6 +45,7 @@ export const TEXT_LIMITS = {
   // Not typed, but kept: what the app or a sign-in provider sends.
   phone_country: { max: 8, what: 'country of the mobile number' },
   social_id: { max: 255, what: 'sign-in account id' },
+  hair_style: { max: 100, what: 'hair type' },
 } as const;
 
 export type LimitedField = keyof typeof TEXT_LIMITS;

@@ -209,13 +209,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const memberId = token ? sessions.memberOf(ctx.data, token) : undefined;
 
     const logged = startsWithAny(path, LOGGED_PREFIXES);
+    const logEntry = logged ? ctx.log.arrived() : undefined;
     const record = (
       status: number | null,
       body: unknown,
       how: Pick<LogEntry, 'dropped' | 'repeat' | 'forced'> = {},
     ) => {
-      if (logged) {
-        ctx.log.add({
+      if (logEntry) {
+        logEntry({
           time: new Date().toISOString(),
           method,
           path,

@@ -84,6 +84,13 @@ describe('every text the service keeps has a length it refuses beyond', () => {
       'Instagram name',
     ],
     [
+      'the hair type',
+      'PUT',
+      '/api/edit/customer',
+      { ...profile, hair_style: longer('hair_style') },
+      'hair type',
+    ],
+    [
       'the mobile number',
       'PUT',
       '/api/edit/customer',

@@ -10,8 +10,6 @@ import { EMAIL, type Fields, fieldsOf, limited } from '../fields';
 const CALLING_CODE = /^\d{1,4}$/;
 const COUNTRY_CODE = /^[A-Za-z]{2}$/;
 const SKIN_TONE = /^#[0-9A-Fa-f]{6}$/;
-// The app keeps a hair type by its key, which reads the same in every language.
-const HAIR_TYPES = new Set(['straight_hair', 'curly_hair', 'wavy_hair', 'kinky_hair']);
 
 const requiredText = (fields: Fields, name: string, message: string): string => {
   const value = fields[name];
@@ -94,13 +92,8 @@ export function register(router: Router, ctx: ServiceContext): void {
       ),
       about_us: limited(optionalText(fields, 'about_us', member.about_us), 'about_us'),
       instagram: limited(optionalText(fields, 'instagram', member.instagram), 'instagram'),
-      hair_style: optionalText(
-        fields,
-        'hair_style',
-        member.hair_style,
-        (t) => HAIR_TYPES.has(t),
-        'Please choose a hair type from the list.',
-      ),
+      // The hair type's title, in whatever language the member chose it: kept as text.
+      hair_style: limited(optionalText(fields, 'hair_style', member.hair_style), 'hair_style'),
       skin_tone: optionalText(
         fields,
         'skin_tone',

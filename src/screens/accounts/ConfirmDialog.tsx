@@ -80,6 +80,7 @@ function ConfirmDialogView({
           </View>
         </View>
         <AppSnackbar
+          placement="top"
           visible={snackbar.visible}
           message={snackbar.message}
           showing={snackbar.showing}

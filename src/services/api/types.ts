@@ -205,6 +205,11 @@ export interface Post {
   user?: UserRef;
   /** The author as shown; handed to the profile screen. */
   userInfo?: UserRef;
+  /**
+   * Added by the feed: the like tap whose change the entry shows until its answer. An entry the
+   * service sent since carries none, so a late refusal turns back nothing of it.
+   */
+  like_tap?: number;
 }
 
 /** A community entry as the details screen loads it; every author field sits in `user`. */

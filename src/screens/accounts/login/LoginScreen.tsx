@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSnackbarPlace } from '../../../navigation/useSnackbarPlace';
+
 import { AppButton } from '../../../components/AppButton';
 import { AppNameRow } from '../../../components/AppNameRow';
 import { AppSnackbar } from '../../../components/AppSnackbar';
@@ -42,6 +44,8 @@ export function LoginScreen() {
   const nav = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  // Room below the last control for a message, so that it never covers one.
+  const { room } = useSnackbarPlace();
   const isGuest = useAppSelector((state) => state.user.user_type) === USER_TYPE.GUEST_USER;
 
   const [email, setEmail] = useState('');
@@ -194,7 +198,7 @@ export function LoginScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.vwContent,
-          { paddingTop: (isGuest ? 0 : insets.top) + 30, paddingBottom: insets.bottom + 30 },
+          { paddingTop: (isGuest ? 0 : insets.top) + 30, paddingBottom: room },
         ]}
       >
         <AppNameRow />

@@ -8,7 +8,6 @@ import type { CustomerProfile } from '../../../services/api/types';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { accountStyles } from '../accountStyles';
-import { hairStyleTitle } from '../hairTypes/HairTypesOptions';
 import { SkinToneSelector } from '../skinTone/SkinToneSelector';
 import { VerifiedBadge } from '../VerifiedBadge';
 import { LabelValue } from './LabelValue';
@@ -147,7 +146,8 @@ const Traits = memo(function Traits(props: TraitsProps) {
       <LabelValue
         testID="profile-hair-style"
         label={Strings.hair_style}
-        value={shownValue(hairStyleTitle(props.hairStyle), EMPTY_TEXT)}
+        // As stored: a title saved in another language shows in that language.
+        value={shownValue(props.hairStyle, EMPTY_TEXT)}
       />
       <LabelValue
         testID="profile-instagram"

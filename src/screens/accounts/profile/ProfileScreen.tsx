@@ -9,7 +9,7 @@ import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
+import { useSnackbarPlace } from '../../../navigation/useSnackbarPlace';
 import { PutChangePassCall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
@@ -35,7 +35,8 @@ export function ProfileScreen() {
   const token = useAppSelector((state) => state.user.token);
   const user = useAppSelector((state) => state.user.user);
   const memberId = memberIdOf(user);
-  const clearance = useTabBarClearance();
+  // Room below the delete link for a message, so that it never covers it.
+  const { room } = useSnackbarPlace();
   const pause = usePause();
   const [dialogOpen, setDialogOpen] = useState(false);
   const { snackbar, showMessageAlert, hideSnackbar, snackbarProps } = useSnackbar();
@@ -89,7 +90,7 @@ export function ProfileScreen() {
           showMessageAlert(Strings.no_internet_found);
           return;
         }
-        await unregisterDevice(token).catch(() => undefined);
+        await unregisterDevice(token);
         await deleteAccount(memberId);
       }),
     [run, memberId, token, deleteAccount, showMessageAlert],
@@ -102,7 +103,7 @@ export function ProfileScreen() {
     >
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingBottom: clearance + 24 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: room }]}
       >
         <ProfileCard user={user} onEdit={openEditor} />
         <IngredientsCard favorite={user.favorite_ingredient} allergic={user.alergic_ingredient} />

@@ -362,7 +362,8 @@ export function SignUpScreen() {
         onConfirm={confirmDate}
         onCancel={closeDatePicker}
       />
-      <AppSnackbar {...snackbarProps} />
+      {/* Over the app's name at the top: at the foot it would cover the form's last controls. */}
+      <AppSnackbar {...snackbarProps} placement="top" />
     </ScreenBackground>
   );
 }

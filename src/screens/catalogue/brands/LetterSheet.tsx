@@ -91,6 +91,7 @@ function LetterSheetView({
           />
         </BrandGradient>
         <AppSnackbar
+          placement="top"
           visible={isMessageVisible}
           message={message}
           showing={messageShowing}

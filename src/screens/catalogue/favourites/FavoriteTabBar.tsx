@@ -24,7 +24,10 @@ interface FavoriteTabBarProps {
   onSelect: (tab: FavoriteTab) => void;
 }
 
-/** The pill of three tabs; it scrolls sideways when the labels do not fit. */
+/**
+ * The pill of three tabs, each as wide as its label and sharing what is left of the bar; where
+ * the labels do not fit side by side (a long language), it scrolls sideways.
+ */
 function FavoriteTabBarView({ selected, onSelect }: FavoriteTabBarProps) {
   const scroll = useRef<ScrollView>(null);
   const entries = tabs();
@@ -82,9 +85,9 @@ const styles = StyleSheet.create({
   },
   vwContent: { flexGrow: 1 },
   touchTab: {
-    minWidth: BAR_WIDTH / 3,
+    flexGrow: 1,
     height: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CustomHeader } from '../../../components/CustomHeader';
+import { LoadFailedView } from '../../../components/LoadFailedView';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { SuccessModal } from '../../../components/SuccessModal';
@@ -43,7 +44,6 @@ import { recordsOf } from '../../../services/api/recordsOf';
 import { ProductAbout } from './ProductAbout';
 import { ProductInfoCard } from './ProductInfoCard';
 import { productShareLink } from './productShareLink';
-import { ProductUnavailable } from './ProductUnavailable';
 import { ReviewSheet } from './ReviewSheet';
 import { ReviewsBlock } from './ReviewsBlock';
 import { controlProps } from '../../../components/controlProps';
@@ -457,7 +457,12 @@ function ProductDetailsPage() {
   else if (!connected) content = <NoInternetView onPress={onRetry} />;
   else if (!loaded) {
     content = failure ? (
-      <ProductUnavailable message={failure} onRetry={retryProduct} />
+      <LoadFailedView
+        testID="product-unavailable"
+        retryTestID="product-retry"
+        message={failure}
+        onRetry={retryProduct}
+      />
     ) : (
       <LoadingView />
     );

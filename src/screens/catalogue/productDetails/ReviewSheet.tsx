@@ -123,6 +123,7 @@ function ReviewSheetView({
           </ScrollView>
         </KeyboardAvoidingView>
         <AppSnackbar
+          placement="top"
           visible={visible && snackbar.visible}
           message={snackbar.message}
           showing={snackbar.showing}

@@ -23,6 +23,8 @@ function BrandBannerView({ name, image, heart, onHeartPress }: BrandBannerProps)
         image={image}
         width={BANNER_WIDTH}
         height={BANNER_HEIGHT}
+        // A logo is shown whole, in its own proportions, not blown up to fill the banner.
+        resizeMode="contain"
       />
       <FavoriteToggle
         testID="brand-heart"

@@ -120,6 +120,7 @@ function FilterSheetView({
           </View>
         </View>
         <AppSnackbar
+          placement="top"
           visible={snackbar.visible}
           message={snackbar.message}
           showing={snackbar.showing}

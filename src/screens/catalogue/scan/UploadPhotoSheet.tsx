@@ -130,6 +130,7 @@ function UploadPhotoSheetView({
           </ScrollView>
         </KeyboardAvoidingView>
         <AppSnackbar
+          placement="top"
           visible={isMessageVisible}
           message={message}
           showing={messageShowing}

@@ -25,17 +25,16 @@ import { PhotoUploadBox } from './PhotoUploadBox';
 import { PostTypeChooser } from './PostTypeChooser';
 import { TopicPicker } from './TopicPicker';
 import type { PostEditorState } from './usePostEditor';
-import type { SnackbarState } from '../../../hooks/useSnackbar';
+import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
 
 interface PostEditorModalProps {
   editor: PostEditorState;
-  /** The screen's messages, shown here while the editor covers the screen. */
-  snackbar: SnackbarState;
-  onSnackbarDismiss: () => void;
+  /** The editor's own message bar: the messages raised while it is open. */
+  bar: SurfaceBar;
 }
 
 /** The panel in which a post or discussion is written or edited. */
-function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditorModalProps) {
+function PostEditorModalView({ editor, bar }: PostEditorModalProps) {
   const { fields } = editor;
   const isPost = fields.kind === COMMUNITY_TYPE.POST;
   return (
@@ -110,12 +109,7 @@ function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditor
             </ScrollView>
           </BrandGradient>
         </KeyboardAvoidingView>
-        <AppSnackbar
-          visible={editor.visible && snackbar.visible}
-          message={snackbar.message}
-          showing={snackbar.showing}
-          onDismiss={onSnackbarDismiss}
-        />
+        <AppSnackbar {...bar} placement="top" />
         <ImagePickerModal
           visible={editor.pickerVisible}
           imageURL={editor.onPicked}

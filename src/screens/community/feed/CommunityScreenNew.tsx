@@ -2,10 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,9 +11,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { LoadFailedView } from '../../../components/LoadFailedView';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { usePagedListProps } from '../../../components/usePagedListProps';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
@@ -33,8 +33,11 @@ import { touchTarget } from '../../../components/touchTarget';
 import { headingProps } from '../../../components/headingProps';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
+const EMPTY = <NoDataAnimation testID="feed-empty" fill />;
+
 // Free space below the last card, at least as much as the floating tab bar needs.
 const LIST_END_SPACE = 120;
+const REFRESH_COLORS = [Colors.greenColor, Colors.redColor, Colors.purpleColor];
 
 export function CommunityScreenNew() {
   const navigation = useNavigation();
@@ -129,6 +132,34 @@ export function CommunityScreenNew() {
     [clearance],
   );
 
+  // A first page that brought no list is no empty feed: say so, with a way to try again.
+  const { firstPageFailed, loading: feedLoading } = community.feed;
+  const { retryFirstPage } = community;
+  const empty = useMemo(
+    () =>
+      firstPageFailed ? (
+        <LoadFailedView
+          testID="feed-failed"
+          retryTestID="feed-retry"
+          message={Strings.something_went_wrong}
+          busy={feedLoading}
+          onRetry={retryFirstPage}
+        />
+      ) : (
+        EMPTY
+      ),
+    [firstPageFailed, feedLoading, retryFirstPage],
+  );
+  // Pull to refresh also asks again for topics that never came.
+  const listProps = usePagedListProps(
+    { ...community.feed, onRefresh: community.onRefresh },
+    {
+      refreshColors: REFRESH_COLORS,
+      empty,
+      refreshTestID: 'feed-refresh',
+      onScroll: community.onScroll,
+    },
+  );
   let body;
   if (community.firstLoad) body = <LoadingView />;
   else if (!community.connected) body = <NoInternetView onPress={community.onRetry} />;
@@ -151,7 +182,7 @@ export function CommunityScreenNew() {
         )}
         <FlatList
           testID="feed-list"
-          data={community.feed.list}
+          {...listProps}
           extraData={extraData}
           // Cards hold no state of their own, so the position is key enough.
           keyExtractor={(_item, index) => String(index)}
@@ -159,31 +190,7 @@ export function CommunityScreenNew() {
           ItemSeparatorComponent={Separator}
           contentContainerStyle={listContent}
           showsVerticalScrollIndicator={false}
-          onScroll={community.onScroll}
           scrollEventThrottle={16}
-          onEndReached={community.feed.handleLoadMore}
-          refreshControl={
-            <RefreshControl
-              testID="feed-refresh"
-              refreshing={community.feed.refreshing}
-              onRefresh={community.onRefresh}
-              colors={[Colors.greenColor, Colors.redColor, Colors.purpleColor]}
-              tintColor={Colors.greenColor}
-            />
-          }
-          ListFooterComponent={
-            community.feed.footer ? (
-              <View style={CommonStyles.vwLoadMore}>
-                <ActivityIndicator
-                  accessibilityLabel={Strings.loading}
-                  testID="feed-footer"
-                  size="small"
-                  color={Colors.greenColor}
-                />
-              </View>
-            ) : null
-          }
-          ListEmptyComponent={<NoDataAnimation testID="feed-empty" style={styles.empty} />}
         />
       </>
     );
@@ -199,10 +206,7 @@ export function CommunityScreenNew() {
         editorRef={community.editorRef}
         token={community.token}
         topics={community.topics}
-        showMessageAlert={community.showMessageAlert}
         onSaved={community.postSaved}
-        editorVisible={community.editorVisible}
-        setEditorVisible={community.setEditorVisible}
         options={options}
         comments={comments}
         openCommenter={community.openCommenter}
@@ -211,8 +215,7 @@ export function CommunityScreenNew() {
         onReply={postComment}
         rewardVisible={community.rewardVisible}
         closeReward={community.closeReward}
-        snackbar={community.snackbar}
-        hideSnackbar={community.hideSnackbar}
+        messages={community.messages}
       />
     </LinearGradient>
   );
@@ -229,5 +232,4 @@ const styles = StyleSheet.create({
   headerArea: { paddingTop: 12, paddingBottom: 14 },
   listContent: { paddingTop: 2, flexGrow: 1 },
   separator: { height: 14 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
