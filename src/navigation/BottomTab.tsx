@@ -21,6 +21,7 @@ import { FavoriteStackScreen } from './FavoriteStackScreen';
 import { HomeStackScreen } from './HomeStackScreen';
 import { ProfileStackScreen } from './ProfileStackScreen';
 import type { RouteParamsMap } from './routeParams';
+import { navigatorLayout } from './screenLayouts';
 import { ScanStackScreen } from './ScanStackScreen';
 import { TabShadow } from './TabShadow';
 import { TAB_BAR_BOTTOM, TAB_BAR_HEIGHT } from './useTabBarClearance';
@@ -83,7 +84,7 @@ export function BottomTab() {
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={tabBar}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={navigatorLayout} tabBar={tabBar}>
       <Tab.Screen
         name="HomeStack"
         component={HomeStackScreen}

@@ -7,6 +7,7 @@ import { touchTarget } from '../components/touchTarget';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
+import { noStackTitle } from './noStackTitle';
 
 const backTarget = touchTarget(24);
 
@@ -24,6 +25,7 @@ export function titleLeftComponent({
     headerBackground: () => <HeaderGradient />,
     headerStyle: { backgroundColor: Colors.transparentColor },
     headerBackButtonDisplayMode: 'minimal',
+    headerTitle: noStackTitle,
     // The stack's own back button cannot take the arrow's size and margin.
     headerLeft: ({ canGoBack }) =>
       canGoBack ? (

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '../components/AppModal';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
@@ -50,7 +51,7 @@ function SheetBody<T>({ startValue, renderControl, onConfirm, onCancel }: SheetB
 /** A bottom sheet around a date control, with Cancel and OK; the back key cancels. */
 export function DatePickerSheet<T>({ visible, label, ...body }: DatePickerSheetProps<T>) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -61,7 +62,7 @@ export function DatePickerSheet<T>({ visible, label, ...body }: DatePickerSheetP
         {/* Mounted only while open, so every opening starts from the start value again. */}
         {visible && <SheetBody {...body} />}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

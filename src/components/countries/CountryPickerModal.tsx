@@ -1,20 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Strings } from '../../localization/Strings';
 import { Colors } from '../../theme/Colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { Images } from '../../theme/Images';
+import { AppModal } from '../AppModal';
 import type { PhoneCountry } from './PhoneCountry';
 import { phoneCountries } from './phoneCountries';
 import { controlProps } from '../controlProps';
@@ -81,7 +73,7 @@ function CountryList({ onSelect }: Pick<CountryPickerModalProps, 'onSelect'>) {
 
 function CountryPickerModalView({ visible, onSelect, onClose }: CountryPickerModalProps) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       animationType="slide"
       // The browser names the dialog by its title.
@@ -107,7 +99,7 @@ function CountryPickerModalView({ visible, onSelect, onClose }: CountryPickerMod
         {/* Mounted only while open, so every opening starts with an empty filter. */}
         <CountryList onSelect={onSelect} />
       </SafeAreaView>
-    </Modal>
+    </AppModal>
   );
 }
 

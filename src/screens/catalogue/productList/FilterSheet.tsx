@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import type { Range } from '../../../components/RangeSlider';
@@ -57,7 +58,7 @@ function FilterSheetView({
   onSnackbarDismiss,
 }: FilterSheetProps) {
   return (
-    <Modal
+    <AppModal
       testID="filter-sheet"
       // The browser names the dialog by its title.
       aria-label={Strings.filter}
@@ -127,7 +128,7 @@ function FilterSheetView({
           BGColor={Colors.greenColor}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

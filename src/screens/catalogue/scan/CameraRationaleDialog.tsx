@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '../../../components/AppModal';
 import type { CameraRationale } from '../../../platform/CameraRationale';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -25,7 +26,7 @@ function CameraRationaleDialogView({ rationale, onAnswer }: CameraRationaleDialo
       ]
     : [];
   return (
-    <Modal
+    <AppModal
       testID="camera-rationale"
       // The browser names the dialog by its title.
       aria-label={rationale?.title}
@@ -62,7 +63,7 @@ function CameraRationaleDialogView({ rationale, onAnswer }: CameraRationaleDialo
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
@@ -64,7 +64,7 @@ function UploadPhotoSheetView({
   onDismissMessage,
 }: UploadPhotoSheetProps) {
   return (
-    <Modal
+    <AppModal
       testID="upload-sheet"
       // The browser names the dialog by its title.
       aria-label={Strings.upload_photo}
@@ -141,7 +141,7 @@ function UploadPhotoSheetView({
           onCancelPress={onClosePicker}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

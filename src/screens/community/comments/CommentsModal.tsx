@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { AppModal } from '../../../components/AppModal';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
@@ -77,7 +77,7 @@ function CommentsModalView({
   }, [onReply, postId]);
 
   return (
-    <Modal
+    <AppModal
       testID="comments-modal"
       // The browser names the dialog by its title.
       aria-label={Strings.comment}
@@ -153,7 +153,7 @@ function CommentsModalView({
           onDismiss={onSnackbarDismiss}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
@@ -38,7 +38,7 @@ function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditor
   const { fields } = editor;
   const isPost = fields.kind === COMMUNITY_TYPE.POST;
   return (
-    <Modal
+    <AppModal
       testID="post-editor"
       // The browser names the dialog by its title.
       aria-label={isPost ? Strings.create_post : Strings.start_new_topic}
@@ -121,7 +121,7 @@ function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditor
           onCancelPress={editor.closePicker}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '../../../components/AppModal';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -25,7 +26,7 @@ function PostOptionsSheetView({
   covered = false,
 }: PostOptionsSheetProps) {
   return (
-    <Modal
+    <AppModal
       testID="post-options"
       // The browser names the dialog by its title.
       aria-label={Strings.post_options}
@@ -71,7 +72,7 @@ function PostOptionsSheetView({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
