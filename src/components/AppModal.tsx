@@ -1,7 +1,9 @@
+import { useLayoutEffect, useRef } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { ModalLayerContext, useModalLayer } from '../hooks/useModalLayer';
 import { hiddenProps } from '../platform/hiddenProps';
+import { hideModalPart } from '../platform/hideModalPart';
 
 /**
  * The app's modal dialog or sheet: while it shows, the screens under it (and a modal under this
@@ -9,10 +11,12 @@ import { hiddenProps } from '../platform/hiddenProps';
  */
 export function AppModal({ visible = true, children, ...props }: ModalProps) {
   const { id, under } = useModalLayer(visible);
+  const content = useRef<View>(null);
+  useLayoutEffect(() => hideModalPart(content.current, under), [under]);
   return (
     <Modal visible={visible} {...props}>
       <ModalLayerContext.Provider value={id}>
-        <View style={styles.layer} accessibilityViewIsModal {...hiddenProps(under)}>
+        <View ref={content} style={styles.layer} accessibilityViewIsModal {...hiddenProps(under)}>
           {children}
         </View>
       </ModalLayerContext.Provider>

@@ -6,6 +6,7 @@ import { controlProps } from '../components/controlProps';
 import { touchTarget } from '../components/touchTarget';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
+import { directional } from '../theme/directional';
 import { Images } from '../theme/Images';
 import { noStackTitle } from './noStackTitle';
 
@@ -32,11 +33,10 @@ export function titleLeftComponent({
         <TouchableOpacity
           testID="nav-back"
           {...controlProps({ label: Strings.back })}
-          hitSlop={backTarget.hitSlop}
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <Image source={Images.back_arrow_black} style={styles.imgBack} />
+          <Image source={Images.back_arrow_black} style={[styles.imgBack, directional()]} />
         </TouchableOpacity>
       ) : null,
   };
@@ -44,6 +44,6 @@ export function titleLeftComponent({
 
 const styles = StyleSheet.create({
   gradient: { flex: 1, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  back: { marginLeft: 15 },
+  back: { ...backTarget, marginStart: 15 + backTarget.marginStart },
   imgBack: { width: 24, height: 24, resizeMode: 'contain' },
 });

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppModal } from '../components/AppModal';
+import { MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
@@ -76,10 +77,16 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 30,
     paddingHorizontal: 16,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopStartRadius: 10,
+    borderTopEndRadius: 10,
     backgroundColor: Colors.whiteColor,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  // 44 high, whatever the line of its text (14 or 16 points).
+  button: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
 });

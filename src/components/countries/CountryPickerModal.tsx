@@ -88,8 +88,7 @@ function CountryPickerModalView({ visible, onSelect, onClose }: CountryPickerMod
           <TouchableOpacity
             testID="country-picker-close"
             {...controlProps({ label: Strings.cancel })}
-            hitSlop={touchTarget(20).hitSlop}
-            style={touchTarget(20).style}
+            style={touchTarget(20)}
             activeOpacity={0.8}
             onPress={onClose}
           >

@@ -9,6 +9,7 @@ import type { Range } from '../../../components/RangeSlider';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { ScreenHeight, ScreenWidth } from '../../../theme/Metrics';
 import { FilterSectionCard } from './FilterSectionCard';
@@ -76,10 +77,13 @@ function FilterSheetView({
             <TouchableOpacity
               testID="filter-sheet-back"
               {...controlProps({ label: Strings.back })}
-              hitSlop={touchTarget(24).hitSlop}
+              style={BACK_TARGET}
               onPress={onClose}
             >
-              <Image source={Images.back_arrow_black} style={CommonStyles.imgTwentyFour} />
+              <Image
+                source={Images.back_arrow_black}
+                style={[CommonStyles.imgTwentyFour, directional()]}
+              />
             </TouchableOpacity>
             <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.title]}>
               {Strings.filter}
@@ -134,6 +138,8 @@ function FilterSheetView({
 
 export const FilterSheet = memo(FilterSheetView);
 
+const BACK_TARGET = touchTarget(24);
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   dim: {
@@ -155,7 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.linearGradient_1,
   },
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
-  title: { marginLeft: 16, fontSize: 16 },
+  title: { marginStart: 16, fontSize: 16 },
   sections: { flexGrow: 0 },
   sectionsContent: { paddingBottom: 12 },
   buttons: {

@@ -8,6 +8,7 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { ScanBackdrop } from './ScanBackdrop';
 import { headingProps } from '../../../components/headingProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 interface CameraRationaleDialogProps {
   /** Shown while set. */
@@ -69,6 +70,9 @@ function CameraRationaleDialogView({ rationale, onAnswer }: CameraRationaleDialo
 
 export const CameraRationaleDialog = memo(CameraRationaleDialogView);
 
+// An answer's text is 18 high and, in English, at least 18 wide.
+const BUTTON_TARGET = touchTarget(18, 18);
+
 const styles = StyleSheet.create({
   vwCentre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   vwCard: {
@@ -79,6 +83,12 @@ const styles = StyleSheet.create({
   },
   txtMessage: { marginTop: 12 },
   vwButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  touchButton: { marginLeft: 16, paddingVertical: 6 },
+  // Each answer takes the room of its text and 6 above and below, as it always has.
+  touchButton: {
+    ...BUTTON_TARGET,
+    marginStart: 16 + BUTTON_TARGET.marginStart,
+    marginTop: 6 + BUTTON_TARGET.marginTop,
+    marginBottom: 6 + BUTTON_TARGET.marginBottom,
+  },
   txtButton: { color: Colors.greenColor },
 });
