@@ -129,21 +129,19 @@ describe('the tab bar for screen readers', () => {
     else expect(screen.getByTestId(testID)).not.toBeSelected();
   });
 
-  it('names the raised scan button, which stands beside the tabs rather than among them', async () => {
+  it('names the raised scan button, which stands third among the tabs, where it is drawn', async () => {
     await openBar();
     const scan = screen.getByTestId('tab-scan');
     expect(scan).toHaveAccessibleName(fr.scan_barcode);
-    // The innermost box that holds the first and the last tab holds the tabs, not the button.
-    type Node = typeof scan;
-    const ancestors = (node: Node) => {
-      const found: Node[] = [];
-      for (let up = node.parent; up; up = up.parent) found.push(up);
-      return found;
-    };
-    const ofLast = ancestors(screen.getByTestId('tab-account'));
-    const tabList = ancestors(screen.getByTestId('tab-home')).find((node) => ofLast.includes(node));
-    expect(tabList).toBeDefined();
-    expect(ancestors(scan)).not.toContain(tabList);
+    expect(scan).not.toBeSelected();
+    // Readers and keys meet the tabs in the order of the bar.
+    expect(screen.getAllByTestId(/^tab-/).map((tab) => tab.props.testID)).toEqual([
+      'tab-home',
+      'tab-favorite',
+      'tab-scan',
+      'tab-community',
+      'tab-account',
+    ]);
   });
 });
 
