@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textTransform: 'capitalize',
   },
-  arrow: { width: 20, height: 20, marginLeft: 10, resizeMode: 'contain' },
+  arrow: { width: 20, height: 20, marginStart: 10, resizeMode: 'contain' },
 });

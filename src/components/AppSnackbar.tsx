@@ -74,8 +74,8 @@ export const AppSnackbar = memo(AppSnackbarView);
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 16,
-    right: 16,
+    start: 16,
+    end: 16,
     bottom: 90,
     minHeight: 48,
     flexDirection: 'row',
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   action: {
-    marginLeft: 16,
+    marginStart: 16,
     color: Colors.whiteColor,
     fontFamily: FontFamily.QuicksandBold,
     fontSize: 14,

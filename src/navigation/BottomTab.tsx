@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
   // Floats over the screens' lower edge and takes no layout space.
   tabBar: {
     position: 'absolute',
-    left: 20,
-    right: 20,
+    start: 20,
+    end: 20,
     bottom: TAB_BAR_BOTTOM,
     height: TAB_BAR_HEIGHT,
     paddingBottom: 0,

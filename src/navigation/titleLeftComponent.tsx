@@ -43,7 +43,7 @@ export function titleLeftComponent({
 }
 
 const styles = StyleSheet.create({
-  gradient: { flex: 1, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  gradient: { flex: 1, borderBottomStartRadius: 10, borderBottomEndRadius: 10 },
   back: { ...backTarget, marginStart: 15 + backTarget.marginStart },
   imgBack: { width: 24, height: 24, resizeMode: 'contain' },
 });

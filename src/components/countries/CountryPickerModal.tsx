@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.separatorColor,
   },
-  flag: { fontSize: 22, marginRight: 12 },
-  name: { flex: 1, marginRight: 8 },
+  flag: { fontSize: 22, marginEnd: 12 },
+  name: { flex: 1, marginEnd: 8 },
 });

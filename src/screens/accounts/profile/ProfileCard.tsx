@@ -231,13 +231,13 @@ const styles = StyleSheet.create({
   // The pencil stands 4 inside the corner; the button around it reaches out past the corner.
   edit: { position: 'absolute', top: 4, end: 4, zIndex: 1 },
   photo: { width: 68, height: 68, borderRadius: 34 },
-  names: { flex: 1, marginLeft: 16, marginRight: 32 },
+  names: { flex: 1, marginStart: 16, marginEnd: 32 },
   email: { marginTop: 4 },
   gap: { marginTop: 16 },
   pair: { flexDirection: 'row', gap: 16 },
   about: { marginTop: 12, lineHeight: 20 },
   phone: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  flag: { fontSize: 20, marginRight: 8 },
+  flag: { fontSize: 20, marginEnd: 8 },
   number: { fontSize: 14 },
   skinTone: { marginTop: 16 },
 });

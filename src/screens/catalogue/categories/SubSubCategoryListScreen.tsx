@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.separatorColor,
   },
   txtRow: {
-    marginLeft: 12,
+    marginStart: 12,
     fontFamily: FontFamily.QuicksandSemiBold,
     fontSize: 16,
     color: Colors.primaryTextColor,

@@ -220,7 +220,7 @@ export function FavoriteScreen() {
 const BELL_TARGET = touchTarget(24);
 
 const styles = StyleSheet.create({
-  txtHeading: { marginLeft: 16 },
+  txtHeading: { marginStart: 16 },
   bell: { ...BELL_TARGET, marginEnd: 16 + BELL_TARGET.marginEnd },
   imgBell: { width: 24, height: 24, resizeMode: 'contain' },
   vwSpace: { height: 16 },

@@ -480,8 +480,8 @@ export function HomeScreen() {
 const BELL_TARGET = touchTarget(24);
 
 const styles = StyleSheet.create({
-  vwHeaderLeft: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
-  imgAppIcon: { width: 34, height: 34, marginRight: 10, resizeMode: 'contain' },
+  vwHeaderLeft: { flexDirection: 'row', alignItems: 'center', marginStart: 16 },
+  imgAppIcon: { width: 34, height: 34, marginEnd: 10, resizeMode: 'contain' },
   txtAppName: { fontSize: 14 },
   bell: { ...BELL_TARGET, marginEnd: 16 + BELL_TARGET.marginEnd },
   imgBell: { width: 24, height: 24, resizeMode: 'contain' },

@@ -53,8 +53,8 @@ function ReviewsBlockView({ reviews, scope, onScopePress, onOpenUser }: ReviewsB
 
 export const ReviewsBlock = memo(ReviewsBlockView);
 
-// The switch is a short line of small text (14 high); it takes taps around it too.
-const SCOPE_TARGET = touchTarget(40, 14);
+// The switch is a short word of small text (14 high, 20 wide in Arabic); it takes taps around it.
+const SCOPE_TARGET = touchTarget(20, 14);
 
 const styles = StyleSheet.create({
   block: { marginTop: 20 },

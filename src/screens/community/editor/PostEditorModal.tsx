@@ -130,7 +130,7 @@ export const PostEditorModal = memo(PostEditorModalView);
 const styles = StyleSheet.create({
   dim: { backgroundColor: Colors.blackColor, opacity: 0.2 },
   panel: { flex: 1, marginTop: 100 },
-  gradient: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  gradient: { flex: 1, borderTopStartRadius: 20, borderTopEndRadius: 20, overflow: 'hidden' },
   content: { padding: 16, paddingBottom: 40 },
   description: { height: 170, paddingTop: 14 },
   button: { marginTop: 24, width: '100%' },
