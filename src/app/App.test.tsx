@@ -129,6 +129,24 @@ describe('the tab bar for screen readers', () => {
     else expect(screen.getByTestId(testID)).not.toBeSelected();
   });
 
+  it('leaves only the tab in front to readers: the home screen goes out of reach behind another', async () => {
+    await openBar();
+    const homeHeading = () => screen.queryByRole('header', { name: fr.app_name });
+    expect(homeHeading()).toBeOnTheScreen();
+
+    await press('tab-community');
+    expect(homeHeading()).toBeNull();
+    // Still mounted behind, with what it loaded.
+    expect(
+      screen.getByRole('header', { name: fr.app_name, includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByRole('header', { name: fr.community })).toBeOnTheScreen();
+
+    await press('tab-home');
+    expect(homeHeading()).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: fr.community })).toBeNull();
+  });
+
   it('names the raised scan button, which stands third among the tabs, where it is drawn', async () => {
     await openBar();
     const scan = screen.getByTestId('tab-scan');

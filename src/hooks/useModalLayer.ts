@@ -54,7 +54,11 @@ export function useModalLayer(visible: boolean): { id: string; under: boolean } 
     };
   }, [id, parent, visible]);
   const layers = useSyncExternalStore(subscribe, snapshot);
-  const front = layers[layers.length - 1];
+  // In front: the one shown last of those that hold no other (a modal inside another counts in
+  // before it, as effects run from the inside out).
+  const front = [...layers]
+    .reverse()
+    .find((layer) => !layers.some((other) => other !== layer && holds(layers, layer.id, other)));
   // Where a modal's content is drawn inside the one that opened it, hiding that one would hide it.
   const under =
     !visible || (front?.id !== id && !(nestedModalInsideParent && holds(layers, id, front)));

@@ -19,7 +19,7 @@ import { FavoriteStackScreen } from './FavoriteStackScreen';
 import { HomeStackScreen } from './HomeStackScreen';
 import { ProfileStackScreen } from './ProfileStackScreen';
 import type { RouteParamsMap } from './routeParams';
-import { navigatorLayout } from './screenLayouts';
+import { tabLayout } from './screenLayouts';
 import { ScanStackScreen } from './ScanStackScreen';
 import { TabShadow } from './TabShadow';
 import { TAB_BAR_BOTTOM, TAB_BAR_HEIGHT } from './useTabBarClearance';
@@ -53,7 +53,7 @@ export function BottomTab() {
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} screenLayout={navigatorLayout}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabLayout}>
       <Tab.Screen
         name="HomeStack"
         component={HomeStackScreen}

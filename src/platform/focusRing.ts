@@ -1,8 +1,8 @@
 import { SCAN_BUTTON_RISE, TAB_BAR_BOTTOM, TAB_BAR_HEIGHT } from '../navigation/useTabBarClearance';
 import { Colors } from '../theme/Colors';
 
-// A control that Tab reaches is scrolled into view clear of the floating tab bar and its raised
-// scan button, which would cover it at the bottom of a list.
+// In a tab, a control that Tab reaches is scrolled into view clear of the floating tab bar and
+// its raised scan button, which would cover it at the bottom of a list.
 const BAR_ROOM = TAB_BAR_BOTTOM + TAB_BAR_HEIGHT + SCAN_BUTTON_RISE;
 
 // The app's own focus ring in the browser, for keys: a dark line at the control's edge with a white
@@ -28,7 +28,7 @@ const RING = `
   box-shadow: inset 0 0 0 2px ${Colors.whiteColor};
   pointer-events: none;
 }
-* {
+[data-under-tab-bar] * {
   scroll-padding-bottom: ${BAR_ROOM}px;
 }
 main:focus-visible {
