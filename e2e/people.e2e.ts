@@ -144,6 +144,11 @@ test(
     await page.getByText(en.retry, { exact: true }).locator('visible=true').click();
     await visible(page, `user-${LAB.id}`).getByText(LAB.name, { exact: true }).waitFor();
     assert.equal(await visible(page, 'users-search').inputValue(), 'Lab #');
+    // The rows held from before show at once; the search goes out with them.
+    await waitForLogged(
+      '/api/customer/pagination/list',
+      (entry) => entry.query.keyword === 'Lab #',
+    );
     assert.deepEqual((await directoryQueries()).at(-1), { keyword: 'Lab #', offset: '0' });
   },
 );
