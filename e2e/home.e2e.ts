@@ -120,7 +120,8 @@ test('a heart on a home strip toggles the favourite', async ({ page }) => {
   await heart.click();
   await snackbar.getByText('You removed the product from favorites.').waitFor();
 
-  const sent = (await requestLog('/api/favourite')).filter((e) => e.method === 'POST');
+  // The message shows at the tap, before the service has answered.
+  const sent = await waitForLogged('/api/favourite', (e) => e.method === 'POST', 2);
   assert.equal(sent.length, 2);
   assert.ok(sent.every((e) => e.status === 200));
   const ids = sent.map((e) => (e.body as { product_id: unknown }).product_id);
