@@ -70,6 +70,22 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use AppModal: it keeps the screens under a modal out of reach.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/components/AppModal.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

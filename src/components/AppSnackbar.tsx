@@ -86,8 +86,8 @@ export const AppSnackbar = memo(AppSnackbarView);
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 16,
-    right: 16,
+    start: 16,
+    end: 16,
     minHeight: SNACKBAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   action: {
-    marginLeft: 16,
+    marginStart: 16,
     color: Colors.whiteColor,
     fontFamily: FontFamily.QuicksandBold,
     fontSize: 14,

@@ -11,7 +11,9 @@ import { ProductListScreen } from '../screens/catalogue/productList/ProductListS
 import { ReviewListScreen } from '../screens/catalogue/reviews/ReviewListScreen';
 import { SearchScreen } from '../screens/catalogue/search/SearchScreen';
 import { WebViewScreen } from '../screens/accounts/webView/WebViewScreen';
+import { noStackTitle } from './noStackTitle';
 import type { RouteParamsMap } from './routeParams';
+import { screenLayout } from './screenLayouts';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
@@ -19,7 +21,7 @@ const Stack = createNativeStackNavigator<RouteParamsMap>();
 /** The stack of the home tab. */
 export function HomeStackScreen() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={{ headerTitle: noStackTitle }} screenLayout={screenLayout}>
       <Stack.Screen name="HomeScreen" component={HomeScreen} />
       <Stack.Group screenOptions={titleLeftComponent}>
         <Stack.Screen name="CategoryListScreen" component={CategoryListScreen} />

@@ -9,6 +9,7 @@ import { SelectSingleOptionScreen } from '../screens/accounts/singleOption/Selec
 import { VerifyOTPScreen } from '../screens/accounts/verifyOtp/VerifyOTPScreen';
 import { WebViewScreen } from '../screens/accounts/webView/WebViewScreen';
 import type { RouteParamsMap } from './routeParams';
+import { screenLayout } from './screenLayouts';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
@@ -23,7 +24,7 @@ const noHeader = { headerShown: false };
 /** First-run preferences and sign-in. */
 export function OnBoardingStack() {
   return (
-    <Stack.Navigator screenOptions={onBoardingHeader}>
+    <Stack.Navigator screenOptions={onBoardingHeader} screenLayout={screenLayout}>
       <Stack.Screen name="PreferencesScreen" component={PreferencesScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={noHeader} />
       <Stack.Screen name="SignUpScreen" component={SignUpScreen} options={noHeader} />

@@ -15,6 +15,7 @@ import { UserActivityScreen } from '../screens/community/activity/UserActivitySc
 import { OtherUserScreen } from '../screens/community/otherUser/OtherUserScreen';
 import { BottomTab } from './BottomTab';
 import type { RouteParamsMap } from './routeParams';
+import { navigatorLayout, screenLayout } from './screenLayouts';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
@@ -22,8 +23,8 @@ const Stack = createNativeStackNavigator<RouteParamsMap>();
 /** The tab bar and the full-screen screens that open above it; headers only where a screen asks. */
 export function RootStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="BottomTab" component={BottomTab} />
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+      <Stack.Screen name="BottomTab" component={BottomTab} layout={navigatorLayout} />
       <Stack.Group screenOptions={titleLeftComponent}>
         <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
         <Stack.Screen name="MultiSelectScreen" component={MultiSelectScreen} />

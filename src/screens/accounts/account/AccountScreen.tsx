@@ -91,7 +91,6 @@ export function AccountScreen() {
         <TouchableOpacity
           testID="header-bell"
           {...controlProps({ label: Strings.notification })}
-          hitSlop={touchTarget(24).hitSlop}
           activeOpacity={0.8}
           style={styles.bell}
           onPress={() => nav.open('NotificationScreen')}
@@ -285,7 +284,9 @@ export function AccountScreen() {
   );
 }
 
+const BELL_TARGET = touchTarget(24);
+
 const styles = StyleSheet.create({
-  heading: { marginLeft: 16 },
-  bell: { marginRight: 16 },
+  heading: { marginStart: 16 },
+  bell: { ...BELL_TARGET, marginEnd: 16 + BELL_TARGET.marginEnd },
 });

@@ -14,6 +14,7 @@ import { IconTextInput } from '../../../components/IconTextInput';
 import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { isValidEmail } from '../../../components/isValidEmail';
 import { PasswordInput } from '../../../components/PasswordInput';
+import { touchTarget } from '../../../components/touchTarget';
 import { validateValue } from '../../../components/validateValue';
 import { USER_TYPE } from '../../../constants/enums';
 import { useGuestHeader } from '../../../hooks/useGuestHeader';
@@ -273,6 +274,7 @@ export function LoginScreen() {
           <TouchableOpacity
             testID="login-sign-up"
             accessibilityRole="link"
+            style={LINK_TARGET}
             onPress={() => goToSignUp('', '', '', '', '')}
           >
             <Text style={[CommonStyles.txtRegular_14_Black, styles.txtSignUp]}>
@@ -286,11 +288,19 @@ export function LoginScreen() {
   );
 }
 
+// The links are lines of text 14 high; each takes taps around it too.
+const LINK_TARGET = touchTarget(24, 14);
+
 const styles = StyleSheet.create({
   vwContent: { flexGrow: 1, marginHorizontal: 16 },
   txtHeading: { marginTop: 40 },
   vwFirstField: { marginTop: 30 },
-  btnForgot: { alignSelf: 'center', marginVertical: 24 },
+  btnForgot: {
+    ...LINK_TARGET,
+    alignSelf: 'center',
+    marginTop: 24 + LINK_TARGET.marginTop,
+    marginBottom: 24 + LINK_TARGET.marginBottom,
+  },
   txtOr: { alignSelf: 'center', marginTop: 30 },
   vwSocial: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   btnSocial: {

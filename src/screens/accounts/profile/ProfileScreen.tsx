@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { messageOf } from '../../../hooks/usePagedList';
@@ -138,9 +139,19 @@ export function ProfileScreen() {
   );
 }
 
+// The link's text is 14 high.
+const DELETE_TARGET = touchTarget(MIN_TOUCH_TARGET, 14);
+
 const styles = StyleSheet.create({
   content: { paddingTop: 8 },
-  deleteLink: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  // The link's room is its text and 8 around it, as it always was; taps reach 44 high.
+  deleteLink: {
+    alignSelf: 'center',
+    marginTop: 24 + 8 + DELETE_TARGET.marginTop,
+    marginBottom: 8 + DELETE_TARGET.marginBottom,
+    paddingHorizontal: 8,
+    paddingVertical: DELETE_TARGET.paddingVertical,
+  },
   deleteText: {
     color: Colors.snackBarColor,
     textDecorationLine: 'underline',

@@ -22,6 +22,7 @@ import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { PasswordInput } from '../../../components/PasswordInput';
 import { PhoneNumberInput } from '../../../components/PhoneNumberInput';
+import { touchTarget } from '../../../components/touchTarget';
 import { validateValue } from '../../../components/validateValue';
 import {
   SINGLE_OPTION_FROM,
@@ -346,6 +347,7 @@ export function SignUpScreen() {
             <TouchableOpacity
               testID="sign-up-login"
               accessibilityRole="link"
+              style={LOGIN_TARGET}
               onPress={() => nav.goBack()}
             >
               <Text style={[CommonStyles.txtRegular_14_Black, styles.txtLogin]}>
@@ -367,6 +369,9 @@ export function SignUpScreen() {
     </ScreenBackground>
   );
 }
+
+// The link is a line of text 14 high; it takes taps around it too.
+const LOGIN_TARGET = touchTarget(24, 14);
 
 const styles = StyleSheet.create({
   vwContent: { flexGrow: 1, marginHorizontal: 16 },

@@ -307,8 +307,8 @@ function ProductDetailsPage() {
           <TouchableOpacity
             testID="product-share"
             {...controlProps({ label: Strings.share })}
-            hitSlop={HEADER_ICON_TARGET.hitSlop}
             activeOpacity={0.8}
+            style={HEADER_ICON_TARGET}
             onPress={() => void shareUrl()}
           >
             <Image source={Images.share_icon_black} style={CommonStyles.imgTwentyFour} />
@@ -319,7 +319,6 @@ function ProductDetailsPage() {
               label: heart === 1 ? Strings.remove_from_favorites : Strings.add_to_favorites,
               selected: heart === 1,
             })}
-            hitSlop={HEADER_ICON_TARGET.hitSlop}
             activeOpacity={0.8}
             style={styles.heart}
             onPress={btnHeartPress}
@@ -540,7 +539,8 @@ function ProductDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16 },
-  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  heart: { marginLeft: 20 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
+  // 20 between the two icons; the two targets meet halfway.
+  heart: { ...HEADER_ICON_TARGET, marginStart: 20 + HEADER_ICON_TARGET.marginStart },
   separator: { height: 1, marginVertical: 20, backgroundColor: Colors.separatorColor },
 });

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
 import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
@@ -58,7 +58,7 @@ function ReviewSheetView({
     else onClose();
   }, [onClose]);
   return (
-    <Modal
+    <AppModal
       testID="review-sheet"
       // The browser names the dialog by its title.
       aria-label={Strings.write_rating_review}
@@ -130,7 +130,7 @@ function ReviewSheetView({
           onDismiss={onSnackbarDismiss}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -41,5 +41,5 @@ export const BrandBanner = memo(BrandBannerView);
 
 const styles = StyleSheet.create({
   banner: { alignSelf: 'center', marginTop: 16 },
-  heart: { position: 'absolute', top: 12, right: 12 },
+  heart: { position: 'absolute', top: 12, end: 12 },
 });

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
 import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
@@ -65,7 +65,7 @@ function UploadPhotoSheetView({
   onDismissMessage,
 }: UploadPhotoSheetProps) {
   return (
-    <Modal
+    <AppModal
       testID="upload-sheet"
       // The browser names the dialog by its title.
       aria-label={Strings.upload_photo}
@@ -144,7 +144,7 @@ function UploadPhotoSheetView({
           onCancelPress={onClosePicker}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     padding: 16,
     paddingBottom: 40,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
     alignItems: 'center',
   },
   vwBoxes: {

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { AppModal } from '../../../components/AppModal';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
@@ -66,7 +66,7 @@ function CommentsModalView({
   }, [onReply, postId]);
 
   return (
-    <Modal
+    <AppModal
       testID="comments-modal"
       // The browser names the dialog by its title.
       aria-label={Strings.comment}
@@ -115,7 +115,7 @@ function CommentsModalView({
         </KeyboardAvoidingView>
         <AppSnackbar {...bar} placement="top" />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 24,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
   },
   heading: { marginTop: 4, marginBottom: 8 },
   listContent: { flexGrow: 1 },

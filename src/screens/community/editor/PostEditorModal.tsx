@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
 import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
@@ -38,7 +38,7 @@ function PostEditorModalView({ editor, bar }: PostEditorModalProps) {
   const { fields } = editor;
   const isPost = fields.kind === COMMUNITY_TYPE.POST;
   return (
-    <Modal
+    <AppModal
       testID="post-editor"
       // The browser names the dialog by its title.
       aria-label={isPost ? Strings.create_post : Strings.start_new_topic}
@@ -118,7 +118,7 @@ function PostEditorModalView({ editor, bar }: PostEditorModalProps) {
           onCancelPress={editor.closePicker}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -127,7 +127,7 @@ export const PostEditorModal = memo(PostEditorModalView);
 const styles = StyleSheet.create({
   dim: { backgroundColor: Colors.blackColor, opacity: 0.2 },
   panel: { flex: 1, marginTop: 100 },
-  gradient: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  gradient: { flex: 1, borderTopStartRadius: 20, borderTopEndRadius: 20, overflow: 'hidden' },
   content: { padding: 16, paddingBottom: 40 },
   description: { height: 170, paddingTop: 14 },
   button: { marginTop: 24, width: '100%' },

@@ -72,7 +72,7 @@ export function CommunityScreenNew() {
           <TouchableOpacity
             testID="header-search"
             {...controlProps({ label: Strings.user_list })}
-            hitSlop={touchTarget(24).hitSlop}
+            style={ICON_TARGET}
             activeOpacity={0.8}
             onPress={() => nav.open('UsersListScreen')}
           >
@@ -81,7 +81,6 @@ export function CommunityScreenNew() {
           <TouchableOpacity
             testID="header-bell"
             {...controlProps({ label: Strings.notification })}
-            hitSlop={touchTarget(24).hitSlop}
             activeOpacity={0.8}
             style={styles.bell}
             onPress={() => nav.open('NotificationScreen')}
@@ -225,10 +224,12 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+const ICON_TARGET = touchTarget(24);
+
 const styles = StyleSheet.create({
-  headerTitle: { marginLeft: 16 },
-  headerIcons: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  bell: { marginLeft: 16 },
+  headerTitle: { marginStart: 16 },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
+  bell: { ...ICON_TARGET, marginStart: 16 + ICON_TARGET.marginStart },
   headerArea: { paddingTop: 12, paddingBottom: 14 },
   listContent: { paddingTop: 2, flexGrow: 1 },
   separator: { height: 14 },

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 45,
-    marginRight: 10,
+    marginEnd: 10,
     paddingHorizontal: 12,
     borderRadius: 5,
     backgroundColor: Colors.whiteColor,
