@@ -70,6 +70,18 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use AppModal: it keeps the screens under a modal out of reach.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -81,5 +93,9 @@ export default tseslint.config(
       'src/navigation/sendTreeLoadsAhead.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/components/AppModal.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -18,6 +18,7 @@ import { phoneBundleSizes } from './phoneBundles';
 import { report } from './report';
 import type { Samples } from './samples';
 import { scanToPage } from './scanToPage';
+import { serviceGrowth } from './service';
 
 // `npm run bench`: builds the app and the baselines under bench/ (and the phone bundles of the app
 // and of `hello`), serves each with the stand-in
@@ -286,6 +287,8 @@ async function main() {
     }
 
     const missing = report(samples, errors, { started, rounds: ROUNDS, cpu: CPU });
+    console.log('\n==> the stand-in service as its catalogue grows');
+    await serviceGrowth();
     if (missing.length) {
       console.error(`BENCH could not measure: ${missing.join(', ')}`);
       process.exitCode = 1;

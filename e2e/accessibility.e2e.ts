@@ -7,6 +7,7 @@ import { en } from '../src/localization/languages/en';
 import { fr } from '../src/localization/languages/fr';
 import { expectAccessible } from './axe';
 import { otpFor, requestLog, seedLogin, test, tokenFor, type TestOptions } from './harness';
+import { expectReachInFrontOnly } from './reach';
 import { seedDemoMember } from './seedDemoMember';
 
 // Every screen as a person reaches it, checked by axe as it stands once there: one entry a screen
@@ -436,6 +437,14 @@ for (const { screen, reach, options } of screens) {
     await reach(page);
     await expectAccessible(page, screen);
   });
+  test(
+    `${screen}: only what is in front is reached, by targets of 44 × 44`,
+    options ?? {},
+    async ({ page }) => {
+      await reach(page);
+      await expectReachInFrontOnly(page, screen);
+    },
+  );
 }
 
 // ---- what the page says about itself ----

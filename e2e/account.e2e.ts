@@ -50,6 +50,16 @@ async function logOut(page: Page) {
   await visible(page, 'preferences-submit').waitFor();
 }
 
+/** The service sends a push message to every device the member registered. */
+async function sendPush(message: object, email = DEMO_EMAIL) {
+  const answer = await fetch(`${process.env.LUMAREL_E2E_URL}/__test__/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, ...message }),
+  });
+  assert.equal(answer.status, 200, await answer.text());
+}
+
 async function signIn(page: Page, email: string, password: string) {
   await visible(page, 'preferences-submit').click();
   await visible(page, 'login-email').fill(email);
@@ -82,7 +92,7 @@ test('the account tab shows the member; a photo is uploaded, shown on the card a
   // The home screen reloads the record on the app's event, and the card follows.
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="user-card-photo"] img')].some((img) =>
-      /\/media\/profile\/\d+\/\d+\.jpg$/.test(img.getAttribute('src') ?? ''),
+      /\/media\/profile\/\d+\/[\w-]{24}\.jpg$/.test(img.getAttribute('src') ?? ''),
     ),
   );
   const [uploaded] = await requestLog('/api/user/photo');
@@ -128,7 +138,7 @@ test(
     await visible(page, 'change-password-new').fill('Brand-new 9');
     await visible(page, 'change-password-confirm').fill('Brand-new 9');
     await visible(page, 'change-password-submit').click();
-    await visibleText(page, en.password_is_changed_successfully).waitFor();
+    await visibleText(page, en.password_reset_successfully).waitFor();
     // Back on the account tab by itself.
     await visible(page, 'account-menu').waitFor();
     const [change] = await requestLog('/api/reset/password');
@@ -253,10 +263,14 @@ test(
 );
 
 test(
-  'a logout whose token the service refuses still leaves the app',
+  'a logout whose token the service refuses still leaves the app, and its messages stop',
   allowRefusedUnregister,
   async ({ page }) => {
+    // The device token each stream of push messages is opened for.
+    const streamOf = (url: string) => new URL(url).pathname.split('/').pop();
+    const firstStream = page.waitForRequest(/\/push\/stream\//);
     await openAccountSignedIn(page);
+    const before = streamOf((await firstStream).url());
     await force({
       method: 'POST',
       path: '/api/unregister/device/token',
@@ -268,6 +282,24 @@ test(
     await page.waitForFunction((key) => window.localStorage.getItem(key) === null, TOKEN_RECORD);
     const [refused] = await requestLog('/api/unregister/device/token');
     assert.equal(refused.status, 401);
+
+    // The service may still send the demo member's messages to that device token, but the page
+    // dropped it: the next member on it gets a device token of their own.
+    const nextStream = page.waitForRequest(/\/push\/stream\//);
+    await signIn(page, 'amara@lumarel.app', DEMO_PASSWORD);
+    await visible(page, 'tab-home').waitFor();
+    assert.notEqual(streamOf((await nextStream).url()), before);
+    await waitForLogged('/api/register/device/token', (e) => e.status === 200, 2);
+    await sendPush({
+      notification: { title: 'For the demo member', body: 'Not for Amara' },
+      data: {},
+    });
+    await sendPush(
+      { notification: { title: 'For Amara', body: 'Hello Amara' }, data: {} },
+      'amara@lumarel.app',
+    );
+    await visibleText(page, 'For Amara').waitFor();
+    assert.equal(await page.getByText('For the demo member').count(), 0);
   },
 );
 

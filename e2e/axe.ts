@@ -33,7 +33,7 @@ const describe = (rule: Result) =>
  * Waits for dialogs to finish sliding or fading in or out: until then react-native-web leaves
  * their role off (it gives it to the dialog in front once shown). A person reads them settled.
  */
-async function settleDialogs(page: Page) {
+export async function settleDialogs(page: Page) {
   await page
     .waitForFunction(
       () =>

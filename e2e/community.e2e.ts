@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/localization/languages/en';
-import { requestLog, test } from './harness';
+import { requestLog, test, waitForLogged } from './harness';
 import { seedDemoMember } from './seedDemoMember';
 
 // The demo feed, newest first: 24 entries, 10 to a page.
@@ -15,6 +15,8 @@ const NEWEST_DISCUSSION = {
 };
 const OLDEST_TITLE = 'A calm corner for the evening';
 const HAIRCARE = { id: 2, title: 'Curly hair wash day' };
+// The demo topic Haircare.
+const HAIRCARE_TOPIC = 2;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
@@ -184,5 +186,68 @@ test(
     await page.getByText(en.retry, { exact: true }).locator('visible=true').click();
     await visible(page, `post-${NEWEST_POST.id}`).waitFor();
     assert.equal((await feedQueries()).length, before + 1);
+  },
+);
+
+test('a Create row chosen while the panel still opens closes it, through the editor and after the save', async ({
+  page,
+}) => {
+  await openCommunity(page);
+  const panelIs = (height: number) =>
+    page.waitForFunction(
+      (want) =>
+        document.querySelector('[data-testid="create-panel"]')?.getBoundingClientRect().height ===
+        want,
+      height,
+    );
+  // At once, as a quick thumb would, before the panel has finished opening.
+  await visible(page, 'create-button').click();
+  await visible(page, 'create-discussion').click();
+  await visible(page, 'post-editor-heading').waitFor();
+  await panelIs(0);
+  assert.equal(await visible(page, 'create-button').getAttribute('aria-expanded'), 'false');
+
+  await visible(page, 'post-title').fill('Which brush for curls?');
+  await visible(page, 'post-description').fill('Wide teeth or a paddle?');
+  await visible(page, 'topic-picker').click();
+  await visible(page, `topic-option-${HAIRCARE_TOPIC}`).click();
+  await visible(page, 'photo-upload-box').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'choose-from-gallery').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'brush.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await page.screenshot({ type: 'jpeg' }),
+  });
+  await visible(page, 'post-editor-post').click();
+  await visible(page, 'post-editor-heading').waitFor({ state: 'hidden' });
+  await waitForLogged('/api/post/photo', (e) => e.status === 200);
+  await page.getByText('Which brush for curls?', { exact: true }).waitFor();
+  await panelIs(0);
+});
+
+test(
+  'a first feed page that gets no answer says so and offers Retry, which loads it',
+  { allowConsoleErrors: [/net::ERR_CONNECTION_REFUSED/] },
+  async ({ page }) => {
+    // The browser is online, but the service's connection is refused until Retry.
+    let refusing = true;
+    await page.route(/\/api\/post\/list\?/, (route) =>
+      refusing ? route.abort('connectionrefused') : route.continue(),
+    );
+    await seedDemoMember(page);
+    await page.goto('/');
+    await visible(page, 'tab-community').click();
+    await visible(page, 'feed-failed-message').getByText(en.something_went_wrong).waitFor();
+    assert.equal(await visible(page, 'feed-empty').count(), 0);
+
+    refusing = false;
+    await visible(page, 'feed-retry').click();
+    await visible(page, `post-${NEWEST_POST.id}`).waitFor();
+    assert.equal(await visible(page, 'feed-failed').count(), 0);
+    // The refused one never reached the service.
+    assert.equal((await feedQueries()).filter((q) => q.offset === '0').length, 1);
   },
 );

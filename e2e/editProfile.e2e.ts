@@ -40,9 +40,9 @@ async function search(page: Page, testId: string, query: string) {
 
 async function saveAndReturn(page: Page) {
   await visible(page, 'edit-profile-save').click();
-  await visibleText(page, en.user_updated_successfully).waitFor();
-  // The editor closes with the profile below it once the message has been seen.
+  // The editor closes at once with the profile below it; the account tab says it was saved.
   await visible(page, 'account-menu').waitFor();
+  await visibleText(page, en.user_updated_successfully).waitFor();
 }
 
 const lastEdit = async () => {
@@ -59,7 +59,7 @@ test('the member edits the whole profile and finds every change after a reload',
   await openEditor(page);
   assert.equal(await value(page, 'edit-profile-user-name'), 'demo.member');
   assert.equal(await text(page, 'edit-profile-country-text'), 'United States');
-  // Stored as a title before hair types were kept by key.
+  // Stored as its title.
   assert.equal(await text(page, 'edit-profile-hair-type-text'), 'Curly hair');
   await screenshot('edit-profile');
 
@@ -124,7 +124,7 @@ test('the member edits the whole profile and finds every change after a reload',
     email: 'demo@lumarel.app',
     about_us: 'Skincare fan with sensitive skin. I try every serum once.',
     instagram: 'demo.lumarel',
-    hair_style: 'wavy_hair',
+    hair_style: 'Wavy hair',
     skin_tone: '#5D4C45',
     alergic_ingredients: [22],
     favorite_ingredients: [3, 8, 14],
@@ -145,7 +145,7 @@ test('the member edits the whole profile and finds every change after a reload',
   assert.match(await text(page, 'phone-country'), /\+49/);
 });
 
-test('after a switch to French a save without touching the hair type keeps it', async ({
+test('after a switch to French a save without touching the hair type keeps it, in French', async ({
   page,
 }) => {
   await startSignedIn(page);
@@ -163,7 +163,7 @@ test('after a switch to French a save without touching the hair type keeps it', 
   await visible(page, 'edit-profile-save').click();
   await visibleText(page, fr.user_updated_successfully).waitFor();
   assert.equal((await lastEdit()).status, 200);
-  assert.equal((await lastEdit()).body.hair_style, 'curly_hair');
+  assert.equal((await lastEdit()).body.hair_style, fr.curly_hair);
 
   await visible(page, 'account-menu').waitFor();
   await visible(page, 'user-card-open-profile').click();

@@ -170,6 +170,34 @@ test('the brand list narrows by a letter, clears it and opens a brand', async ({
   await grid.waitFor({ state: 'hidden' });
 });
 
+test('Clear after a letter brings back every brand, the grid asking for its second page itself', async ({
+  page,
+}) => {
+  await openHomeSignedIn(page);
+  await page.getByTestId('home-brands').getByTestId('view-all').click();
+  const grid = visible(page, 'brands-grid');
+  await grid.getByTestId('brand-1').waitFor();
+  await visible(page, 'brands-filter').click();
+  await visible(page, 'letter-Z').click();
+  await visible(page, 'letter-sheet-apply').click();
+  await visible(page, 'no-data').waitFor();
+
+  await visible(page, 'brands-filter-clear').click();
+  // Twelve demo brands in two pages: the first does not fill the screen, nothing is scrolled.
+  await grid.getByTestId('brand-12').waitFor();
+  for (let id = 1; id <= 12; id += 1) {
+    assert.equal(await grid.getByTestId(`brand-${id}`).count(), 1, `brand ${id}`);
+  }
+  const sent = (await requestLog('/api/brand/pagination/list')).filter(
+    (e) => e.query.filter !== undefined,
+  );
+  const afterZ = sent.slice(sent.findIndex((e) => e.query.filter === 'Z') + 1);
+  assert.deepEqual(
+    afterZ.map((e) => `${e.query.offset}/${e.query.filter}`),
+    ['0/', '10/'],
+  );
+});
+
 test('the brand list pages to its end', async ({ page }) => {
   await openHomeSignedIn(page);
   await page.getByTestId('home-brands').getByTestId('view-all').click();

@@ -154,12 +154,21 @@ test('a stored login opens the tab bar in French and its requests carry lang and
   // Whatever the tabs shown so far asked for, every request carries the stored choices.
   await page.waitForLoadState('networkidle');
 
-  // The service's and the blog's; pictures are plain page loads.
-  const api = (await requestLog()).filter((entry) => /^\/(api|blog\/wp-json)\//.test(entry.path));
+  // The service's; pictures are plain page loads.
+  const logged = await requestLog();
+  const api = logged.filter((entry) => entry.path.startsWith('/api/'));
   assert.ok(api.length > 0, 'the app made no request to the service');
   for (const entry of api) {
     assert.equal(entry.headers.lang, 'FR', `${entry.method} ${entry.path}`);
     assert.equal(entry.headers.symbol, 'EUR', `${entry.method} ${entry.path}`);
+  }
+  // The blog reads none of them.
+  const blog = logged.filter((entry) => entry.path.startsWith('/blog/wp-json/'));
+  assert.ok(blog.length > 0, 'the app made no request to the blog');
+  for (const entry of blog) {
+    for (const name of ['lang', 'symbol', 'platform']) {
+      assert.equal(entry.headers[name], undefined, `${name} sent to ${entry.path}`);
+    }
   }
 });
 

@@ -20,6 +20,17 @@ export interface TestOptions {
   /** Console errors matching one of these do not fail the test. */
   allowConsoleErrors?: RegExp[];
   timeoutMs?: number;
+  /**
+   * A web build made with other settings: a service of the test's own serves it (and answers its
+   * requests) in place of the worker's.
+   */
+  build?: string;
+  /**
+   * Sites on hosts of their own, by origin ("http://blog.lumarel.test"): each is a service of the
+   * test's own with that public address, which the test's browser reaches under that name and
+   * whose pages the app may show in its web view. The test gets a browser of its own.
+   */
+  sites?: string[];
 }
 
 export interface TestArgs {
@@ -29,6 +40,8 @@ export interface TestArgs {
   baseURL: string;
   /** Saves a screenshot of the page into e2e-artifacts/. */
   screenshot(name: string): Promise<void>;
+  /** The local address of each of the test's `sites` services, by the site's origin. */
+  sites: Record<string, string>;
 }
 
 export type TestBody = (t: TestArgs) => Promise<void>;
@@ -74,8 +87,13 @@ const serviceUrl = () => {
   return url;
 };
 
-async function control<T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
-  const answer = await fetch(serviceUrl() + route, {
+async function control<T>(
+  method: 'GET' | 'POST',
+  route: string,
+  body?: unknown,
+  service = serviceUrl(),
+): Promise<T> {
+  const answer = await fetch(service + route, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -96,11 +114,16 @@ interface Target {
   times?: number;
 }
 
-/** What the service received, in order; only paths fitting `path` (a path or pattern) when given. */
-export const requestLog = (path?: string) =>
+/**
+ * What the service (the worker's, or the one at `service`) received, in order; only paths fitting
+ * `path` (a path or pattern) when given.
+ */
+export const requestLog = (path?: string, service?: string) =>
   control<LoggedRequest[]>(
     'GET',
     `/__test__/log${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+    undefined,
+    service,
   );
 
 /** Waits (up to 8 s) until the service has logged at least `count` requests that fit. */
@@ -108,10 +131,11 @@ export async function waitForLogged(
   path: string,
   fits: (entry: LoggedRequest) => boolean = () => true,
   count = 1,
+  service?: string,
 ): Promise<LoggedRequest[]> {
   let entries: LoggedRequest[] = [];
   for (let i = 0; i < 80; i += 1) {
-    entries = (await requestLog(path)).filter(fits);
+    entries = (await requestLog(path, service)).filter(fits);
     if (entries.length >= count) return entries;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -262,13 +286,14 @@ export function watchRequests(context: BrowserContext): void {
   context.on('request', (request) => urls.push(request.url()));
 }
 
-/** Requests of the page's context that went to a host other than the app's origin. */
-export function outsideRequests(page: Page, origin: string): string[] {
+/** Requests of the page's context that went to a host other than these origins (the app's). */
+export function outsideRequests(page: Page, origins: string[]): string[] {
+  const own = new Set(origins.map((origin) => new URL(origin).origin));
   const urls = requestsByContext.get(page.context()) ?? [];
-  return urls.filter((url) => /^(https?|wss?):/i.test(url) && new URL(url).origin !== origin);
+  return urls.filter((url) => /^(https?|wss?):/i.test(url) && !own.has(new URL(url).origin));
 }
 
 /** Fails when any request so far went to another host than the app's own. */
 export function expectNoOutsideRequests(page: Page): void {
-  assert.deepEqual(outsideRequests(page, serviceUrl()), [], 'requests went to another host');
+  assert.deepEqual(outsideRequests(page, [serviceUrl()]), [], 'requests went to another host');
 }

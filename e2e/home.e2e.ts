@@ -29,29 +29,43 @@ test('signed in, the home tab shows every section and the blog feed', async ({
   }
   const blogs = page.getByTestId('home-blogs');
   await blogs.waitFor();
-  // Every post of the demo blog arrives; titles read as text, never as entities.
+  // Every post of the demo blog arrives; titles and category names read as text, never as
+  // entities or tags, those of its second page of categories (Sun & Summer, Wellness) included.
   await blogs.getByText('Nails that last a week & more').waitFor();
   for (const title of [
     'Vitamin C – what it really does for your skin',
     'Hair oils & serums: which one your ends need',
     'Winter sun: don’t skip the SPF',
     'A calm night routine in “three” steps',
+    'Sleep: the night cream you don’t buy',
+    'Soft lips through the cold months',
   ]) {
     await blogs.getByText(title).waitFor();
   }
-  assert.doesNotMatch(await visibleText(page), /&#\d+;|&amp;/);
+  await page.getByTestId('blog-503').getByText('Sun & Summer').waitFor();
+  await page.getByTestId('blog-506').getByText('Wellness').waitFor();
+  assert.doesNotMatch(await visibleText(page), /&#\d+;|&amp;|<\/?em>/);
+  // The picture the blog could not give is no message for the user (one would show for 3 s).
+  assert.equal(await page.getByTestId('snackbar').count(), 0);
   await screenshot('home');
   await blogs.scrollIntoViewIfNeeded();
   await screenshot('home-blogs');
 
-  // The post without a picture shows the placeholder; nobody asked for picture record 0.
-  const noPicture = page.getByTestId('blog-504-picture');
-  assert.equal(await noPicture.getByTestId('blog-504-picture-placeholder').count(), 1);
-  assert.equal(await noPicture.getByTestId('blog-504-picture-image').count(), 0);
+  // The post without a picture shows the placeholder; nobody asked for picture record 0. So does
+  // the post whose picture was deleted, without a word to the user.
+  for (const id of [504, 507]) {
+    const noPicture = page.getByTestId(`blog-${id}-picture`);
+    assert.equal(await noPicture.getByTestId(`blog-${id}-picture-placeholder`).count(), 1);
+    assert.equal(await noPicture.getByTestId(`blog-${id}-picture-image`).count(), 0);
+  }
   assert.deepEqual(await requestLog('/blog/wp-json/wp/v2/media/0'), []);
-  // The others show their picture file.
+  assert.equal((await waitForLogged('/blog/wp-json/wp/v2/media/44'))[0].status, 404);
+  // The others show the smallest copy of their picture that covers the tile: 195 × 127 here.
   const picture = page.getByTestId('blog-501-picture-image').locator('img');
-  assert.match((await picture.getAttribute('src')) ?? '', /\/media\/home\/blog-vitamin-c\.png$/);
+  assert.match(
+    (await picture.getAttribute('src')) ?? '',
+    /\/media\/home\/blog-vitamin-c-300x195\.png$/,
+  );
 
   const logged = await requestLog('/api/users/me');
   assert.equal(logged.length, 1);

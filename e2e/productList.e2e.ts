@@ -38,6 +38,7 @@ async function drag(page: Page, testID: string, dx: number) {
 
 type Body = Record<string, unknown>;
 const BRAND_LIST = '/api/product/by/brand-slug-web/:slug';
+const CATEGORY_LIST = '/api/product/list/categorie-web/:slug';
 
 test('a brand from the home strip lists its products, filters them and clears the filter', async ({
   page,
@@ -158,6 +159,42 @@ test('a category’s View All lists its products, narrowed by a brand', async ({
   const applied = (await requestLog('/api/product/list/categorie-web/:slug')).at(-1)!;
   assert.deepEqual((applied.body as Body).brands, [2]);
   assert.deepEqual((applied.body as Body).categorie_ids, []);
+});
+
+test('Clear on a category’s list reaches every one of its products', async ({ page }) => {
+  await openHomeSignedIn(page);
+  await page.getByTestId('home-categories').getByTestId('view-all').click();
+  await visible(page, 'category-1').click();
+  await page.getByTestId('sub-category-page').getByTestId('category-view-all').click();
+  const grid = visible(page, 'product-grid');
+  await grid.getByText('Rose Hip Facial Oil').waitFor();
+
+  await visible(page, 'filter-button').click();
+  await page.getByTestId('filter-section-options').click();
+  await page.getByTestId('filter-option-options/2').click();
+  await page.getByTestId('filter-apply').click();
+  // The sheet closes with the answer of the narrowed list.
+  await waitForLogged(CATEGORY_LIST, (e) => String((e.body as Body).brands) === '2');
+  await page.getByTestId('filter-sheet-back').waitFor({ state: 'hidden' });
+  const secondPage = (e: { body: unknown }) => (e.body as Body).offset === 6;
+  const logged = await requestLog(CATEGORY_LIST);
+  const beforeClear = logged.length;
+
+  await visible(page, 'filter-button').click();
+  await page.getByTestId('filter-clear').click();
+  const skinCare = demoProducts.filter((p) => p.category === 'skin-care').map((p) => p.name);
+  // Six a page: the second page comes again without any scrolling.
+  await waitForLogged(CATEGORY_LIST, secondPage, logged.filter(secondPage).length + 1);
+  for (const name of skinCare) await grid.getByText(name).waitFor();
+  assert.deepEqual((await productNames(grid)).sort(), [...skinCare].sort());
+  const cleared = (await requestLog(CATEGORY_LIST)).slice(beforeClear);
+  assert.deepEqual(
+    cleared.map((e) => [(e.body as Body).offset, (e.body as Body).brands]),
+    [
+      [0, []],
+      [6, []],
+    ],
+  );
 });
 
 test(

@@ -58,9 +58,11 @@ test('search finds products as typed, leaves out a late answer to an earlier tex
   await waitForLogged(SEARCH, (entry) => keywordOf(entry) === 's' && entry.status === 200);
   await page.waitForTimeout(300);
   assert.deepEqual(await resultNames(page), expected);
-  // The service answered "s" last.
-  const answered = (await requestLog(SEARCH)).map(keywordOf);
-  assert.ok(answered.indexOf('s') > answered.indexOf('ser'), answered.join(', '));
+  // The service answered "s" last (the log lists requests as they came, each at its answer's time).
+  const answers = await requestLog(SEARCH);
+  const answeredAt = (keyword: string) =>
+    Date.parse(answers.find((entry) => keywordOf(entry) === keyword)!.time);
+  assert.ok(answeredAt('s') > answeredAt('ser'), answers.map(keywordOf).join(', '));
   await screenshot('results');
 
   const sent = (await requestLog(SEARCH)).map((e) => [

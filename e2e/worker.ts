@@ -1,12 +1,13 @@
 import { mkdtempSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { startServer } from '../server/startServer';
+import { startServer, type RunningServer } from '../server/startServer';
+import { DELETED_BLOG_PICTURE } from './deletedBlogPicture';
 import { findChromium } from './findChromium';
 import {
   clearControls,
@@ -58,8 +59,72 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function runTest(browser: Browser, baseURL: string, file: string, test: RegisteredTest) {
-  const own = test.options.launchArgs ? await launch(test.options.launchArgs) : undefined;
+interface TestServices {
+  /** Where the test's app is served. */
+  baseURL: string;
+  /** The local address of each site's service, by the site's origin. */
+  sites: Record<string, string>;
+  /** Flags that make the browser reach each site's host at its service. */
+  browserArgs: string[];
+  close(): Promise<void>;
+}
+
+/** The services a test asks for beside the worker's own: its build's, and one per site. */
+async function startTestServices(
+  { build, sites = [] }: RegisteredTest['options'],
+  workerURL: string,
+): Promise<TestServices> {
+  const started: { server: RunningServer; dataDir: string }[] = [];
+  const start = async (options: Parameters<typeof startServer>[0]) => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'lumarel-e2e-test-'));
+    const server = await startServer({ port: 0, testMode: true, quiet: true, dataDir, ...options });
+    started.push({ server, dataDir });
+    return server;
+  };
+  const close = async () => {
+    await Promise.all(started.map(({ server }) => server.close()));
+    await Promise.all(started.map(({ dataDir }) => rm(dataDir, { recursive: true, force: true })));
+  };
+  try {
+    const baseURL = build ? (await start({ distDir: build })).url : workerURL;
+    const addresses: Record<string, string> = {};
+    const rules: string[] = [];
+    for (const site of sites) {
+      const origin = new URL(site).origin;
+      const server = await start({ publicOrigin: origin, framedBy: [baseURL] });
+      addresses[origin] = server.url;
+      rules.push(`MAP ${new URL(origin).hostname} 127.0.0.1:${new URL(server.url).port}`);
+    }
+    const browserArgs = rules.length ? [`--host-resolver-rules=${rules.join(', ')}`] : [];
+    return { baseURL, sites: addresses, browserArgs, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+async function runTest(browser: Browser, workerURL: string, file: string, test: RegisteredTest) {
+  let services: TestServices;
+  try {
+    services = await startTestServices(test.options, workerURL);
+  } catch (error) {
+    return `the test's services could not start: ${(error as Error).stack ?? error}`;
+  }
+  try {
+    return await runInBrowser(browser, services, file, test);
+  } finally {
+    await services.close();
+  }
+}
+
+async function runInBrowser(
+  browser: Browser,
+  { baseURL, sites, browserArgs }: TestServices,
+  file: string,
+  test: RegisteredTest,
+) {
+  const args = [...(test.options.launchArgs ?? []), ...browserArgs];
+  const own = test.options.launchArgs || browserArgs.length ? await launch(args) : undefined;
   const context = await (own ?? browser).newContext({
     baseURL,
     viewport: test.options.viewport ?? VIEWPORT,
@@ -92,18 +157,22 @@ async function runTest(browser: Browser, baseURL: string, file: string, test: Re
   try {
     await resetService();
     await clearControls();
-    const run = test.body({ page, context, baseURL, screenshot });
+    const run = test.body({ page, context, baseURL, screenshot, sites });
     // A body still running after its timeout must not fail later as an unhandled rejection.
     run.catch(() => undefined);
     await withTimeout(run, test.options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   } catch (error) {
     problems.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
   }
-  const outside = outsideRequests(page, baseURL);
+  const outside = outsideRequests(page, [baseURL, ...Object.keys(sites)]);
   if (outside.length) problems.push(`requests to other hosts:\n  ${outside.join('\n  ')}`);
   // A picture asked for while the test has the browser offline fails by design; the browser says
   // so on the console, the app does not.
-  const allowed = [OFFLINE_PICTURE, ...(test.options.allowConsoleErrors ?? [])];
+  const allowed = [
+    OFFLINE_PICTURE,
+    DELETED_BLOG_PICTURE,
+    ...(test.options.allowConsoleErrors ?? []),
+  ];
   const errors = consoleErrors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
   if (errors.length) problems.push(`console errors:\n  ${errors.join('\n  ')}`);
   try {

@@ -22,7 +22,7 @@ stale() {
   for input in src index.ts app.json package.json package-lock.json babel.config.js \
     metro.config.js tsconfig.json public .env .env.local .env.production .env.production.local \
     scripts/build-web.sh scripts/copy-wasm.ts scripts/web-fonts.ts scripts/preload-fonts.ts \
-    scripts/compress-web.ts; do
+    scripts/compress-web.ts scripts/write-app-policy.ts server/appPolicy.ts; do
     [ -e "$input" ] || continue
     [ -n "$(find "$input" -newer "$stamp" -print -quit)" ] && return 0
   done
@@ -33,4 +33,7 @@ if stale; then
   bash scripts/build-web.sh "$LUMAREL_DIST"
 fi
 
+# Passwords are hashed in the worker threads, each of which would otherwise keep a memory arena of
+# its own holding scrypt's 16 MB work areas long after a sign-in.
+export MALLOC_ARENA_MAX="${MALLOC_ARENA_MAX:-2}"
 exec npx tsx server/main.ts

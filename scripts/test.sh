@@ -16,11 +16,18 @@ step "format"
 npx prettier --check . --log-level warn
 step "unit and screen tests"
 npx jest --ci
-step "stand-in service tests"
+step "stand-in service and build script tests"
 npm run --silent test:server
+npm run --silent test:scripts
 step "web export"
 bash scripts/build-web.sh
+step "build settings reach the bundle"
+npx tsx scripts/check-build-settings.ts
+step "web export with the blog on another host"
+bash scripts/build-web-blog-elsewhere.sh
 step "native bundles"
 bash scripts/build-native.sh
+step "generated native projects"
+npx tsx scripts/check-native-config.ts
 step "browser journeys"
 npm run --silent e2e

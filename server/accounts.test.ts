@@ -142,6 +142,51 @@ describe('e-mail sign-in', () => {
       assert.deepEqual(answer.body, { message });
     });
   }
+
+  it('hashes off the main thread: other requests are answered while sign-ins are checked', async () => {
+    const answered: string[] = [];
+    const people = ['demo', 'amara', 'sofie', 'lucas'];
+    let list: Promise<unknown> | undefined;
+    const signIns = Array.from({ length: 20 }, (_, at) =>
+      postJson('/api/login', {
+        email: `${people[at % people.length]}@lumarel.app`,
+        password: DEMO_PASSWORD,
+        role: 'USER',
+      }).then((answer) => {
+        answered.push(`sign-in ${answer.status}`);
+        // Asked once the service is busy hashing the others.
+        list ??= service
+          .request('GET', '/api/language/all')
+          .then((answer) => answered.push(`list ${answer.status}`));
+      }),
+    );
+    await Promise.all(signIns);
+    await list;
+    // Hashed one after another on the main thread, the others would all come first.
+    assert.ok(answered.indexOf('list 200') < 10, answered.join(', '));
+    assert.equal(answered.filter((a) => a === 'sign-in 200').length, 20);
+  });
+});
+
+describe('many people behind one network address', () => {
+  it('are not locked out by each other’s failed sign-ins and codes', async () => {
+    await service.reset();
+    for (let person = 0; person < 30; person += 1) {
+      const email = `person${person}@example.com`;
+      const failed = await postJson('/api/login', { email, password: 'typo', role: 'USER' });
+      assert.equal(failed.status, 401, email);
+    }
+    for (let person = 0; person < 15; person += 1) {
+      const sent = await postJson('/api/forgot/password', { email: `person${person}@example.com` });
+      assert.equal(sent.status, 200);
+    }
+    const signIn = await postJson('/api/login', {
+      email: 'demo@lumarel.app',
+      password: DEMO_PASSWORD,
+      role: 'USER',
+    });
+    assert.equal(signIn.status, 200);
+  });
 });
 
 describe('social sign-in', () => {

@@ -9,18 +9,23 @@ export interface LimitRule {
 
 const MINUTE = 60 * 1000;
 
-/** The service's limits; tests may pass shorter windows through the settings. */
+/**
+ * The service's limits; tests may pass shorter windows through the settings. Those of one client
+ * (one network address) are against a client trying many accounts, and high enough for the many
+ * people a household, an office or a proxy puts behind one address; an account is kept safe by
+ * its own.
+ */
 export const DEFAULT_LIMITS = {
   /** Codes sent to one address for one purpose. */
   codesPerAddress: { max: 3, windowMs: 60 * MINUTE },
   /** Codes asked for by one client, whatever the address. */
-  codesPerClient: { max: 10, windowMs: 60 * MINUTE },
+  codesPerClient: { max: 100, windowMs: 60 * MINUTE },
   /** Wrong codes entered by one client, whatever the address. */
-  wrongCodesPerClient: { max: 20, windowMs: 60 * MINUTE },
+  wrongCodesPerClient: { max: 100, windowMs: 60 * MINUTE },
   /** Failed sign-ins of one address before each further one waits longer. */
   loginFailuresPerAddress: { max: 5, windowMs: 15 * MINUTE },
   /** Failed sign-ins of one client, whatever the address. */
-  loginFailuresPerClient: { max: 20, windowMs: 15 * MINUTE },
+  loginFailuresPerClient: { max: 100, windowMs: 15 * MINUTE },
   /** The first wait once an address is over its limit; it doubles with every further failure. */
   loginWaitMs: 30 * 1000,
 };
@@ -48,6 +53,17 @@ export const attemptLimits = {
   record(ctx: ServiceContext, key: string, now = Date.now()): void {
     const events = ctx.data.security.events;
     events.set(key, [...(events.get(key) ?? []), now]);
+  },
+
+  /** Takes back one event recorded at `at`, as for an attempt that turned out well. */
+  unrecord(ctx: ServiceContext, key: string, at: number): void {
+    const events = ctx.data.security.events;
+    const kept = [...(events.get(key) ?? [])];
+    const found = kept.lastIndexOf(at);
+    if (found < 0) return;
+    kept.splice(found, 1);
+    if (kept.length) events.set(key, kept);
+    else events.delete(key);
   },
 
   forget(ctx: ServiceContext, key: string): void {

@@ -236,9 +236,10 @@ describe('post/photo', () => {
       );
       assert.equal(answer.status, 200);
       const entry = (await feed()).find((e) => e.id === OWN_POST)!;
+      // A name nobody can guess from the entry or the count of uploads.
       assert.match(
         entry.image,
-        new RegExp(`^${service.url}/media/uploads/post-${OWN_POST}-\\d+\\.`),
+        new RegExp(`^${service.url}/media/uploads/[\\w-]{24}\\.(jpg|png)$`),
       );
       const picture = await fetch(entry.image);
       assert.equal(picture.status, 200);
@@ -257,6 +258,21 @@ describe('post/photo', () => {
     assert.equal((await fetch(second)).status, 200);
   });
 
+  it('serves a private entry’s picture only at the address its author was given', async () => {
+    await call('POST', '/api/post/photo', demoToken, photoForm(OWN_POST, JPEG, 'image/jpeg'));
+    const entry = (await feed()).find((e) => e.id === OWN_POST)!;
+    const edit = { ...newPost, post_type: 'PRIVATE' };
+    assert.equal((await call('POST', `/api/edit-post/${OWN_POST}`, demoToken, edit)).status, 200);
+    const shown = (await feed()).find((e) => e.id === OWN_POST)!.image;
+    assert.match(shown, /\?expires=\d+&key=[\w-]+$/);
+    assert.equal((await fetch(shown)).status, 200);
+    const bare = shown.split('?')[0];
+    assert.equal(bare, entry.image);
+    const forged = shown.replace(/key=[\w-]+/, 'key=forged');
+    const later = shown.replace(/expires=\d+/, `expires=${Date.now() + 9e9}`);
+    for (const address of [bare, forged, later]) assert.equal((await fetch(address)).status, 404);
+  });
+
   it('refuses what is not a JPEG or PNG within the limit, and another member’s entry', async () => {
     const big = Buffer.concat([JPEG, Buffer.alloc(MAX_POST_PHOTO_BYTES)]);
     const noImage = new FormData();
@@ -268,7 +284,7 @@ describe('post/photo', () => {
       // Turned away while it is read, or by the route: at most the upload limit either way.
       ['too large', photoForm(OWN_POST, big, 'image/jpeg'), demoToken, 413, /at most/],
       ['no image part', noImage, demoToken, 400, /"image"/],
-      ['JSON', { id: OWN_POST }, demoToken, 400, /multipart/],
+      ['JSON', { id: OWN_POST }, demoToken, 415, /multipart/],
       ['someone else’s', photoForm(THREAD_POST, JPEG, 'image/jpeg'), demoToken, 403, /own/],
       ['an unknown entry', photoForm(9999, JPEG, 'image/jpeg'), demoToken, 404, /not available/],
       ['no token', photoForm(OWN_POST, JPEG, 'image/jpeg'), undefined, 401, /sign in/],

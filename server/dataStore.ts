@@ -2,44 +2,28 @@ import { createHash } from 'node:crypto';
 import {
   closeSync,
   existsSync,
+  fstatSync,
   fsyncSync,
+  ftruncateSync,
   mkdirSync,
   openSync,
+  readdirSync,
   readFileSync,
   renameSync,
+  unlinkSync,
   writeSync,
 } from 'node:fs';
 import path from 'node:path';
 
 import type { DemoData } from './data/DemoData';
-
-// Maps and Sets are kept as tagged arrays so that the data reads back as it was written.
-const MAP = '$map';
-const SET = '$set';
-
-function replacer(this: unknown, key: string, value: unknown) {
-  // Bytes would be written as a list of numbers and read back as no Buffer at all.
-  if (Buffer.isBuffer((this as Record<string, unknown>)[key])) {
-    throw new Error(`Keep bytes as base64 text in the service's data (at "${key}")`);
-  }
-  if (value instanceof Map) return { [MAP]: [...value.entries()] };
-  if (value instanceof Set) return { [SET]: [...value.values()] };
-  return value;
-}
-
-function reviver(_key: string, value: unknown) {
-  if (value && typeof value === 'object' && !Array.isArray(value)) {
-    const tagged = value as Record<string, unknown>;
-    const keys = Object.keys(tagged);
-    if (keys.length === 1 && keys[0] === MAP && Array.isArray(tagged[MAP])) {
-      return new Map(tagged[MAP] as [unknown, unknown][]);
-    }
-    if (keys.length === 1 && keys[0] === SET && Array.isArray(tagged[SET])) {
-      return new Set(tagged[SET] as unknown[]);
-    }
-  }
-  return value;
-}
+import { fromJson, fromJsonShared, toJson } from './dataJson';
+import {
+  applyChange,
+  trackData,
+  type Change,
+  type ChangeRecord,
+  type TrackedData,
+} from './trackedData';
 
 /**
  * The shape of the data (record fields and the kinds of their values, not the values), so that a
@@ -75,68 +59,263 @@ export function shapeOf(data: DemoData): string {
     .slice(0, 16);
 }
 
-interface Stored {
+export interface DataStoreOptions {
+  /** Fresh demo data, for a folder that holds none that fits. */
+  fresh: () => DemoData;
+  /** The shape of this version's data (`shapeOf`). */
   shape: string;
-  data: DemoData;
+  /** Called with every change as it is made (for what the service derives from the data). */
+  onChange?: (change: Change) => void;
+  /**
+   * How much the changes beside the whole copy may grow before they are folded into a new copy
+   * (4 MB); never less than the copy itself, so that the folding costs no more than the changes.
+   */
+  compactAtBytes?: number;
 }
 
 export interface DataStore {
-  /** The stored data, or fresh demo data (written at once) when there is none that fits. */
-  load(): DemoData;
-  /** Writes the data when it changed since the last write; never leaves a half-written file. */
-  save(data: DemoData): void;
+  /** The data the service answers from; every change through it is kept. */
+  readonly data: DemoData;
+  /** The same data, unwatched: for indexes and other readers that walk much of it. */
+  readonly raw: DemoData;
+  /** Changes ever made through `data`, as a count that moves with each: tells whether any were. */
+  readonly changesMade: number;
+  /** Writes every change made since the last commit to disk, and waits until it is there. */
+  commit(): void;
+  /** Starts again from `data` (a reset): a whole copy of it replaces what was kept. */
+  replace(data: DemoData): void;
+  /** Commits what is left and closes the files. */
+  close(): void;
+}
+
+interface Snapshot {
+  shape: string;
+  /** The last batch of changes the copy holds. */
+  seq: number;
+  data: DemoData;
+}
+
+const SNAPSHOT = 'service-data.json';
+const CHANGES = 'service-changes.log';
+// Below this, the changes never call for a new whole copy, however small the data.
+const MIN_COMPACT_BYTES = 4 * 1024 * 1024;
+// Large lists go to disk a slice at a time, so that a whole copy is never one huge text.
+const WRITE_CHUNK = 1024 * 1024;
+const WHOLE_BELOW = 512;
+
+function syncFolder(dir: string) {
+  const fd = openSync(dir, 'r');
+  try {
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Writes `value` as JSON text into `fd`, big lists and maps entry by entry. */
+function writeJson(fd: number, value: unknown) {
+  let buffered: string[] = [];
+  let size = 0;
+  const put = (text: string) => {
+    buffered.push(text);
+    size += text.length;
+    if (size >= WRITE_CHUNK) flush();
+  };
+  const flush = () => {
+    if (buffered.length) writeSync(fd, buffered.join(''));
+    buffered = [];
+    size = 0;
+  };
+  const each = (open: string, items: Iterable<unknown>, close: string) => {
+    put(open);
+    let first = true;
+    for (const item of items) {
+      put(first ? '' : ',');
+      first = false;
+      walk(item);
+    }
+    put(close);
+  };
+  const walk = (item: unknown): void => {
+    if (Array.isArray(item) && item.length >= WHOLE_BELOW) {
+      each('[', item, ']');
+    } else if (item instanceof Map && item.size >= WHOLE_BELOW) {
+      each('{"$map":[', item.entries(), ']}');
+    } else if (
+      item &&
+      typeof item === 'object' &&
+      !Array.isArray(item) &&
+      !(item instanceof Map) &&
+      !(item instanceof Set)
+    ) {
+      put('{');
+      let first = true;
+      for (const [key, inner] of Object.entries(item)) {
+        if (inner === undefined || typeof inner === 'function') continue;
+        put(`${first ? '' : ','}${JSON.stringify(key)}:`);
+        first = false;
+        walk(inner);
+      }
+      put('}');
+    } else {
+      put(toJson(item));
+    }
+  };
+  walk(value);
+  flush();
 }
 
 /**
- * Keeps the service's data in one JSON file in `dir`. Each write goes to a temporary file that is
- * flushed to disk and then renamed over the old one, so a crash mid-write leaves the previous
- * state whole.
+ * Keeps the service's data in `dir` as a whole copy (`service-data.json`) and a log of the changes
+ * made since (`service-changes.log`). A commit appends one line with the batch of changes and
+ * flushes it to disk, so a change costs what it changed, whatever the size of the data; a crash
+ * mid-line leaves a line that does not read and was never acknowledged. Once the changes outgrow
+ * the copy, a new copy is written beside the old one, flushed and renamed over it, and the log
+ * starts again.
  */
-export function createDataStore(dir: string, fresh: () => DemoData): DataStore {
-  const file = path.join(dir, 'service-data.json');
-  let written = '';
-  let expectedShape = '';
+export function openDataStore(dir: string, options: DataStoreOptions): DataStore {
+  mkdirSync(dir, { recursive: true });
+  const snapshotFile = path.join(dir, SNAPSHOT);
+  const changesFile = path.join(dir, CHANGES);
+  // What a crash mid-write left behind.
+  for (const name of readdirSync(dir)) {
+    if (name.endsWith('.tmp')) unlinkSync(path.join(dir, name));
+  }
 
-  const write = (data: DemoData) => {
-    const text = JSON.stringify({ shape: expectedShape, data } satisfies Stored, replacer);
-    if (text === written) return;
-    mkdirSync(dir, { recursive: true });
-    const temporary = `${file}.${process.pid}.tmp`;
+  let seq = 0;
+  let snapshotBytes = 0;
+  const compactAt = () => Math.max(options.compactAtBytes ?? MIN_COMPACT_BYTES, snapshotBytes);
+
+  const writeSnapshot = (data: DemoData) => {
+    const temporary = `${snapshotFile}.${process.pid}.tmp`;
     const fd = openSync(temporary, 'w');
     try {
-      writeSync(fd, text);
+      writeJson(fd, { shape: options.shape, seq, data });
       fsyncSync(fd);
+      snapshotBytes = fstatSync(fd).size;
     } finally {
       closeSync(fd);
     }
-    renameSync(temporary, file);
-    written = text;
+    renameSync(temporary, snapshotFile);
+    syncFolder(dir);
   };
 
-  const readStored = (): DemoData | undefined => {
-    if (!existsSync(file)) return undefined;
+  const readSnapshot = (): Snapshot | undefined => {
+    if (!existsSync(snapshotFile)) return undefined;
     try {
-      const text = readFileSync(file, 'utf8');
-      const stored = JSON.parse(text, reviver) as Stored;
-      if (stored?.shape !== expectedShape || !stored.data) return undefined;
-      written = JSON.stringify(stored, replacer);
-      return stored.data;
+      const text = readFileSync(snapshotFile, 'utf8');
+      const stored = fromJsonShared<Snapshot>(text);
+      if (stored?.shape !== options.shape || !stored.data || !Number.isInteger(stored.seq)) {
+        return undefined;
+      }
+      snapshotBytes = Buffer.byteLength(text);
+      return stored;
     } catch {
       return undefined;
     }
   };
 
+  // Replays the logged batches the copy does not hold yet; a last line that does not read (cut
+  // off by a crash) is dropped, so that the next batch starts on a line of its own.
+  const replay = (data: DemoData, fd: number) => {
+    const text = readFileSync(changesFile, 'utf8');
+    let kept = 0;
+    for (let start = 0; start < text.length;) {
+      const end = text.indexOf('\n', start);
+      const batchText = text.slice(start, end < 0 ? text.length : end);
+      let batch: [number, ChangeRecord[]];
+      try {
+        batch = fromJson<[number, ChangeRecord[]]>(batchText);
+      } catch {
+        break;
+      }
+      if (batch[0] > seq) {
+        for (const change of batch[1]) applyChange(data, change);
+        seq = batch[0];
+      }
+      start = end < 0 ? text.length : end + 1;
+      kept = start;
+    }
+    const bytes = Buffer.byteLength(text.slice(0, kept));
+    if (bytes < fstatSync(fd).size) {
+      ftruncateSync(fd, bytes);
+      fsyncSync(fd);
+    }
+    return bytes;
+  };
+
+  let data: DemoData;
+  const stored = readSnapshot();
+  if (stored) {
+    data = stored.data;
+    seq = stored.seq;
+  } else {
+    // Absent, unreadable or from another version: start again from the demo data.
+    if (existsSync(snapshotFile))
+      renameSync(snapshotFile, `${snapshotFile}.unusable-${Date.now()}`);
+    if (existsSync(changesFile)) unlinkSync(changesFile);
+    data = options.fresh();
+    writeSnapshot(data);
+  }
+  const log = openSync(changesFile, 'a+');
+  let logBytes = replay(data, log);
+
+  let tracked: TrackedData<DemoData> = trackData(data, options.onChange);
+  // Changes counted by the trackers of data replaced since.
+  let changesBefore = 0;
+  // Batches that could not be written yet: they go first next time, in order.
+  let unwritten: string[] = [];
+
+  const compact = () => {
+    writeSnapshot(tracked.raw);
+    ftruncateSync(log, 0);
+    fsyncSync(log);
+    logBytes = 0;
+  };
+  if (logBytes > compactAt()) compact();
+
+  const commit = () => {
+    const changes = tracked.take();
+    if (changes.length) {
+      seq += 1;
+      unwritten.push(`[${seq},[${changes.map((c) => c.line).join(',')}]]\n`);
+    }
+    if (!unwritten.length) return;
+    const text = unwritten.join('');
+    try {
+      writeSync(log, text);
+      fsyncSync(log);
+    } catch (error) {
+      // Nothing half-written stays behind for the next batch to be glued to.
+      ftruncateSync(log, logBytes);
+      throw error;
+    }
+    unwritten = [];
+    logBytes += Buffer.byteLength(text);
+    if (logBytes > compactAt()) compact();
+  };
+
   return {
-    load() {
-      const demo = fresh();
-      expectedShape = shapeOf(demo);
-      const stored = readStored();
-      if (stored) return stored;
-      // Absent, unreadable or from another version: start again from the demo data.
-      if (existsSync(file)) renameSync(file, `${file}.unusable-${Date.now()}`);
-      write(demo);
-      return demo;
+    get data() {
+      return tracked.view;
     },
-    save: write,
+    get raw() {
+      return tracked.raw;
+    },
+    get changesMade() {
+      return changesBefore + tracked.recorded;
+    },
+    commit,
+    replace(next) {
+      changesBefore += tracked.recorded + 1;
+      tracked.take();
+      unwritten = [];
+      tracked = trackData(next, options.onChange);
+      compact();
+    },
+    close() {
+      commit();
+      closeSync(log);
+    },
   };
 }

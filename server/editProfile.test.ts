@@ -39,7 +39,7 @@ const anEdit = (fields: Record<string, unknown> = {}) => ({
   email: 'Demo.New@Lumarel.app',
   about_us: ' Curls and serums. ',
   instagram: 'dee.gram',
-  hair_style: 'wavy_hair',
+  hair_style: 'Cheveux ondulés',
   skin_tone: '#5D4C45',
   alergic_ingredients: [],
   favorite_ingredients: [14, 8, 14],
@@ -70,7 +70,7 @@ describe('edit/customer', () => {
       ['45', 'DK', '12345678'],
     );
     assert.equal(profile.about_us, ' Curls and serums. ');
-    assert.equal(profile.hair_style, 'wavy_hair');
+    assert.equal(profile.hair_style, 'Cheveux ondulés');
     assert.equal(profile.skin_tone, '#5D4C45');
     // In the order sent, once each.
     assert.deepEqual(profile.favorite_ingredient, [
@@ -117,12 +117,7 @@ describe('edit/customer', () => {
       409,
       'An account with this email already exists.',
     ],
-    [
-      'a hair type by title',
-      { hair_style: 'Wavy hair' },
-      400,
-      'Please choose a hair type from the list.',
-    ],
+    ['a hair type that is no text', { hair_style: 3 }, 400, '"hair_style" must be text'],
     [
       'a skin tone that is no colour',
       { skin_tone: 'beige' },

@@ -106,6 +106,15 @@ describe('sign-in', () => {
     assert.equal((await login(DEMO.demoEmail, DEMO.demoPassword)).status, 200);
   });
 
+  it('counts sign-ins checked at the same time before their hashes are done', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => login(DEMO.demoEmail, 'guess')),
+    );
+    const statuses = answers.map((answer) => answer.status);
+    assert.equal(statuses.filter((status) => status === 401).length, 5, statuses.join(' '));
+    assert.equal(statuses.filter((status) => status === 429).length, 7);
+  });
+
   it('an address without an account is slowed down the same way', async () => {
     for (let i = 0; i < 5; i += 1)
       assert.equal((await login('nobody@example.com', 'x')).status, 401);

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
+import { startServer } from './startServer';
 import { testSupport } from './testSupport';
 
 const service = testSupport();
@@ -52,6 +56,98 @@ describe('a repeated state-changing request', () => {
   it('without a key is applied every time', async () => {
     const first = (await toggle(token)).body.is_favorite;
     assert.equal((await toggle(token)).body.is_favorite, 1 - first);
+  });
+
+  it('with the key of another request is refused with 422 and changes nothing', async () => {
+    assert.equal((await toggle(token, 'tap-1')).status, 200);
+    const other = await service.request<Toggle>('POST', '/api/favourite', {
+      bearer: token,
+      body: { product_id: 3 },
+      headers: { 'Idempotency-Key': 'tap-1' },
+    });
+    assert.equal(other.status, 422);
+    assert.match(other.body.message, /Idempotency-Key was already used for another request/);
+    const favourites = await service.request<{ list: { id: number }[] }>(
+      'GET',
+      '/api/all/favourite?offset=0',
+      { bearer: token },
+    );
+    assert.equal(
+      favourites.body.list.some((p) => p.id === 3),
+      false,
+    );
+  });
+
+  it('with a photo framed anew is the same request', async () => {
+    const upload = () => {
+      const form = new FormData();
+      form.append('id', '1');
+      form.append('image', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])]), 'a.jpg');
+      return service.request<{ message: string }>('POST', '/api/user/photo', {
+        bearer: token,
+        body: form,
+        headers: { 'Idempotency-Key': 'photo-1' },
+      });
+    };
+    const first = await upload();
+    assert.equal(first.status, 200);
+    const repeat = await upload();
+    assert.equal(repeat.status, 200);
+    const log = await service.request<{ repeat?: true }[]>(
+      'GET',
+      '/__test__/log?path=/api/user/photo',
+    );
+    assert.deepEqual(
+      log.body.map((entry) => entry.repeat),
+      [undefined, true],
+    );
+  });
+});
+
+describe('a repeated request after a restart', () => {
+  it('still gets the first answer, and is applied once', async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'lumarel-repeat-test-'));
+    const start = () =>
+      startServer({
+        port: 0,
+        distDir: '/nonexistent',
+        quiet: true,
+        dataDir,
+        settings: service.demo,
+      });
+    const send = async (url: string, bearer: string, key: string) => {
+      const answer = await fetch(`${url}/api/favourite`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${bearer}`,
+          'Content-Type': 'application/json',
+          'Idempotency-Key': key,
+        },
+        body: JSON.stringify({ product_id: 8 }),
+      });
+      return (await answer.json()) as Toggle;
+    };
+    let server = await start();
+    const login = await fetch(`${server.url}/api/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: service.demo.demoEmail,
+        password: service.demo.demoPassword,
+        role: 'USER',
+      }),
+    });
+    const bearer = ((await login.json()) as { access_token: string }).access_token;
+    const first = await send(server.url, bearer, 'before-restart');
+    await server.close();
+
+    server = await start();
+    try {
+      assert.deepEqual(await send(server.url, bearer, 'before-restart'), first);
+      assert.equal((await send(server.url, bearer, 'after')).is_favorite, 1 - first.is_favorite);
+    } finally {
+      await server.close();
+    }
   });
 });
 

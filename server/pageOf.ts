@@ -22,7 +22,7 @@ const wholeNumber = (value: string | undefined, name: string, fallback: number, 
  */
 export function pageOf<T>(
   req: RequestContext,
-  entries: T[],
+  entries: readonly T[],
   pageSize: number = DEFAULT_PAGE_SIZE,
 ): { list: T[]; next_offset: number } {
   const offset = wholeNumber(req.query.offset, 'offset', 0, 0);
@@ -30,12 +30,46 @@ export function pageOf<T>(
   return slicePage(entries, offset, limit);
 }
 
+/** As `pageOf`, of the entries that `keep` takes, looking no further than the page needs. */
+export function pageOfKept<T>(
+  req: RequestContext,
+  entries: Iterable<T>,
+  keep: (entry: T) => boolean,
+  pageSize: number = DEFAULT_PAGE_SIZE,
+): { list: T[]; next_offset: number } {
+  const offset = wholeNumber(req.query.offset, 'offset', 0, 0);
+  const limit = wholeNumber(req.query.limit, 'limit', pageSize, 1);
+  return pageWhere(entries, keep, offset, limit);
+}
+
 /** The page of `entries` from `offset`, for routes that take the offset from elsewhere (a body). */
 export function slicePage<T>(
-  entries: T[],
+  entries: readonly T[],
   offset: number,
   limit: number,
 ): { list: T[]; next_offset: number } {
   const end = offset + limit;
   return { list: entries.slice(offset, end), next_offset: end < entries.length ? end : -1 };
+}
+
+/**
+ * The page from `offset` of the entries that `keep` takes, as `slicePage` would give it of the
+ * entries kept, looking no further into them than the page needs.
+ */
+export function pageWhere<T>(
+  entries: Iterable<T>,
+  keep: (entry: T) => boolean,
+  offset: number,
+  limit: number,
+): { list: T[]; next_offset: number } {
+  const end = offset + limit;
+  const list: T[] = [];
+  let kept = 0;
+  for (const entry of entries) {
+    if (!keep(entry)) continue;
+    if (kept === end) return { list, next_offset: end };
+    if (kept >= offset) list.push(entry);
+    kept += 1;
+  }
+  return { list, next_offset: -1 };
 }

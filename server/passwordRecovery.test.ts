@@ -77,6 +77,16 @@ describe('forgot/password and set/password', () => {
     assert.ok(signedIn.body.access_token);
   });
 
+  it('signs out every session of the old password', async () => {
+    const { token } = await service.signIn();
+    const whoAmI = () =>
+      fetch(`${service.url}/api/users/me`, { headers: { Authorization: `Bearer ${token}` } });
+    assert.equal((await whoAmI()).status, 200);
+    await forgot(DEMO);
+    assert.equal((await setPassword(DEMO, await codeFor(DEMO), 'After-reset-1')).status, 200);
+    assert.equal((await whoAmI()).status, 401);
+  });
+
   it('spends the code: it sets no second password', async () => {
     await forgot(DEMO);
     const code = await codeFor(DEMO);

@@ -95,7 +95,7 @@ describe('profile photo', () => {
       );
       assert.equal(answer.status, 200);
       const { image } = await me(demo.token);
-      assert.match(image, /^http:\/\/127\.0\.0\.1:\d+\/media\/profile\/1\/\d+\.(jpg|png)$/);
+      assert.match(image, /^http:\/\/127\.0\.0\.1:\d+\/media\/profile\/1\/[\w-]{24}\.(jpg|png)$/);
       const picture = await fetch(image);
       assert.equal(picture.headers.get('content-type'), type);
       assert.deepEqual(Buffer.from(await picture.arrayBuffer()), bytes);
@@ -209,6 +209,27 @@ describe('password change', () => {
     assert.equal((await login('demo@lumarel.app', ' Fresh pass 2 ')).status, 200);
     // The member stays signed in.
     assert.equal((await me(demo.token)).id, demo.member_id);
+  });
+
+  it("ends the member's other sessions and their push registrations, not this one's", async () => {
+    const phone = (await service.signIn()).token;
+    const register = (token: string, device: string) =>
+      send('POST', '/api/register/device/token', token, { token: device, type: 'IOS' });
+    assert.equal((await register(phone, 'phone-device')).status, 200);
+    assert.equal((await register(demo.token, 'this-device')).status, 200);
+    assert.equal((await change('Pa55-word!', 'Fresh-pass-3')).status, 200);
+
+    const refused = await send('GET', '/api/users/me', phone);
+    assert.equal(refused.status, 401);
+    assert.equal(refused.body.message, 'Unauthorised: please sign in again.');
+    assert.equal((await me(demo.token)).id, demo.member_id);
+    assert.equal((await me(other.token)).id, other.member_id);
+    const pushed = await fetch(`${service.url}/__test__/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@lumarel.app', data: { type: 'NEW_SIGN_UP' } }),
+    });
+    assert.deepEqual(await pushed.json(), { queued: 1 });
   });
 });
 

@@ -9,6 +9,7 @@ export interface FormPart {
 }
 
 export interface LogEntry {
+  /** When it was answered (or dropped); entries stand in the order the requests arrived. */
   time: string;
   method: string;
   path: string;
@@ -27,24 +28,33 @@ export interface LogEntry {
 }
 
 export interface RequestLog {
-  add(entry: LogEntry): void;
-  /** Entries in arrival order, those whose path fits `pathPattern` (e.g. `/api/product/:id`) when given. */
+  /**
+   * Takes a request's place in the log as it arrives; the returned function writes its entry
+   * there once it is answered. Requests answered out of turn so still list in arrival order.
+   */
+  arrived(): (entry: LogEntry) => void;
+  /** Answered entries in arrival order, those whose path fits `pathPattern` (e.g. `/api/product/:id`) when given. */
   list(pathPattern?: string): LogEntry[];
   clear(): void;
 }
 
 export function createRequestLog(): RequestLog {
-  let entries: LogEntry[] = [];
+  let places: { entry?: LogEntry }[] = [];
   return {
-    add(entry) {
-      entries.push(entry);
+    arrived() {
+      const place: { entry?: LogEntry } = {};
+      places.push(place);
+      return (entry) => {
+        place.entry = entry;
+      };
     },
     list(pathPattern) {
-      if (!pathPattern) return [...entries];
+      const entries = places.flatMap(({ entry }) => (entry ? [entry] : []));
+      if (!pathPattern) return entries;
       return entries.filter((entry) => matchPattern(pathPattern, entry.path) !== undefined);
     },
     clear() {
-      entries = [];
+      places = [];
     },
   };
 }

@@ -21,13 +21,15 @@ const seededScans = createScanData([{ id: 1 } as Member], demoProducts).scans.le
 // Lets the tests see what the routes keep, without a route of their own for it.
 const peek: RouteModule = {
   register(router, ctx) {
-    router.get('/api/__peek/scan', () =>
+    router.get('/api/__peek/scan', async () =>
       reply.json(200, {
         requests: ctx.data.scan.requests,
-        photos: ctx.data.scan.photos.map(({ base64, ...photo }) => ({
-          ...photo,
-          size: Buffer.from(base64, 'base64').length,
-        })),
+        photos: await Promise.all(
+          ctx.data.scan.photos.map(async ({ file, ...photo }) => ({
+            ...photo,
+            size: (await ctx.uploads.read(file))?.length,
+          })),
+        ),
         scans: ctx.data.scan.scans,
       }),
     );
@@ -229,7 +231,7 @@ describe('requested/photo', () => {
       id: 1,
       type: 'FRONT',
     });
-    assert.equal(answer.status, 400);
+    assert.equal(answer.status, 415);
     assert.equal(answer.body.message, 'Please send the photo as a multipart form.');
   });
 

@@ -1,28 +1,8 @@
 import { createHash } from 'node:crypto';
 
-// The web build: its own scripts and styles (react-native-web writes style elements), pictures
-// also from data: and blob: (a picked photo), the decoders' WebAssembly, the camera's stream,
-// and the site and blog pages in its own web view. Nothing may frame it.
-const APP_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  // A picked photo is read back from its blob: address before the upload.
-  "connect-src 'self' blob:",
-  "media-src 'self' data: blob: mediastream:",
-  "worker-src 'self' blob:",
-  "frame-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
-
 // The service's own small pages: their own pictures and inline styles, and only the inline
 // scripts they were built with.
-const pagePolicy = (scripts: string[], framedByApp: boolean) =>
+const pagePolicy = (scripts: string[], framedByApp: boolean, framedBy: string[]) =>
   [
     "default-src 'self'",
     `script-src ${scripts.length ? scripts.join(' ') : "'none'"}`,
@@ -31,7 +11,7 @@ const pagePolicy = (scripts: string[], framedByApp: boolean) =>
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
-    `frame-ancestors ${framedByApp ? "'self'" : "'none'"}`,
+    `frame-ancestors ${framedByApp ? ["'self'", ...framedBy].join(' ') : "'none'"}`,
   ].join('; ');
 
 const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
@@ -55,21 +35,29 @@ const SERVICE = [
   '/__test__/',
 ];
 
+export interface PolicySettings {
+  /** The web build's own policy (`readAppPolicy`), sent with each of its files. */
+  appPolicy: string;
+  /** Origins of the app, besides the service's own, whose web view shows the site and blog pages. */
+  framedBy: string[];
+}
+
 /** The security headers of an answer, by what it is: the app, one of the service's pages, data. */
 export function securityHeaders(
   path: string,
   contentType: string,
   body: string | Buffer,
+  { appPolicy, framedBy }: PolicySettings,
 ): Record<string, string> {
   const common = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'same-origin' };
   const framed = FRAMED_BY_APP.some((prefix) => path.startsWith(prefix));
   const frameHeader: Record<string, string> = framed ? {} : { 'X-Frame-Options': 'DENY' };
-  let policy = APP_POLICY;
+  let policy = appPolicy;
   // The web build's files all take the app's policy (a 304 for its page carries no type, and
   // a browser would take the headers of a 304 for the page it keeps).
   if (SERVICE.some((prefix) => path.startsWith(prefix))) {
     policy = contentType.startsWith('text/html')
-      ? pagePolicy(scriptHashes(String(body)), framed)
+      ? pagePolicy(scriptHashes(String(body)), framed, framedBy)
       : DATA_POLICY;
   }
   return { ...common, ...frameHeader, 'Content-Security-Policy': policy };

@@ -46,4 +46,16 @@ describe('service settings', () => {
       assert.throws(() => settings.service(), /LUMAREL_DEMO_CATALOGUE/, bad);
     }
   });
+
+  it('lets a token last LUMAREL_TOKEN_DAYS days, 30 when unset', () => {
+    const day = 24 * 60 * 60 * 1000;
+    delete process.env.LUMAREL_TOKEN_DAYS;
+    assert.equal(settings.service().tokenLifetimeMs, 30 * day);
+    process.env.LUMAREL_TOKEN_DAYS = '90';
+    assert.equal(settings.service().tokenLifetimeMs, 90 * day);
+    for (const bad of ['0', '1.5', 'forever', '3651']) {
+      process.env.LUMAREL_TOKEN_DAYS = bad;
+      assert.throws(() => settings.service(), /LUMAREL_TOKEN_DAYS/, bad);
+    }
+  });
 });

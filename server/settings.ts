@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { DEFAULT_LIMITS } from './attemptLimits';
+import { ARRIVAL_TIMEOUTS } from './bodyLimits';
 import type { ServiceSettings } from './types';
 
 // A comma-separated list, or the default when the variable is unset or empty.
@@ -11,6 +12,17 @@ const listOf = (text: string | undefined, fallback: string[]) => {
     .map((item) => item.trim())
     .filter(Boolean);
   return items.length > 0 ? items : fallback;
+};
+
+// Whole days from 1 to ten years; unset or empty is the default.
+const DAY_MS = 24 * 60 * 60 * 1000;
+const daysOf = (name: string, text: string | undefined, fallback: number) => {
+  const value = (text ?? '').trim();
+  if (value === '') return fallback * DAY_MS;
+  if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > 3650) {
+    throw new Error(`${name} must be a number of days from 1 to 3650: ${text}`);
+  }
+  return Number(value) * DAY_MS;
 };
 
 // A catalogue size: unset or empty is the demo's own; anything else must be a sensible count.
@@ -51,7 +63,9 @@ export const settings = {
       ]),
       APPLE: listOf(process.env.LUMAREL_APPLE_CLIENT_IDS, ['com.lumarel.app']),
     },
+    tokenLifetimeMs: daysOf('LUMAREL_TOKEN_DAYS', process.env.LUMAREL_TOKEN_DAYS, 30),
     limits: DEFAULT_LIMITS,
+    timeouts: ARRIVAL_TIMEOUTS,
     // Scales the demo catalogue (the benchmark's long lists); the demo's own when unset.
     demoCatalogue: catalogueOf(process.env.LUMAREL_DEMO_CATALOGUE),
   }),

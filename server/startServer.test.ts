@@ -6,10 +6,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { APP_POLICY_FILE, appPolicy } from './appPolicy';
 import { reply } from './reply';
 import { requireMember } from './requireMember';
 import { routeModules, type RouteModule } from './routes';
 import { startServer, type RunningServer } from './startServer';
+import type { RequestContext } from './types';
 
 const DEMO = { demoEmail: 'Demo@Example.test', demoPassword: 'Pa55-word!' };
 
@@ -17,9 +19,10 @@ const DEMO = { demoEmail: 'Demo@Example.test', demoPassword: 'Pa55-word!' };
 const probe: RouteModule = {
   register(router, ctx) {
     router.get('/api/probe/me', (req) => reply.json(200, { name: requireMember(req).name }));
-    router.post('/api/probe/echo', async (req) =>
-      reply.json(200, { body: req.body, parts: req.form ? [...req.form.keys()] : [] }),
-    );
+    const echo = async (req: RequestContext) =>
+      reply.json(200, { body: req.body, parts: req.form ? [...req.form.keys()] : [] });
+    router.post('/api/probe/echo', echo);
+    router.post('/api/probe/upload', echo, { body: 'multipart' });
     router.post('/api/probe/send-code', (req) => {
       ctx.testOutbox.set(String((req.body as { email: string }).email).toLowerCase(), '4821');
       return reply.json(200, { message: 'sent' });
@@ -167,7 +170,7 @@ describe('web app and pages', () => {
     });
     assert.equal(json.status, 400);
     assert.deepEqual(await json.json(), { message: 'Malformed request body' });
-    const multipart = await fetch(`${url}/api/probe/echo`, {
+    const multipart = await fetch(`${url}/api/probe/upload`, {
       method: 'POST',
       headers: {
         'Content-Type': 'multipart/form-data; boundary=xyz',
@@ -212,6 +215,24 @@ describe('member token', () => {
     });
     assert.equal(after.status, 401);
   });
+
+  it('refuses a token once the token lifetime has run out', async () => {
+    const server = await startServer({
+      port: 0,
+      distDir: path.join(root, 'dist'),
+      testMode: true,
+      quiet: true,
+      settings: { ...DEMO, tokenLifetimeMs: 0 },
+      routes: [...routeModules, probe],
+    });
+    servers.push(server);
+    const token = await memberToken(server.url);
+    assert.ok(token);
+    const me = await fetch(`${server.url}/api/probe/me`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(me.status, 401);
+  });
 });
 
 describe('request log', () => {
@@ -245,7 +266,7 @@ describe('request log', () => {
     form.append('password', 'm-secret');
     form.append('image', new Blob([new Uint8Array(300)], { type: 'image/png' }), 'face.png');
     const token = await memberToken(url);
-    await fetch(`${url}/api/probe/echo`, {
+    await fetch(`${url}/api/probe/upload`, {
       method: 'POST',
       body: form,
       headers: { Authorization: `Bearer ${token}` },
@@ -456,6 +477,34 @@ describe('security headers', () => {
       assert.equal(headers.get('x-frame-options'), framing);
     });
   }
+
+  it('sends the app the policy its build was made with', async () => {
+    const dist = path.join(root, 'dist-with-policy');
+    await mkdir(dist, { recursive: true });
+    await writeFile(path.join(dist, 'index.html'), '<html>the app</html>');
+    const policy = appPolicy({ EXPO_PUBLIC_BLOGS_URL: 'http://blog.example.test/blog/' });
+    await writeFile(path.join(dist, APP_POLICY_FILE), `${policy}\n`);
+    const server = await startServer({
+      port: 0,
+      distDir: dist,
+      quiet: true,
+      settings: DEMO,
+      framedBy: ['http://app.example.test'],
+    });
+    servers.push(server);
+    for (const route of ['/', '/somewhere/in/the/app']) {
+      const answer = await fetch(server.url + route);
+      await answer.arrayBuffer();
+      assert.equal(answer.headers.get('content-security-policy'), policy, route);
+    }
+    // Its pages may show in the web view of the app served from elsewhere.
+    const page = await fetch(`${server.url}/blog/`);
+    await page.arrayBuffer();
+    assert.match(
+      page.headers.get('content-security-policy') ?? '',
+      /frame-ancestors 'self' http:\/\/app\.example\.test$/,
+    );
+  });
 
   it('lets a service page run exactly the inline script it was built with', async () => {
     const signIn = (identity: string) =>

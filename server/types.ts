@@ -3,8 +3,10 @@ import type { FormData } from 'undici-types';
 
 import type { SocialType } from './data/accounts';
 import type { Limits } from './attemptLimits';
+import type { ArrivalTimeouts } from './bodyLimits';
 import type { DemoData } from './data/DemoData';
 import type { RequestLog } from './requestLog';
+import type { Uploads } from './uploads';
 
 /** What every route module and test control shares for the life of the service. */
 export interface ServiceContext {
@@ -15,6 +17,8 @@ export interface ServiceContext {
   publicOrigin: string;
   testMode: boolean;
   log: RequestLog;
+  /** The pictures members uploaded, as files beside the data. */
+  uploads: Uploads;
   /** One-time codes the service "sent", by lower-case e-mail; read by the test controls only. */
   testOutbox: Map<string, string>;
   /** Gives a member a fresh bearer token. */
@@ -30,6 +34,10 @@ export interface ServiceSettings {
   identitySecret: string;
   /** The app's client ids at each provider: the audiences an identity token must name. */
   clientIds: Record<SocialType, string[]>;
+  /** How long the service waits for a request to arrive. */
+  timeouts: ArrivalTimeouts;
+  /** How long a bearer token signs its member in. */
+  tokenLifetimeMs: number;
   /** How much guessing the service lets through (shorter in some tests). */
   limits: Limits;
   /** Products in the demo catalogue; absent: the demo's own (see `createProductsData`). */

@@ -647,7 +647,7 @@ export const SWEPT_SCREENS: SweptScreen[] = [
     },
     button: 'change-password-submit',
     screen: (page) => visible(page, 'change-password-submit'),
-    done: (page) => visibleText(page, en.password_is_changed_successfully),
+    done: (page) => visibleText(page, en.password_reset_successfully),
     offline: { text: en.no_internet_found },
     says: { malformed: 'done', missing: 'done' },
   },

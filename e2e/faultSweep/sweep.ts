@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import { en } from '../../src/localization/languages/en';
+import { DELETED_BLOG_PICTURE } from '../deletedBlogPicture';
 import {
   clearControls,
   delay,
@@ -473,7 +474,7 @@ async function runCell({ page, context }: TestArgs, screen: SweptScreen, fault: 
   } finally {
     watch.stop();
     await context.setOffline(false).catch(() => undefined);
-    const allowed = consoleLinesOf(screen, fault);
+    const allowed = [DELETED_BLOG_PICTURE, ...consoleLinesOf(screen, fault)];
     for (const line of watch.thrown) find('crash', line);
     for (const line of watch.errors) {
       if (RENDER_CRASH.test(line)) find('crash', line);

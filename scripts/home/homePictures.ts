@@ -293,11 +293,13 @@ export const bannerPictures: Record<string, string> = {
   'banner-4': stillLife(900, 450, sun, tube, 5),
 };
 
+// Drawn at 600 × 390 and written at the blog's upload size and as each of its smaller copies.
 export const blogPictures: Record<string, string> = {
   'blog-vitamin-c': stillLife(600, 390, dropper, bottle, 5),
   'blog-hair-oils': stillLife(600, 390, bottle, comb, 0),
   'blog-spf': stillLife(600, 390, sun, tube, 4),
   'blog-nails': stillLife(600, 390, polish, brush, 3),
+  'blog-sleep': stillLife(600, 390, jar, bottle, 2),
 };
 
 // Brand logos: a round badge with an abstract mark of the brand's own colours.

@@ -1,3 +1,5 @@
+import type { RememberedAnswer } from '../idempotencyCache';
+import type { SessionRecord } from '../sessions';
 import type { Member } from '../types';
 import type { AccountsData } from './accounts';
 import type { AttributesData } from './attributes';
@@ -25,8 +27,10 @@ export interface CurrencyOption {
 /** Everything the service answers from; plain records, rebuilt whole on reset. */
 export interface DemoData {
   members: Member[];
-  /** Bearer token -> member id. */
-  tokens: Map<string, number>;
+  /** Bearer token -> whose session it is, until when. */
+  tokens: Map<string, SessionRecord>;
+  /** The answers to state-changing requests, by member (or client), route and Idempotency-Key. */
+  actionAnswers: Map<string, RememberedAnswer>;
   languages: LanguageOption[];
   currencies: CurrencyOption[];
   // One slice per area; each area's file owns its shape and its demo records.

@@ -40,12 +40,11 @@ export interface CommunityComment {
 
 /** A picture a member uploaded for their entry, served under /media/uploads/<name>. */
 export interface CommunityPhoto {
+  /** The file's name among the uploads. */
   name: string;
   post_id: number;
   /** "image/jpeg" or "image/png", as the bytes say. */
   content_type: string;
-  /** The picture's bytes in base64, so the data stays plain JSON. */
-  data: string;
   uploaded_at: string;
 }
 
@@ -59,7 +58,6 @@ export interface CommunityData {
   photos: CommunityPhoto[];
   nextPostId: number;
   nextCommentId: number;
-  nextPhotoId: number;
 }
 
 /** Points a member earns for each reply. */
@@ -428,6 +426,5 @@ export function createCommunityData(members: Member[]): CommunityData {
     photos: [],
     nextPostId: seeds.length + 1,
     nextCommentId: comments.length + 1,
-    nextPhotoId: 1,
   };
 }

@@ -21,7 +21,7 @@ const hashFor = (email: string, clear: string) => {
   const key = `${email}\n${clear}`;
   let hash = hashes.get(key);
   if (!hash) {
-    hash = password.hash(clear);
+    hash = password.hashNow(clear);
     hashes.set(key, hash);
   }
   return hash;
@@ -82,6 +82,7 @@ export function createDemoData(settings: ServiceSettings): DemoData {
   return {
     members,
     tokens: new Map(),
+    actionAnswers: new Map(),
     languages: [
       { code: 'EN', title: 'English' },
       { code: 'AR', title: 'العربية' },

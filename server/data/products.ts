@@ -1,4 +1,5 @@
 import type { Member, RequestContext } from '../types';
+import { catalogueOf } from './catalogueIndex';
 
 // Picture fields hold a path under /media/ ("products/x.png"); answers carry full addresses.
 
@@ -591,17 +592,19 @@ export function currencyOf(req: RequestContext): string | undefined {
   return Array.isArray(header) ? header[0] : header;
 }
 
+// Products are looked up through the catalogue's index: never change one taken from here.
+
 export function productById(data: ProductsData, id: number): ProductRecord | undefined {
-  return data.products.find((p) => p.id === id);
+  return catalogueOf(data).byId(id);
 }
 
 export function productBySlug(data: ProductsData, slug: string): ProductRecord | undefined {
-  return data.products.find((p) => p.slug === slug);
+  return catalogueOf(data).bySlug(slug);
 }
 
 /** The product whose EAN, EAN-8 or UPC-A code is exactly this text. */
 export function productByBarcode(data: ProductsData, code: string): ProductRecord | undefined {
-  return data.products.find((p) => p.barcode === code);
+  return catalogueOf(data).byCode(code);
 }
 
 /** Average star rating (one decimal) and number of ratings of a product. */
@@ -609,10 +612,7 @@ export function ratingOf(
   data: ProductsData,
   productId: number,
 ): { avg_rating: number; number_of_ratings: number } {
-  const ratings = data.reviews.filter((r) => r.product_id === productId).map((r) => r.rating);
-  if (ratings.length === 0) return { avg_rating: 0, number_of_ratings: 0 };
-  const average = ratings.reduce((sum, r) => sum + r, 0) / ratings.length;
-  return { avg_rating: Math.round(average * 10) / 10, number_of_ratings: ratings.length };
+  return catalogueOf(data).ratingOf(productId);
 }
 
 export function isFavourite(
@@ -651,7 +651,9 @@ export function productDetail(req: RequestContext, product: ProductRecord): Prod
     barcode: product.barcode,
     price: priceIn(product, currencyOf(req)),
     number_of_ratings: ratingOf(data, product.id).number_of_ratings,
-    is_reviwed: data.reviews.some((r) => r.product_id === product.id && r.member_id === memberId)
+    is_reviwed: catalogueOf(data)
+      .reviewsOf(product.id)
+      .some((r) => r.member_id === memberId)
       ? 1
       : 0,
     is_fav: summary.is_favorite,

@@ -1,17 +1,16 @@
 import type { Member } from '../types';
 import type { DemoData } from './DemoData';
+import { sessions } from '../sessions';
 import { forgetFollows } from './directory';
 
 export type PhotoType = 'image/jpeg' | 'image/png';
 
-/** A member's profile photo as uploaded, served under /media/profile/. */
+/** A member's profile photo as uploaded, served under /media/profile/<member id>/<file>. */
 export interface ProfilePhoto {
   member_id: number;
-  /** Part of the photo's address, so that a new photo is never taken from a cache. */
-  version: number;
+  /** The file's name among the uploads: a new photo has a new one, so no cache shows the old. */
+  file: string;
   content_type: PhotoType;
-  /** The picture's bytes in base64, so that the record stays plain JSON. */
-  base64: string;
   uploaded_at: string;
 }
 
@@ -29,12 +28,11 @@ export interface ContactMessage {
 /** Demo data of the account tab's routes: no photo uploaded and no message sent yet. */
 export interface ProfileData {
   photos: ProfilePhoto[];
-  nextPhotoVersion: number;
   contactMessages: ContactMessage[];
 }
 
 export function createProfileData(_members: Member[]): ProfileData {
-  return { photos: [], nextPhotoVersion: 1, contactMessages: [] };
+  return { photos: [], contactMessages: [] };
 }
 
 // The demo member's profile is filled in, so that every field of the profile screen shows; the
@@ -63,12 +61,13 @@ export function demoProfileOf(index: number): Partial<Member> {
 /**
  * Removes a member and what the service keeps for them: the record, every token, the linked
  * sign-in accounts, favourites, views, reviews, scans and requests, posts, comments and likes,
- * follows both ways and activity, the photo and contact messages. A later sign-up may get the same id and must inherit none of it.
+ * follows both ways and activity, the photo and contact messages. A later sign-up may get the
+ * same id and must inherit none of it. Answers the uploaded files the data no longer names.
  */
-export function forgetMember(data: DemoData, member: Member): void {
+export function forgetMember(data: DemoData, member: Member): string[] {
   const id = member.id;
   data.members = data.members.filter((m) => m.id !== id);
-  for (const [token, owner] of data.tokens) if (owner === id) data.tokens.delete(token);
+  sessions.endOthers(data, id);
 
   const { accounts, signup, products, categories, scan, community, profile, notifications } = data;
   accounts.socialAccounts = accounts.socialAccounts.filter((a) => a.memberId !== id);
@@ -82,12 +81,18 @@ export function forgetMember(data: DemoData, member: Member): void {
   categories.favouriteBrands.delete(id);
 
   const requests = scan.requests.filter((r) => r.member_id === id).map((r) => r.id);
+  const files = [
+    ...scan.photos.filter((p) => requests.includes(p.request_id)).map((p) => p.file),
+    ...profile.photos.filter((p) => p.member_id === id).map((p) => p.file),
+  ];
   scan.requests = scan.requests.filter((r) => r.member_id !== id);
   scan.photos = scan.photos.filter((p) => !requests.includes(p.request_id));
   scan.scans = scan.scans.filter((s) => s.member_id !== id);
 
   const posts = community.posts.filter((p) => p.author_id === id).map((p) => p.id);
   community.posts = community.posts.filter((p) => p.author_id !== id);
+  files.push(...community.photos.filter((p) => posts.includes(p.post_id)).map((p) => p.name));
+  community.photos = community.photos.filter((p) => !posts.includes(p.post_id));
   community.comments = community.comments.filter(
     (c) => c.member_id !== id && !posts.includes(c.post_id),
   );
@@ -99,4 +104,5 @@ export function forgetMember(data: DemoData, member: Member): void {
 
   profile.photos = profile.photos.filter((p) => p.member_id !== id);
   profile.contactMessages = profile.contactMessages.filter((m) => m.member_id !== id);
+  return files;
 }

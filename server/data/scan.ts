@@ -17,8 +17,8 @@ export interface RequestPhotoRecord {
   type: RequestPhotoType;
   filename: string;
   content_type: string;
-  /** The photo's bytes in base64, so that the data stays plain JSON. */
-  base64: string;
+  /** The file's name among the uploads. */
+  file: string;
   uploaded_at: string;
 }
 

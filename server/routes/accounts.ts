@@ -7,7 +7,7 @@ import { identityToken } from '../identityToken';
 import { reply } from '../reply';
 import type { Router } from '../router';
 import type { ServiceContext } from '../types';
-import { type Fields, fieldsOf } from '../fields';
+import { type Fields, fieldsOf, limited } from '../fields';
 
 const LOGIN_FIELDS = 'Please send your email, password and role "USER".';
 const WRONG_LOGIN = 'Invalid email or password.';
@@ -25,14 +25,33 @@ const textOf = (fields: Fields, name: string, refusal: string): string => {
 
 // Checked for an address without an account, so that a wrong address costs what a wrong
 // password does and the time of the answer tells nothing.
-let absentHash: string | undefined;
+let absentHash: Promise<string> | undefined;
 const hashOfNobody = () => (absentHash ??= password.hash('no account has this password'));
+
+/**
+ * Runs the sign-ins of one address one after another, as they ran before hashing moved off the
+ * main thread: each is counted against the address's limit before the next is checked.
+ */
+function createLine() {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(key: string, work: () => Promise<T>): Promise<T> => {
+    const run = (tails.get(key) ?? Promise.resolve()).then(work, work);
+    const tail = run.catch(() => undefined);
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return run;
+  };
+}
 
 const isSocialType = (value: string): value is SocialType =>
   value === 'GOOGLE' || value === 'APPLE';
 
 // Country list, e-mail sign-in, Google and Apple sign-in, and the stand-in Google sign-in page.
 export function register(router: Router, ctx: ServiceContext): void {
+  const inLine = createLine();
+
   router.get('/api/country/list', (req) => {
     const keyword = (req.query.keyword ?? '').trim().toLowerCase();
     const countries = ctx.data.accounts.countries.filter(
@@ -44,15 +63,20 @@ export function register(router: Router, ctx: ServiceContext): void {
     return reply.json(200, countries);
   });
 
-  router.post('/api/login', (req) => {
+  router.post('/api/login', async (req) => {
     const fields = fieldsOf(req, LOGIN_FIELDS);
     const email = textOf(fields, 'email', LOGIN_FIELDS);
     const clear = textOf(fields, 'password', LOGIN_FIELDS);
     if (fields.role !== 'USER') throw new HttpError(400, LOGIN_FIELDS);
-    const address = email.toLowerCase();
+    // Kept as the key of the address's failures: no longer than an address can be.
+    const address = limited(email, 'email').toLowerCase();
+    return inLine(address, () => signIn(req.client, address, clear));
+  });
+
+  async function signIn(client: string, address: string, clear: string) {
     const { limits } = ctx.settings;
     const byAddress = `login:${address}`;
-    const byClient = `login-client:${req.client}`;
+    const byClient = `login-client:${client}`;
     // Repeated failures slow every further try down, the right password included, so that a
     // password cannot be guessed by trying fast.
     attemptLimits.refuseWhileWaiting(
@@ -68,17 +92,23 @@ export function register(router: Router, ctx: ServiceContext): void {
       limits.loginFailuresPerClient,
       'Too many failed sign-ins.',
     );
+    // A failure for its client until the password proves right: sign-ins of many addresses
+    // checked at the same time cannot slip past the client's limit together.
+    const tried = Date.now();
+    attemptLimits.record(ctx, byClient, tried);
+    const stored = ctx.data.members.find((m) => m.email === address)?.passwordHash;
+    const matches = await password.verify(clear, stored || (await hashOfNobody()));
+    // Looked up again: the account may have gone while the hash was being checked.
     const member = ctx.data.members.find((m) => m.email === address);
-    const matches = password.verify(clear, member?.passwordHash ?? hashOfNobody());
     // One answer for an unknown address and a wrong password: nobody learns who has an account.
-    if (!member || !matches) {
+    if (!member || !stored || member.passwordHash !== stored || !matches) {
       attemptLimits.record(ctx, byAddress);
-      attemptLimits.record(ctx, byClient);
       throw new HttpError(401, WRONG_LOGIN);
     }
     attemptLimits.forget(ctx, byAddress);
+    attemptLimits.unrecord(ctx, byClient, tried);
     return reply.json(200, { access_token: ctx.issueToken(member.id) });
-  });
+  }
 
   router.post('/api/social/login', (req) => {
     const fields = fieldsOf(req, SOCIAL_FIELDS);

@@ -1,15 +1,15 @@
 import { REPLY_REWARD_POINTS } from '../data/community';
 import { mediaUrl } from '../data/products';
 import { HttpError } from '../HttpError';
-import { pageOf } from '../pageOf';
+import { pageOf, pageOfKept } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
-import { fieldsOf } from '../fields';
+import { fieldsOf, TEXT_LIMITS } from '../fields';
 import { entryFor, visibleEntry, visibleTo } from './communityEntries';
 
-const MAX_REPLY_LENGTH = 2000;
+const MAX_REPLY_LENGTH = TEXT_LIMITS.reply.max;
 
 type Fields = Record<string, unknown>;
 
@@ -48,13 +48,14 @@ export function register(router: Router, ctx: ServiceContext): void {
     const member = requireMember(req);
     const keyword = req.query.keyword ?? '';
     const topicId = topicFilterOf(req);
-    const entries = ctx.data.community.posts.filter(
+    const answer = pageOfKept(
+      req,
+      ctx.data.community.posts,
       (entry) =>
         visibleTo(entry, member) &&
         (topicId === undefined || entry.topic_id === topicId) &&
         matchesKeyword(keyword, entry.title, entry.description),
     );
-    const answer = pageOf(req, entries);
     return reply.json(200, { ...answer, list: answer.list.map((e) => entryFor(req, e, member)) });
   });
 

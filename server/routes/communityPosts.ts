@@ -11,11 +11,12 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-import { fieldsOf } from '../fields';
-import { entryFor, personRef, routeIdOf, visibleEntry } from './communityEntries';
+import { fieldsOf, TEXT_LIMITS } from '../fields';
+import { UPLOAD_NAME } from '../uploads';
+import { entryFor, personRef, photoKeyFits, routeIdOf, visibleEntry } from './communityEntries';
 
-const MAX_TITLE_LENGTH = 150;
-const MAX_DESCRIPTION_LENGTH = 5000;
+const MAX_TITLE_LENGTH = TEXT_LIMITS.post_title.max;
+const MAX_DESCRIPTION_LENGTH = TEXT_LIMITS.post_description.max;
 /** The largest picture an entry takes: what the service reads of an upload at all. */
 export const MAX_POST_PHOTO_BYTES = BODY_LIMITS.upload;
 
@@ -24,8 +25,7 @@ const VISIBILITIES: EntryVisibility[] = ['PUBLIC', 'PRIVATE'];
 const PICTURE_KINDS = [
   { type: 'image/jpeg', extension: 'jpg', start: [0xff, 0xd8, 0xff] },
   { type: 'image/png', extension: 'png', start: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
-];
-const SAFE_UPLOAD_NAME = /^post-\d+-\d+\.(jpg|png)$/;
+] as const;
 
 type Fields = Record<string, unknown>;
 
@@ -146,39 +146,52 @@ export function register(router: Router, ctx: ServiceContext): void {
     return reply.json(200, { id: entry.id, message: 'You have edited the post successfully' });
   });
 
-  router.post('/api/post/photo', async (req) => {
-    const member = requireMember(req);
-    if (!req.form) throw new HttpError(400, 'Please send the photo as a multipart form.');
-    const id = req.form.get('id');
-    const entry = ownEntry(req, routeIdOf(typeof id === 'string' ? id.trim() : undefined), member);
+  router.post(
+    '/api/post/photo',
+    async (req) => {
+      const member = requireMember(req);
+      if (!req.form) throw new HttpError(400, 'Please send the photo as a multipart form.');
+      const id = req.form.get('id');
+      const entry = ownEntry(
+        req,
+        routeIdOf(typeof id === 'string' ? id.trim() : undefined),
+        member,
+      );
 
-    const image = req.form.get('image');
-    if (image === null || typeof image === 'string') {
-      throw new HttpError(400, 'Please attach the photo as the "image" file.');
-    }
-    if (image.size > MAX_POST_PHOTO_BYTES) {
-      const megabytes = Math.round(MAX_POST_PHOTO_BYTES / (1024 * 1024));
-      throw new HttpError(413, `The photo can be at most ${megabytes} MB.`);
-    }
-    const bytes = Buffer.from(await image.arrayBuffer());
-    const kind = pictureKindOf(image.type, bytes);
-    if (!kind) throw new HttpError(400, 'The photo must be a JPEG or PNG picture.');
+      const image = req.form.get('image');
+      if (image === null || typeof image === 'string') {
+        throw new HttpError(400, 'Please attach the photo as the "image" file.');
+      }
+      if (image.size > MAX_POST_PHOTO_BYTES) {
+        const megabytes = Math.round(MAX_POST_PHOTO_BYTES / (1024 * 1024));
+        throw new HttpError(413, `The photo can be at most ${megabytes} MB.`);
+      }
+      const bytes = Buffer.from(await image.arrayBuffer());
+      const kind = pictureKindOf(image.type, bytes);
+      if (!kind) throw new HttpError(400, 'The photo must be a JPEG or PNG picture.');
 
-    const data = community();
-    const name = `post-${entry.id}-${data.nextPhotoId}.${kind.extension}`;
-    data.nextPhotoId += 1;
-    // A new picture replaces the entry's last one.
-    data.photos = data.photos.filter((photo) => photo.post_id !== entry.id);
-    data.photos.push({
-      name,
-      post_id: entry.id,
-      content_type: kind.type,
-      data: bytes.toString('base64'),
-      uploaded_at: new Date().toISOString(),
-    });
-    entry.image = `uploads/${name}`;
-    return reply.json(200, { message: 'Photo uploaded successfully.' });
-  });
+      const { uploads } = req.service;
+      const name = await uploads.save(bytes, kind.extension);
+      // The entry may have gone while the file was written.
+      if (!community().posts.some((p) => p.id === entry.id)) {
+        uploads.discard(name);
+        throw new HttpError(404, 'This post is not available');
+      }
+      const data = community();
+      // A new picture replaces the entry's last one.
+      for (const photo of data.photos) if (photo.post_id === entry.id) uploads.discard(photo.name);
+      data.photos = data.photos.filter((photo) => photo.post_id !== entry.id);
+      data.photos.push({
+        name,
+        post_id: entry.id,
+        content_type: kind.type,
+        uploaded_at: new Date().toISOString(),
+      });
+      entry.image = `uploads/${name}`;
+      return reply.json(200, { message: 'Photo uploaded successfully.' });
+    },
+    { body: 'multipart' },
+  );
 
   router.delete('/api/delete-post/:id', (req) => {
     const member = requireMember(req);
@@ -186,19 +199,29 @@ export function register(router: Router, ctx: ServiceContext): void {
     const data = community();
     data.posts = data.posts.filter((p) => p.id !== entry.id);
     data.comments = data.comments.filter((c) => c.post_id !== entry.id);
+    for (const photo of data.photos)
+      if (photo.post_id === entry.id) req.service.uploads.discard(photo.name);
     data.photos = data.photos.filter((p) => p.post_id !== entry.id);
     return reply.json(200, { message: 'You have deleted the post successfully' });
   });
 
   // Registered ahead of the demo pictures' route, which would take the same addresses.
-  router.get('/media/uploads/:file', (req) => {
+  router.get('/media/uploads/:file', async (req) => {
+    const notFound = reply.raw(404, 'text/plain; charset=utf-8', 'Not found');
     const file = req.params.file;
-    const photo = SAFE_UPLOAD_NAME.test(file)
+    const photo = UPLOAD_NAME.test(file)
       ? community().photos.find((p) => p.name === file)
       : undefined;
-    if (!photo) return reply.raw(404, 'text/plain; charset=utf-8', 'Not found');
-    const answer = reply.raw(200, photo.content_type, Buffer.from(photo.data, 'base64'));
-    answer.headers['Cache-Control'] = 'public, max-age=3600';
+    const entry = photo && community().posts.find((p) => p.id === photo.post_id);
+    if (!photo || !entry) return notFound;
+    // A private entry's picture goes only to whoever holds the address the author was given.
+    const shown =
+      entry.post_type === 'PUBLIC' || photoKeyFits(entry, req.query.expires, req.query.key);
+    const bytes = shown ? await req.service.uploads.read(photo.name) : undefined;
+    if (!bytes) return notFound;
+    const answer = reply.raw(200, photo.content_type, bytes);
+    answer.headers['Cache-Control'] =
+      `${entry.post_type === 'PUBLIC' ? 'public' : 'private'}, max-age=3600`;
     return answer;
   });
 }

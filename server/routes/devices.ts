@@ -1,9 +1,8 @@
-import { createHash } from 'node:crypto';
-
 import { HttpError } from '../HttpError';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
+import { sessionOf } from '../sessions';
 import type { Member, RequestContext, ServiceContext } from '../types';
 import { type Fields, fieldsOf as bodyFields } from '../fields';
 
@@ -24,10 +23,6 @@ function refuseOtherMember(fields: Fields, member: Member): void {
     if (String(value) !== String(member.id)) throw new HttpError(403, NOT_YOURS);
   }
 }
-
-/** The bearer token is kept only as a hash: a device remembers which sign-in registered it. */
-export const sessionOf = (bearer: string): string =>
-  createHash('sha256').update(bearer).digest('hex');
 
 // Registration and removal of a member's devices for push messages.
 export function register(router: Router, ctx: ServiceContext): void {

@@ -5,13 +5,11 @@ import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, ServiceContext } from '../types';
 import { checkOwnId, profileOf } from './profile';
-import { EMAIL, type Fields, fieldsOf } from '../fields';
+import { EMAIL, type Fields, fieldsOf, limited } from '../fields';
 
 const CALLING_CODE = /^\d{1,4}$/;
 const COUNTRY_CODE = /^[A-Za-z]{2}$/;
 const SKIN_TONE = /^#[0-9A-Fa-f]{6}$/;
-// The app keeps a hair type by its key, which reads the same in every language.
-const HAIR_TYPES = new Set(['straight_hair', 'curly_hair', 'wavy_hair', 'kinky_hair']);
 
 const requiredText = (fields: Fields, name: string, message: string): string => {
   const value = fields[name];
@@ -61,10 +59,14 @@ export function register(router: Router, ctx: ServiceContext): void {
     const member = requireMember(req);
     const fields = fieldsOf(req);
     checkOwnId(member, fields.id);
-    const user_name = requiredText(fields, 'user_name', 'Please enter user name');
-    const name = requiredText(fields, 'name', 'Please enter user first name');
+    const user_name = limited(
+      requiredText(fields, 'user_name', 'Please enter user name'),
+      'user_name',
+    );
+    const name = limited(requiredText(fields, 'name', 'Please enter user first name'), 'name');
     const email = requiredText(fields, 'email', 'Please enter your email').toLowerCase();
     if (!EMAIL.test(email)) throw new HttpError(400, 'Please enter valid email');
+    limited(email, 'email');
     const country = ctx.data.accounts.countries.find((c) => c.id === fields.country_id);
     if (!country) throw new HttpError(400, 'Please select country');
     if (ctx.data.members.some((m) => m.id !== member.id && m.email === email)) {
@@ -84,16 +86,14 @@ export function register(router: Router, ctx: ServiceContext): void {
         (t) => COUNTRY_CODE.test(t),
         phoneCountry,
       ).toUpperCase(),
-      mobile_number: optionalText(fields, 'mobile_number', member.mobile_number),
-      about_us: optionalText(fields, 'about_us', member.about_us),
-      instagram: optionalText(fields, 'instagram', member.instagram),
-      hair_style: optionalText(
-        fields,
-        'hair_style',
-        member.hair_style,
-        (t) => HAIR_TYPES.has(t),
-        'Please choose a hair type from the list.',
+      mobile_number: limited(
+        optionalText(fields, 'mobile_number', member.mobile_number),
+        'mobile_number',
       ),
+      about_us: limited(optionalText(fields, 'about_us', member.about_us), 'about_us'),
+      instagram: limited(optionalText(fields, 'instagram', member.instagram), 'instagram'),
+      // The hair type's title, in whatever language the member chose it: kept as text.
+      hair_style: limited(optionalText(fields, 'hair_style', member.hair_style), 'hair_style'),
       skin_tone: optionalText(
         fields,
         'skin_tone',

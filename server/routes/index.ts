@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { ServiceContext } from '../types';
 import * as accounts from './accounts';
+import * as blog from './blog';
 import * as community from './community';
 import * as communityPosts from './communityPosts';
 import * as devices from './devices';
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   product,
   scan,
   home,
+  blog,
   favourites,
   community,
   directory,

@@ -2,9 +2,10 @@ import { password } from '../data/password';
 import { HttpError } from '../HttpError';
 import { oneTimeCodes } from '../oneTimeCodes';
 import { reply } from '../reply';
+import { sessions } from '../sessions';
 import type { Router } from '../router';
 import type { ServiceContext } from '../types';
-import { EMAIL, type Fields, fieldsOf, textOf } from '../fields';
+import { EMAIL, type Fields, fieldsOf, limited, textOf } from '../fields';
 
 const SENT = 'OTP has been sent on your email.';
 const NO_CODE = 'No code is waiting for this e-mail address. Please ask for a new code.';
@@ -12,7 +13,7 @@ const NO_CODE = 'No code is waiting for this e-mail address. Please ask for a ne
 const emailOf = (fields: Fields): string => {
   const email = textOf(fields, 'email', 'Please enter your email').trim().toLowerCase();
   if (!EMAIL.test(email)) throw new HttpError(400, 'Please enter valid email');
-  return email;
+  return limited(email, 'email');
 };
 
 // Forgot password: a four-digit code to the member's address; set password: a new one with it.
@@ -30,7 +31,7 @@ export function register(router: Router, ctx: ServiceContext): void {
   });
 
   // The app sends the usual header fields inside the body here; the code travels as `token`.
-  router.put('/api/set/password', (req) => {
+  router.put('/api/set/password', async (req) => {
     const fields = fieldsOf(req);
     const email = emailOf(fields);
     const code = textOf(fields, 'token', 'Please enter otp.');
@@ -40,11 +41,14 @@ export function register(router: Router, ctx: ServiceContext): void {
       throw new HttpError(404, NO_CODE);
     }
     oneTimeCodes.check(ctx, email, code, req.client);
+    // Spent at once: the same code cannot set another password while this one is hashed.
+    ctx.data.signup.codes.delete(email);
+    const hash = await password.hash(clear);
     const member = ctx.data.members.find((m) => m.email === email);
     if (!member) throw new HttpError(404, NO_CODE);
-    member.passwordHash = password.hash(clear);
-    // Spent: the same code cannot set another password.
-    ctx.data.signup.codes.delete(email);
+    member.passwordHash = hash;
+    // Every session of the old password ends; the member signs in again with the new one.
+    sessions.endOthers(ctx.data, member.id);
     return reply.json(200, { message: 'Password reset successfully' });
   });
 }

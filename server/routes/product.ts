@@ -1,3 +1,4 @@
+import { catalogueOf } from '../data/catalogueIndex';
 import {
   mediaUrl,
   productById,
@@ -13,9 +14,9 @@ import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
-import { type Fields, fieldsOf as bodyFields } from '../fields';
+import { type Fields, fieldsOf as bodyFields, TEXT_LIMITS } from '../fields';
 
-const MAX_COMMENT = 2000;
+const MAX_COMMENT = TEXT_LIMITS.review.max;
 
 const fieldsOf = (req: RequestContext): Fields =>
   bodyFields(req, 'Please send the details as a JSON object.');
@@ -74,8 +75,8 @@ export function register(router: Router, ctx: ServiceContext): void {
     }
     const countryOf = (memberId: number) =>
       ctx.data.members.find((m) => m.id === memberId)?.country_code;
-    const reviews = products()
-      .reviews.filter((r) => r.product_id === product.id)
+    const reviews = catalogueOf(products())
+      .reviewsOf(product.id)
       .filter((r) => scope === 'ALL' || countryOf(r.member_id) === member.country_code)
       .sort((a, b) => b.updated_at.localeCompare(a.updated_at) || b.id - a.id);
     return reply.json(
@@ -99,11 +100,12 @@ export function register(router: Router, ctx: ServiceContext): void {
       throw new HttpError(400, `Please keep the review under ${MAX_COMMENT} characters.`);
     }
     const data = products();
-    if (data.reviews.some((r) => r.product_id === product.id && r.member_id === member.id)) {
+    const catalogue = catalogueOf(data);
+    if (catalogue.reviewsOf(product.id).some((r) => r.member_id === member.id)) {
       throw new HttpError(409, 'You have already reviewed this product.');
     }
     const now = new Date().toISOString();
-    const id = data.reviews.reduce((max, r) => Math.max(max, r.id), 0) + 1;
+    const id = catalogue.nextReviewId();
     data.reviews.push({
       id,
       product_id: product.id,

@@ -1,13 +1,15 @@
 import type { AttributeRecord } from '../data/attributes';
+import { catalogueOf } from '../data/catalogueIndex';
 import type { BrandRecord } from '../data/categories';
 import { currencyOf, priceIn, productSummary, type ProductRecord } from '../data/products';
 import { HttpError } from '../HttpError';
-import { slicePage } from '../pageOf';
+import { pageWhere } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
 import { type Fields, fieldsOf as bodyFields } from '../fields';
+import { untracked } from '../trackedData';
 
 type Id = number;
 
@@ -82,7 +84,7 @@ function brandBySlug(ctx: ServiceContext, slug: string): BrandRecord {
 }
 
 /** The products under a category node of any level. */
-function productsInCategory(ctx: ServiceContext, slug: string): ProductRecord[] {
+function productsInCategory(ctx: ServiceContext, slug: string): readonly ProductRecord[] {
   const known = ctx.data.categories.categories.some(
     (c) =>
       c.slug === slug ||
@@ -91,26 +93,24 @@ function productsInCategory(ctx: ServiceContext, slug: string): ProductRecord[] 
       ),
   );
   if (!known) throw new HttpError(404, 'This category could not be found.');
-  return ctx.data.products.products.filter(
-    (p) => p.category === slug || p.sub_category === slug || p.sub_sub_category === slug,
-  );
+  return catalogueOf(ctx.data.products).inCategory(slug);
 }
 
-const productsOfBrand = (ctx: ServiceContext, brand: BrandRecord) =>
-  ctx.data.products.products.filter((p) => p.brand === brand.slug);
+const productsOfBrand = (ctx: ServiceContext, brand: BrandRecord): readonly ProductRecord[] =>
+  catalogueOf(ctx.data.products).ofBrand(brand.slug);
 
 /**
- * Narrows products by the filter: chosen options of one attribute are alternatives, several
+ * Whether a product passes the filter: chosen options of one attribute are alternatives, several
  * attributes must all hold; chosen categories and brands are alternatives too; prices compare in
  * the caller's currency.
  */
-function applyFilter(
+function filterTest(
   req: RequestContext,
   ctx: ServiceContext,
-  products: ProductRecord[],
   filter: Filter,
-) {
-  const { attributes, productOptions } = ctx.data.attributes;
+): (product: ProductRecord) => boolean {
+  // Read for every product of the list: unwatched.
+  const { attributes, productOptions } = untracked(ctx.data.attributes);
   const chosenByAttribute = attributes
     .map((a) => a.options.filter((o) => filter.optionIds.includes(o.id)).map((o) => o.id))
     .filter((ids) => ids.length > 0);
@@ -121,7 +121,7 @@ function applyFilter(
     .filter((b) => filter.brandIds.includes(b.id))
     .map((b) => b.slug);
   const currency = currencyOf(req);
-  return products.filter((product) => {
+  return (product) => {
     const carried = productOptions.get(product.slug) ?? [];
     if (!chosenByAttribute.every((ids) => ids.some((id) => carried.includes(id)))) return false;
     if (filter.categoryIds.length && !categorySlugs.includes(product.category)) return false;
@@ -130,11 +130,22 @@ function applyFilter(
     if (filter.fromPrice !== undefined && price < filter.fromPrice) return false;
     if (filter.toPrice !== undefined && price > filter.toPrice) return false;
     return true;
-  });
+  };
 }
 
-const listAnswer = (req: RequestContext, products: ProductRecord[], offset: number) => {
-  const page = slicePage(products, offset, PRODUCT_LIST_PAGE_SIZE);
+/** A page of the products the filter lets through, looking only as far as the page needs. */
+const listAnswer = (
+  req: RequestContext,
+  ctx: ServiceContext,
+  products: readonly ProductRecord[],
+  filter: Filter,
+) => {
+  const page = pageWhere(
+    products,
+    filterTest(req, ctx, filter),
+    filter.offset,
+    PRODUCT_LIST_PAGE_SIZE,
+  );
   return {
     list: page.list.map((product) => {
       // These lists carry the heart as `is_fav`.
@@ -145,10 +156,16 @@ const listAnswer = (req: RequestContext, products: ProductRecord[], offset: numb
   };
 };
 
-/** The attributes the products carry, each with only the options that some of them have. */
-function attributesOf(ctx: ServiceContext, products: ProductRecord[]) {
-  const { attributes, productOptions } = ctx.data.attributes;
-  const carried = new Set(products.flatMap((p) => productOptions.get(p.slug) ?? []));
+/**
+ * The attributes the products of a brand or category (`key`) carry, each with only the options
+ * that some of them have.
+ */
+function attributesOf(ctx: ServiceContext, key: string, products: readonly ProductRecord[]) {
+  const { attributes, productOptions } = untracked(ctx.data.attributes);
+  const carried = catalogueOf(ctx.data.products).remembered(
+    `options of ${key}`,
+    () => new Set(products.flatMap((p) => productOptions.get(p.slug) ?? [])),
+  );
   return attributes
     .map((a: AttributeRecord) => ({
       id: a.id,
@@ -164,25 +181,28 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.post('/api/product/by/brand-slug-web/:slug', (req) => {
     const brand = brandBySlug(ctx, req.params.slug);
     const filter = filterOf(req);
-    const products = applyFilter(req, ctx, productsOfBrand(ctx, brand), filter);
-    return reply.json(200, listAnswer(req, products, filter.offset));
+    return reply.json(200, listAnswer(req, ctx, productsOfBrand(ctx, brand), filter));
   });
 
   router.post('/api/product/list/categorie-web/:slug', (req) => {
     const inCategory = productsInCategory(ctx, req.params.slug);
     const filter = filterOf(req);
-    const products = applyFilter(req, ctx, inCategory, filter);
-    return reply.json(200, listAnswer(req, products, filter.offset));
+    return reply.json(200, listAnswer(req, ctx, inCategory, filter));
   });
 
   router.post('/api/brand/attributes/:slug', (req) => {
     const brand = brandBySlug(ctx, req.params.slug);
-    return reply.json(200, { list: attributesOf(ctx, productsOfBrand(ctx, brand)) });
+    return reply.json(200, {
+      list: attributesOf(ctx, `brand ${brand.slug}`, productsOfBrand(ctx, brand)),
+    });
   });
 
-  router.post('/api/product/attributes/:slug', (req) =>
-    reply.json(200, { list: attributesOf(ctx, productsInCategory(ctx, req.params.slug)) }),
-  );
+  router.post('/api/product/attributes/:slug', (req) => {
+    const slug = req.params.slug;
+    return reply.json(200, {
+      list: attributesOf(ctx, `category ${slug}`, productsInCategory(ctx, slug)),
+    });
+  });
 
   // Every brand in one answer, by name: the options of a filter or a multiple choice.
   router.get('/api/brand/list', () =>

@@ -3,14 +3,15 @@ import { mediaUrl } from '../data/products';
 import { forgetMember, type PhotoType } from '../data/profile';
 import { HttpError } from '../HttpError';
 import { reply } from '../reply';
+import { sessions } from '../sessions';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-import { EMAIL, fieldsOf, textOf } from '../fields';
+import { UPLOAD_NAME, type Uploads } from '../uploads';
+import { EMAIL, fieldsOf, limited, textOf } from '../fields';
 
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const NOT_YOURS = 'You can only change your own account.';
-const FILE_NAME = /^(\d+)\.(jpg|png)$/;
 
 const JPEG_START = [0xff, 0xd8, 0xff];
 const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -72,62 +73,75 @@ export function profileOf(req: RequestContext, m: Member) {
 // and the contact form.
 export function register(router: Router, ctx: ServiceContext): void {
   const profile = () => ctx.data.profile;
+  const forgetPhotoOf = (member: Member, uploads: Uploads) => {
+    for (const photo of profile().photos)
+      if (photo.member_id === member.id) uploads.discard(photo.file);
+    profile().photos = profile().photos.filter((p) => p.member_id !== member.id);
+  };
 
   router.get('/api/users/me', (req) => reply.json(200, profileOf(req, requireMember(req))));
 
-  router.post('/api/user/photo', async (req) => {
-    const member = requireMember(req);
-    if (!req.form) throw new HttpError(400, 'Please send the photo as a multipart form.');
-    const id = req.form.get('id');
-    checkOwnId(member, typeof id === 'string' ? id : undefined);
-    const image = req.form.get('image');
-    if (image === null || typeof image === 'string') {
-      throw new HttpError(400, 'Please attach the photo as the "image" file.');
-    }
-    if (image.size > MAX_PHOTO_BYTES) {
-      throw new HttpError(400, 'The photo is too large. Please choose one of at most 5 MB.');
-    }
-    const bytes = Buffer.from(await image.arrayBuffer());
-    const type = pictureTypeOf(bytes);
-    if (!type) throw new HttpError(400, 'The photo must be a JPEG or PNG picture.');
+  router.post(
+    '/api/user/photo',
+    async (req) => {
+      const member = requireMember(req);
+      if (!req.form) throw new HttpError(400, 'Please send the photo as a multipart form.');
+      const id = req.form.get('id');
+      checkOwnId(member, typeof id === 'string' ? id : undefined);
+      const image = req.form.get('image');
+      if (image === null || typeof image === 'string') {
+        throw new HttpError(400, 'Please attach the photo as the "image" file.');
+      }
+      if (image.size > MAX_PHOTO_BYTES) {
+        throw new HttpError(400, 'The photo is too large. Please choose one of at most 5 MB.');
+      }
+      const bytes = Buffer.from(await image.arrayBuffer());
+      const type = pictureTypeOf(bytes);
+      if (!type) throw new HttpError(400, 'The photo must be a JPEG or PNG picture.');
 
-    const version = profile().nextPhotoVersion;
-    profile().nextPhotoVersion += 1;
-    profile().photos = [
-      ...profile().photos.filter((p) => p.member_id !== member.id),
-      {
+      const { uploads } = req.service;
+      const file = await uploads.save(bytes, type === 'image/png' ? 'png' : 'jpg');
+      // The account may have gone while the file was written.
+      if (!ctx.data.members.some((m) => m.id === member.id)) {
+        uploads.discard(file);
+        throw new HttpError(401, 'Unauthorised: please sign in again.');
+      }
+      forgetPhotoOf(member, uploads);
+      profile().photos.push({
         member_id: member.id,
-        version,
+        file,
         content_type: type,
-        base64: bytes.toString('base64'),
         uploaded_at: new Date().toISOString(),
-      },
-    ];
-    member.image = `/media/profile/${member.id}/${version}.${type === 'image/png' ? 'png' : 'jpg'}`;
-    return reply.json(200, { message: 'Profile photo updated successfully.' });
-  });
+      });
+      member.image = `/media/profile/${member.id}/${file}`;
+      return reply.json(200, { message: 'Profile photo updated successfully.' });
+    },
+    { body: 'multipart' },
+  );
 
   router.delete('/api/remove/photo/:id', (req) => {
     const member = requireMember(req);
     checkOwnId(member, req.params.id);
-    profile().photos = profile().photos.filter((p) => p.member_id !== member.id);
+    forgetPhotoOf(member, req.service.uploads);
     member.image = '';
     return reply.json(200, { message: 'Profile photo removed successfully.' });
   });
 
-  router.get('/media/profile/:member/:file', (req) => {
-    const file = FILE_NAME.exec(req.params.file);
-    const photo = profile().photos.find(
-      (p) => String(p.member_id) === req.params.member && String(p.version) === file?.[1],
-    );
-    if (!photo) return reply.raw(404, 'text/plain; charset=utf-8', 'Not found');
-    const answer = reply.raw(200, photo.content_type, Buffer.from(photo.base64, 'base64'));
+  router.get('/media/profile/:member/:file', async (req) => {
+    const notFound = reply.raw(404, 'text/plain; charset=utf-8', 'Not found');
+    const { file } = req.params;
+    const photo = UPLOAD_NAME.test(file)
+      ? profile().photos.find((p) => String(p.member_id) === req.params.member && p.file === file)
+      : undefined;
+    const bytes = photo && (await req.service.uploads.read(photo.file));
+    if (!photo || !bytes) return notFound;
+    const answer = reply.raw(200, photo.content_type, bytes);
     // A new photo gets a new address, so one address always shows the same picture.
     answer.headers['Cache-Control'] = 'private, max-age=86400';
     return answer;
   });
 
-  router.put('/api/reset/password', (req) => {
+  router.put('/api/reset/password', async (req) => {
     const member = requireMember(req);
     const fields = fieldsOf(req);
     checkOwnId(member, fields.id);
@@ -139,28 +153,35 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (typeof fresh !== 'string' || fresh.trim() === '') {
       throw new HttpError(400, 'Please enter new password');
     }
-    if (!password.verify(old, member.passwordHash)) {
+    const stored = member.passwordHash;
+    const matches = await password.verify(old, stored);
+    const hash = matches ? await password.hash(fresh) : '';
+    // Changed meanwhile by another request, the old password is no longer the one given.
+    if (!matches || member.passwordHash !== stored) {
       throw new HttpError(400, 'The old password is not correct.');
     }
-    member.passwordHash = password.hash(fresh);
+    member.passwordHash = hash;
+    // Whoever signed in with the old password is signed out; this device stays signed in.
+    sessions.endOthers(ctx.data, member.id, req.token);
     return reply.json(200, { message: 'Password changed successfully.' });
   });
 
   router.put('/api/user/delete/:id', (req) => {
     const member = requireMember(req);
     checkOwnId(member, req.params.id);
-    forgetMember(ctx.data, member);
+    for (const file of forgetMember(ctx.data, member)) req.service.uploads.discard(file);
     return reply.json(200, { message: 'Your account has been deleted.' });
   });
 
   router.post('/api/contact-us', (req) => {
     const member = requireMember(req);
     const fields = fieldsOf(req);
-    const name = textOf(fields, 'name', 'Please enter user name');
+    const name = limited(textOf(fields, 'name', 'Please enter user name'), 'name');
     const email = textOf(fields, 'email', 'Please enter your email');
     if (!EMAIL.test(email)) throw new HttpError(400, 'Please enter valid email');
-    const subject = textOf(fields, 'subject', 'Please enter subject.');
-    const message = textOf(fields, 'message', 'Please enter message.');
+    limited(email, 'email');
+    const subject = limited(textOf(fields, 'subject', 'Please enter subject.'), 'subject');
+    const message = limited(textOf(fields, 'message', 'Please enter message.'), 'message');
     const messages = profile().contactMessages;
     messages.push({
       id: messages.reduce((max, m) => Math.max(max, m.id), 0) + 1,

@@ -1,12 +1,14 @@
+import { catalogueOf } from '../data/catalogueIndex';
 import { productByBarcode, productDetail, type ProductsData } from '../data/products';
-import type { RequestPhotoType } from '../data/scan';
+import type { RequestPhotoRecord, RequestPhotoType } from '../data/scan';
+import { TEXT_LIMITS } from '../fields';
 import { HttpError } from '../HttpError';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
 
-const MAX_BARCODE = 64;
+const MAX_BARCODE = TEXT_LIMITS.barcode.max;
 const PHOTO_TYPES: RequestPhotoType[] = ['FRONT', 'INGREDIENT'];
 const JPEG_START = [0xff, 0xd8, 0xff];
 
@@ -17,8 +19,7 @@ const digits = /^\d{8,14}$/;
 function productOfCode(data: ProductsData, code: string) {
   const exact = productByBarcode(data, code);
   if (exact || !digits.test(code)) return exact;
-  const gtin = code.padStart(14, '0');
-  return data.products.find((p) => digits.test(p.barcode) && p.barcode.padStart(14, '0') === gtin);
+  return catalogueOf(data).byGtin(code);
 }
 
 function formOf(req: RequestContext) {
@@ -67,43 +68,50 @@ export function register(router: Router, ctx: ServiceContext): void {
     return reply.json(200, { id, message: 'Product request received.' });
   });
 
-  router.post('/api/requested/photo', async (req) => {
-    const member = requireMember(req);
-    const form = formOf(req);
+  router.post(
+    '/api/requested/photo',
+    async (req) => {
+      const member = requireMember(req);
+      const form = formOf(req);
 
-    const id = form.get('id');
-    const request =
-      typeof id === 'string' && /^\d+$/.test(id.trim())
-        ? scan().requests.find((r) => r.id === Number(id) && r.member_id === member.id)
-        : undefined;
-    if (!request) throw new HttpError(404, 'This product request could not be found.');
+      const id = form.get('id');
+      const request =
+        typeof id === 'string' && /^\d+$/.test(id.trim())
+          ? scan().requests.find((r) => r.id === Number(id) && r.member_id === member.id)
+          : undefined;
+      if (!request) throw new HttpError(404, 'This product request could not be found.');
 
-    const image = form.get('image');
-    if (image === null || typeof image === 'string') {
-      throw new HttpError(400, 'Please attach the photo as the "image" file.');
-    }
-    const bytes = Buffer.from(await image.arrayBuffer());
-    const isJpeg = JPEG_START.every((byte, index) => bytes[index] === byte);
-    if (image.type !== 'image/jpeg' || !isJpeg) {
-      throw new HttpError(400, 'The photo must be a JPEG picture.');
-    }
+      const image = form.get('image');
+      if (image === null || typeof image === 'string') {
+        throw new HttpError(400, 'Please attach the photo as the "image" file.');
+      }
+      const bytes = Buffer.from(await image.arrayBuffer());
+      const isJpeg = JPEG_START.every((byte, index) => bytes[index] === byte);
+      if (image.type !== 'image/jpeg' || !isJpeg) {
+        throw new HttpError(400, 'The photo must be a JPEG picture.');
+      }
 
-    const type = form.get('type');
-    if (typeof type !== 'string' || !PHOTO_TYPES.includes(type as RequestPhotoType)) {
-      throw new HttpError(400, 'The photo type must be FRONT or INGREDIENT.');
-    }
+      const type = form.get('type');
+      if (typeof type !== 'string' || !PHOTO_TYPES.includes(type as RequestPhotoType)) {
+        throw new HttpError(400, 'The photo type must be FRONT or INGREDIENT.');
+      }
 
-    const photos = scan().photos;
-    const kept = photos.filter((p) => !(p.request_id === request.id && p.type === type));
-    kept.push({
-      request_id: request.id,
-      type: type as RequestPhotoType,
-      filename: image.name,
-      content_type: image.type,
-      base64: bytes.toString('base64'),
-      uploaded_at: new Date().toISOString(),
-    });
-    scan().photos = kept;
-    return reply.json(200, { message: 'Photo uploaded successfully.' });
-  });
+      const { uploads } = req.service;
+      const file = await uploads.save(bytes, 'jpg');
+      // A second photo of the same type replaces the first.
+      const replaced = (p: RequestPhotoRecord) => p.request_id === request.id && p.type === type;
+      for (const photo of scan().photos) if (replaced(photo)) uploads.discard(photo.file);
+      scan().photos = scan().photos.filter((p) => !replaced(p));
+      scan().photos.push({
+        request_id: request.id,
+        type: type as RequestPhotoType,
+        filename: image.name,
+        content_type: image.type,
+        file,
+        uploaded_at: new Date().toISOString(),
+      });
+      return reply.json(200, { message: 'Photo uploaded successfully.' });
+    },
+    { body: 'multipart' },
+  );
 }

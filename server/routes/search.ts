@@ -1,6 +1,7 @@
+import { catalogueOf } from '../data/catalogueIndex';
 import { productSummary } from '../data/products';
 import { HttpError } from '../HttpError';
-import { DEFAULT_PAGE_SIZE, slicePage } from '../pageOf';
+import { DEFAULT_PAGE_SIZE, pageWhere } from '../pageOf';
 import { reply } from '../reply';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
@@ -29,8 +30,12 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.post('/api/search/all/product/pagination/list', (req) => {
     const fields = fieldsOf(req);
     const keyword = keywordOf(fields);
-    const found = ctx.data.products.products.filter((p) => p.name.toLowerCase().includes(keyword));
-    const page = slicePage(found, offsetOf(fields), DEFAULT_PAGE_SIZE);
+    const page = pageWhere(
+      catalogueOf(ctx.data.products).named(keyword),
+      () => true,
+      offsetOf(fields),
+      DEFAULT_PAGE_SIZE,
+    );
     return reply.json(200, {
       list: page.list.map((p) => productSummary(req, p)),
       next_offset: page.next_offset,

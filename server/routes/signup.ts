@@ -7,9 +7,10 @@ import { HttpError } from '../HttpError';
 import { identityToken } from '../identityToken';
 import { oneTimeCodes } from '../oneTimeCodes';
 import { reply } from '../reply';
+import { sessions } from '../sessions';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-import { EMAIL, type Fields, fieldsOf, textOf } from '../fields';
+import { EMAIL, type Fields, fieldsOf, limited, textOf } from '../fields';
 
 const MIN_AGE_YEARS = 16;
 
@@ -59,11 +60,12 @@ export function register(router: Router, ctx: ServiceContext): void {
 
   // The fields both kinds of sign-up share, checked in the order the form asks for them.
   function commonOf(fields: Fields) {
-    const user_name = textOf(fields, 'user_name', 'Please enter user name');
-    const name = textOf(fields, 'name', 'Please enter user first name');
+    const user_name = limited(textOf(fields, 'user_name', 'Please enter user name'), 'user_name');
+    const name = limited(textOf(fields, 'name', 'Please enter user first name'), 'name');
     const date_of_birth = birthDayOf(fields);
     const email = textOf(fields, 'email', 'Please enter your email').toLowerCase();
     if (!EMAIL.test(email)) throw new HttpError(400, 'Please enter valid email');
+    limited(email, 'email');
     const countryId = fields.country_id;
     if (!ctx.data.accounts.countries.some((c) => c.id === countryId)) {
       throw new HttpError(400, 'Please select country');
@@ -83,9 +85,9 @@ export function register(router: Router, ctx: ServiceContext): void {
       passwordHash: '',
       image: '',
       is_verified: 'N',
-      country_code: optionalText(fields, 'country_code'),
-      code: optionalText(fields, 'code'),
-      mobile_number: optionalText(fields, 'mobile_number'),
+      country_code: limited(optionalText(fields, 'country_code'), 'phone_country'),
+      code: limited(optionalText(fields, 'code'), 'phone_country'),
+      mobile_number: limited(optionalText(fields, 'mobile_number'), 'mobile_number'),
       about_us: '',
       instagram: '',
       hair_style: '',
@@ -121,14 +123,19 @@ export function register(router: Router, ctx: ServiceContext): void {
   };
 
   // A plain sign-up: the account waits for its e-mail code; its token works from then on.
-  router.post('/api/customer/signup', (req) => {
+  router.post('/api/customer/signup', async (req) => {
     const fields = fieldsOf(req);
     const { member, details } = commonOf(fields);
     const clear = textOf(fields, 'password', 'Please enter password');
+    const passwordHash = await password.hash(clear);
+    // Checked again after the hash: another sign-up may have taken the address meanwhile.
+    if (emailTaken(member.email)) {
+      throw new HttpError(409, 'An account with this email already exists. Please log in.');
+    }
     const sameSignUp = refuseOtherSignUp(req, member.email);
     const token = sameSignUp ? req.token : randomBytes(24).toString('base64url');
     ctx.data.signup.pending.set(member.email, {
-      member: { ...member, passwordHash: password.hash(clear) },
+      member: { ...member, passwordHash },
       token,
       details,
     });
@@ -149,7 +156,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (type !== 'GOOGLE' && type !== 'APPLE') {
       throw new HttpError(400, '"type" must be "GOOGLE" or "APPLE"');
     }
-    const socialId = textOf(fields, 'social_id', '"social_id" is required');
+    const socialId = limited(textOf(fields, 'social_id', '"social_id" is required'), 'social_id');
     const claims = identityToken.verify(
       ctx.settings.identitySecret,
       optionalText(fields, 'id_token'),
@@ -233,7 +240,7 @@ export function register(router: Router, ctx: ServiceContext): void {
         }
         const member = join(pending);
         if (social) ctx.data.accounts.socialAccounts.push({ ...social, memberId: member.id });
-        ctx.data.tokens.set(pending.token, member.id);
+        sessions.adopt(ctx.data, pending.token, member.id, ctx.settings.tokenLifetimeMs);
       }
     }
     return reply.json(200, { message: 'OTP has been verified successfully.' });

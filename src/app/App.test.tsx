@@ -6,6 +6,7 @@ import { setupServer } from 'msw/node';
 import { fr } from '../localization/languages/fr';
 import { Strings } from '../localization/Strings';
 import { navigationRef } from '../navigation/navigationRef';
+import { BASE_URL, BLOGS_URL } from '../services/api/baseUrls';
 import { setCommonHeaders } from '../services/api/httpClient';
 import { Global } from '../services/storage/Global';
 import { renderApp } from '../test/renderApp';
@@ -90,10 +91,15 @@ describe('a start of the whole app', () => {
 
     expect(await screen.findByTestId('tab-home')).toBeOnTheScreen();
     expect(app.currentRoute()?.name).toBe('HomeScreen');
-    // The home screen loads as the bar opens; its requests carry the stored choices.
+    // The home screen loads as the bar opens; its requests to the service carry the stored
+    // choices, those to the blog none.
     await settle();
-    expect(sent.length).toBeGreaterThan(0);
-    for (const request of sent) expect(request).toMatchObject({ lang: 'FR', symbol: 'EUR' });
+    const toService = sent.filter((request) => request.url.startsWith(BASE_URL));
+    const toBlog = sent.filter((request) => request.url.startsWith(BLOGS_URL));
+    expect(toService.length).toBeGreaterThan(0);
+    expect(toBlog.length).toBeGreaterThan(0);
+    for (const request of toService) expect(request).toMatchObject({ lang: 'FR', symbol: 'EUR' });
+    for (const request of toBlog) expect(request).toMatchObject({ lang: null, symbol: null });
 
     await press('tab-favorite');
     expect(app.currentRoute()?.name).toBe('FavoriteScreen');
@@ -129,21 +135,37 @@ describe('the tab bar for screen readers', () => {
     else expect(screen.getByTestId(testID)).not.toBeSelected();
   });
 
-  it('names the raised scan button, which stands beside the tabs rather than among them', async () => {
+  it('leaves only the tab in front to readers: the home screen goes out of reach behind another', async () => {
+    await openBar();
+    const homeHeading = () => screen.queryByRole('header', { name: fr.app_name });
+    expect(homeHeading()).toBeOnTheScreen();
+
+    await press('tab-community');
+    expect(homeHeading()).toBeNull();
+    // Still mounted behind, with what it loaded.
+    expect(
+      screen.getByRole('header', { name: fr.app_name, includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByRole('header', { name: fr.community })).toBeOnTheScreen();
+
+    await press('tab-home');
+    expect(homeHeading()).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: fr.community })).toBeNull();
+  });
+
+  it('names the raised scan button, which stands third among the tabs, where it is drawn', async () => {
     await openBar();
     const scan = screen.getByTestId('tab-scan');
     expect(scan).toHaveAccessibleName(fr.scan_barcode);
-    // The innermost box that holds the first and the last tab holds the tabs, not the button.
-    type Node = typeof scan;
-    const ancestors = (node: Node) => {
-      const found: Node[] = [];
-      for (let up = node.parent; up; up = up.parent) found.push(up);
-      return found;
-    };
-    const ofLast = ancestors(screen.getByTestId('tab-account'));
-    const tabList = ancestors(screen.getByTestId('tab-home')).find((node) => ofLast.includes(node));
-    expect(tabList).toBeDefined();
-    expect(ancestors(scan)).not.toContain(tabList);
+    expect(scan).not.toBeSelected();
+    // Readers and keys meet the tabs in the order of the bar.
+    expect(screen.getAllByTestId(/^tab-/).map((tab) => tab.props.testID)).toEqual([
+      'tab-home',
+      'tab-favorite',
+      'tab-scan',
+      'tab-community',
+      'tab-account',
+    ]);
   });
 });
 

@@ -9,6 +9,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { screenTitles } from '../navigation/screenTitles';
 import { store } from '../store/store';
 import { AppFrame } from './AppFrame';
+import { ScreensLayer } from './ScreensLayer';
 
 /** The root component: store, safe area and navigation around the app stack. */
 export default function App() {
@@ -20,11 +21,13 @@ export default function App() {
   return (
     <Provider store={store}>
       <AppFrame>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef} documentTitle={screenTitles.documentTitle}>
-            <AppStack />
-          </NavigationContainer>
-        </SafeAreaProvider>
+        <ScreensLayer>
+          <SafeAreaProvider>
+            <NavigationContainer ref={navigationRef} documentTitle={screenTitles.documentTitle}>
+              <AppStack />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </ScreensLayer>
       </AppFrame>
     </Provider>
   );

@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRightToLeft } from '../platform/layoutDirection';
 import { Colors } from '../theme/Colors';
 import { ScreenWidth } from '../theme/Metrics';
 
-// The page says when its language reads from right to left; the app's layout stays as it is on
-// phones, where it does not mirror with the chosen language (react-native-web's own `dir`).
-const leftToRight = { dir: 'ltr' } as object;
-
-/** In a window wider than a phone, the app stands in a phone-wide column in its middle. */
+/**
+ * In a window wider than a phone, the app stands in a phone-wide column in its middle. Its
+ * direction is the page's: react-native-web lays out start and end by the root's `dir`.
+ */
 export function AppFrame({ children }: { children: ReactNode }) {
+  const direction = { dir: useRightToLeft() ? 'rtl' : 'ltr' } as object;
   return (
     <View style={styles.window}>
-      <View testID="app-frame" {...leftToRight} style={styles.phone}>
+      <View testID="app-frame" {...direction} style={styles.phone}>
         {children}
       </View>
     </View>

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
+import { directional } from '../theme/directional';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
 import { controlProps } from '../components/controlProps';
@@ -21,7 +22,7 @@ interface IntroCarouselProps {
 
 const slideImageWidth = ScreenWidth - 80;
 // Skip is a line of text, about 20 points high.
-const skipTarget = touchTarget(40, 20);
+const skipTarget = touchTarget(24, 20);
 
 function IntroCarouselView({ index, onNext, onSkip, hidden }: IntroCarouselProps) {
   const scrollRef = useRef<ScrollView>(null);
@@ -65,25 +66,25 @@ function IntroCarouselView({ index, onNext, onSkip, hidden }: IntroCarouselProps
       >
         {slide.title}
       </Text>
-      <TouchableOpacity
-        testID="intro-next"
-        {...controlProps({ label: Strings.next })}
-        focusable={!hidden}
-        style={styles.btnNext}
-        onPress={onNext}
-      >
-        <Image source={Images.right_arrow_white} style={styles.imgNext} />
-      </TouchableOpacity>
-      <View style={styles.vwSkipLine}>
+      {/* Skip comes first, as it stands first in the line it shares with Next. */}
+      <View style={styles.vwActions}>
         <TouchableOpacity
           testID="intro-skip"
           {...controlProps({ label: Strings.skip })}
           focusable={!hidden}
-          hitSlop={skipTarget.hitSlop}
-          style={styles.touchSkip}
+          style={[skipTarget, styles.touchSkip]}
           onPress={onSkip}
         >
           <Text style={[CommonStyles.txtMedium_14_gray, styles.txtSkip]}>{Strings.skip}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="intro-next"
+          {...controlProps({ label: Strings.next })}
+          focusable={!hidden}
+          style={styles.btnNext}
+          onPress={onNext}
+        >
+          <Image source={Images.right_arrow_white} style={[styles.imgNext, directional()]} />
         </TouchableOpacity>
       </View>
     </View>
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
     transform: [{ scale: 0.6 }],
   },
   txtTitle: { marginTop: 42, marginHorizontal: 20, height: 57, textAlign: 'center' },
+  vwActions: { width: ScreenWidth - 60, alignSelf: 'center', marginTop: 14 },
   btnNext: {
-    marginTop: 14,
     width: 50,
     height: 50,
     borderRadius: 25,
@@ -122,13 +123,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 4px ${Colors.modalBackdropColor}`,
   },
   imgNext: { width: 18, height: 18, resizeMode: 'contain' },
-  // Pulled up level with Next; only the text itself takes touches so Next stays reachable.
-  vwSkipLine: {
-    width: ScreenWidth - 60,
-    alignSelf: 'center',
-    marginTop: -30,
-    pointerEvents: 'box-none',
-  },
-  touchSkip: { alignSelf: 'flex-start' },
+  // At the line's start, its text 20 below Next's top.
+  touchSkip: { position: 'absolute', top: 20, start: 0 },
   txtSkip: { fontSize: 16 },
 });

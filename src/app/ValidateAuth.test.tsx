@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { reloadAppAsync } from 'expo';
+import { I18nManager } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fr } from '../localization/languages/fr';
@@ -13,6 +15,7 @@ import { ValidateAuth } from './ValidateAuth';
 
 const mockNav = { replace: jest.fn() };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('expo', () => ({ reloadAppAsync: jest.fn(() => Promise.resolve()) }));
 
 const headersBefore = { lang: 'IT', symbol: 'CHF' };
 const french = { code: 'FR', title: 'French' };
@@ -132,6 +135,27 @@ describe('start-up gate', () => {
     expect(getCommonHeaders()).toEqual(headers);
     expect(screen.queryByTestId('intro-next')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('validate-auth-loading')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a stored Arabic login, laid out from left to right', 'tok-6', false, true],
+    ['no login, laid out from right to left after an Arabic session', undefined, true, false],
+  ])('on a phone, with %s, starts again the other way', async (_what, token, rtl, asked) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+    if (token) Global.saveCurrentToken(token);
+    Global.saveUserType('REGISTERED_USER');
+    Global.saveLanguageCode({ code: 'AR', title: 'العربية' });
+    Global.saveCurrencyCode(euro);
+    jest.mocked(reloadAppAsync).mockClear();
+    await renderGate();
+
+    await waitFor(() => expect(reloadAppAsync).toHaveBeenCalledTimes(1));
+    expect(forceRTL).toHaveBeenCalledWith(asked);
+    // Neither the app nor the intro: the next start opens them, laid out the language's way.
+    expect(mockNav.replace).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('intro-next')).not.toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 
   it('forgets the token the keychain kept from before a reinstall and plays the intro', async () => {

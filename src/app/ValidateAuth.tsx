@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { validateValue } from '../components/validateValue';
 import { USER_TYPE } from '../constants/enums';
+import { restartForLanguageDirection } from '../localization/restartForLanguageDirection';
 import { Strings } from '../localization/Strings';
 import { preloadAppTree } from '../navigation/preloadAppTree';
 import { sendTreeLoadsAhead } from '../navigation/sendTreeLoadsAhead';
@@ -108,6 +109,9 @@ export function ValidateAuth() {
     const language = await readOr<UserDataState['language']>(() => Global.getLanguageCode(), {});
 
     if (!validateValue(token) && userType !== USER_TYPE.GUEST_USER) {
+      // The intro speaks the language current from load: a phone left laid out for Arabic after a
+      // logout starts again from left to right.
+      if (restartForLanguageDirection()) return;
       await fonts;
       setLoading(false);
       setShowIntro(true);
@@ -130,6 +134,8 @@ export function ValidateAuth() {
     if (validateValue(currency) && validateValue(language)) {
       setCommonHeaders({ lang: language.code, symbol: currency.title });
     }
+    // A phone laid out the other way than the stored language reads starts again in its way.
+    if (restartForLanguageDirection()) return;
     // The home tab's answers are on their way while its tree is fetched and drawn.
     sendTreeLoadsAhead('RootStack', token);
     await fonts;
@@ -224,7 +230,7 @@ export function ValidateAuth() {
 const styles = StyleSheet.create({
   imgIntro: {
     position: 'absolute',
-    left: 16,
+    start: 16,
     bottom: 0,
     width: ScreenWidth - 32,
     height: ScreenWidth - 42,
@@ -246,5 +252,5 @@ const styles = StyleSheet.create({
   },
   vwNameRow: { flexDirection: 'row', alignItems: 'center', marginTop: isAndroid ? 15 : 0 },
   imgAppIcon: { width: 54, height: 54, resizeMode: 'contain' },
-  txtAppName: { marginLeft: 10 },
+  txtAppName: { marginStart: 10 },
 });

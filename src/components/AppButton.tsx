@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { directional } from '../theme/directional';
 import { FontFamily } from '../theme/FontFamily';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
@@ -68,7 +69,7 @@ function AppButtonView({
             <Image
               testID={`${idPart}-arrow`}
               source={Images.right_arrow_white}
-              style={styles.arrow}
+              style={[styles.arrow, directional()]}
             />
           )}
         </>
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textTransform: 'capitalize',
   },
-  arrow: { width: 20, height: 20, marginLeft: 10, resizeMode: 'contain' },
+  arrow: { width: 20, height: 20, marginStart: 10, resizeMode: 'contain' },
 });

@@ -1,6 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SNACKBAR_HEIGHT, useSnackbarPlace } from '../navigation/useSnackbarPlace';
 import { Colors } from '../theme/Colors';
 import { FontFamily } from '../theme/FontFamily';
 
@@ -19,6 +21,12 @@ interface AppSnackbarProps {
   onDismiss: () => void;
   BGColor?: ColorValue;
   action?: SnackbarAction;
+  /**
+   * A screen's bar stands at its foot (above the tab bar where there is one); the bar of a panel
+   * or dialog over the screen stands at the top, in the free space above the panel, where it
+   * covers none of the panel's controls.
+   */
+  placement?: 'bottom' | 'top';
 }
 
 function AppSnackbarView({
@@ -28,7 +36,11 @@ function AppSnackbarView({
   onDismiss,
   BGColor = Colors.snackBarColor,
   action,
+  placement = 'bottom',
 }: AppSnackbarProps) {
+  const { bottom } = useSnackbarPlace();
+  const { top } = useSafeAreaInsets();
+  const place = placement === 'top' ? { top: top + 16 } : { bottom };
   // Callers pass a new onDismiss on every render; the timer must still run from the showing only.
   const dismissRef = useRef(onDismiss);
   useEffect(() => {
@@ -50,7 +62,7 @@ function AppSnackbarView({
       accessible={!action}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.bar, { backgroundColor: BGColor }]}
+      style={[styles.bar, place, { backgroundColor: BGColor }]}
     >
       <Text style={styles.message}>{message}</Text>
       {action && (
@@ -74,10 +86,9 @@ export const AppSnackbar = memo(AppSnackbarView);
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 90,
-    minHeight: 48,
+    start: 16,
+    end: 16,
+    minHeight: SNACKBAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -92,7 +103,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   action: {
-    marginLeft: 16,
+    marginStart: 16,
     color: Colors.whiteColor,
     fontFamily: FontFamily.QuicksandBold,
     fontSize: 14,

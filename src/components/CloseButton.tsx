@@ -21,9 +21,8 @@ export function CloseButton({ testID, label, onPress }: CloseButtonProps) {
     <TouchableOpacity
       testID={testID}
       {...controlProps({ label: label ?? Strings.close })}
-      hitSlop={target.hitSlop}
       activeOpacity={0.8}
-      style={[styles.close, target.style]}
+      style={[styles.close, target]}
       onPress={onPress}
     >
       <Image source={Images.cross_icon_black} style={CommonStyles.imgTwenty} />

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Strings } from '../localization/Strings';
 import { CommonStyles } from '../theme/CommonStyles';
+import { directional } from '../theme/directional';
 import { Images } from '../theme/Images';
 import { controlProps } from './controlProps';
 import { headingProps } from './headingProps';
@@ -21,12 +22,11 @@ function CustomHeaderView({ title, onPress }: CustomHeaderProps) {
       <TouchableOpacity
         testID="header-back"
         {...controlProps({ label: Strings.back })}
-        hitSlop={target.hitSlop}
         activeOpacity={0.8}
         style={styles.back}
         onPress={onPress}
       >
-        <Image source={Images.back_arrow_black} style={styles.arrow} />
+        <Image source={Images.back_arrow_black} style={[styles.arrow, directional()]} />
       </TouchableOpacity>
       <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.title]}>
         {title}
@@ -38,7 +38,7 @@ function CustomHeaderView({ title, onPress }: CustomHeaderProps) {
 export const CustomHeader = memo(CustomHeaderView);
 
 const styles = StyleSheet.create({
-  back: { marginRight: 16 },
+  back: { ...target, marginEnd: 16 + target.marginEnd },
   arrow: { width: 24, height: 24, resizeMode: 'contain' },
   title: { fontSize: 16 },
 });

@@ -30,6 +30,8 @@ interface IconTextInputProps {
   /** The keyboard's action key (Go, Done, ...) and what it does; Enter does the same in a browser. */
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  /** The most characters the field takes (what the service keeps). */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ function IconTextInputView({
   inputStyle,
   returnKeyType,
   onSubmitEditing,
+  maxLength,
   testID,
 }: IconTextInputProps) {
   // Addresses must reach the service as typed, not capitalised or "corrected" by the keyboard.
@@ -66,6 +69,7 @@ function IconTextInputView({
         onChangeText={onChangeText}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
+        maxLength={maxLength}
         selectionColor={Colors.primaryTextColor}
         cursorColor={Colors.primaryTextColor}
       />

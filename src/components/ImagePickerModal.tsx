@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../localization/Strings';
 import { ImagePicker } from '../platform/ImagePicker';
@@ -7,6 +7,7 @@ import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
 import { ScreenWidth } from '../theme/Metrics';
 import { AppButton } from './AppButton';
+import { AppModal } from './AppModal';
 
 interface ImagePickerModalProps {
   visible: boolean;
@@ -52,7 +53,7 @@ function ImagePickerModalView({
   const takePhoto = useCallback(() => void pick(ImagePicker.takePhoto), [pick]);
 
   return (
-    <Modal
+    <AppModal
       testID="image-picker-modal"
       // The browser names the dialog by its title.
       aria-label={Strings.upload_photo}
@@ -97,7 +98,7 @@ function ImagePickerModalView({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -113,8 +114,8 @@ const styles = StyleSheet.create({
     padding: 16,
     paddingTop: 20,
     paddingBottom: 40,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
     backgroundColor: Colors.linearGradient_1,
   },
   option: { width: ScreenWidth, height: 50, justifyContent: 'center' },

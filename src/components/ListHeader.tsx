@@ -3,8 +3,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Strings } from '../localization/Strings';
 import { CommonStyles } from '../theme/CommonStyles';
+import { directional } from '../theme/directional';
 import { Images } from '../theme/Images';
 import { headingProps } from './headingProps';
+import { MIN_TOUCH_TARGET, touchTarget } from './touchTarget';
 
 interface ListHeaderProps {
   title: string;
@@ -33,7 +35,10 @@ function ListHeaderView({ title, showViewAll = false, marginTop, onPress }: List
           <Text style={[CommonStyles.txtYoungSerif_16_Green, styles.linkText]}>
             {`${Strings.view_all}  `}
           </Text>
-          <Image source={Images.right_arrow_green} style={CommonStyles.imgSixteen} />
+          <Image
+            source={Images.right_arrow_green}
+            style={[CommonStyles.imgSixteen, directional()]}
+          />
         </TouchableOpacity>
       )}
     </View>
@@ -41,6 +46,9 @@ function ListHeaderView({ title, showViewAll = false, marginTop, onPress }: List
 }
 
 export const ListHeader = memo(ListHeaderView);
+
+// View All is a line about 17 high: it takes taps above and below it too.
+const LINK_TARGET = touchTarget(MIN_TOUCH_TARGET, 17);
 
 const styles = StyleSheet.create({
   row: {
@@ -50,6 +58,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   title: { flexShrink: 1, fontSize: 16 },
-  link: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  link: {
+    ...LINK_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginStart: 10 + LINK_TARGET.marginStart,
+  },
   linkText: { fontSize: 12 },
 });

@@ -6,14 +6,19 @@ import { Animations } from '../theme/Animations';
 
 interface NoDataAnimationProps {
   testID?: string;
-  /** The box around the animation, in place of the default padded, centred one. */
+  /**
+   * Merged over the default box (padded, the animation centred). A list hands its empty element
+   * a style of its own (an array, when nothing is inverted): the default box must stay under it.
+   */
   style?: StyleProp<ViewStyle>;
+  /** Fills the free space of a list whose content grows (`flexGrow: 1`), the animation centred. */
+  fill?: boolean;
 }
 
 /** The looping "no data" animation that stands in for an empty list. */
-function NoDataAnimationView({ testID = 'no-data', style = styles.box }: NoDataAnimationProps) {
+function NoDataAnimationView({ testID = 'no-data', style, fill = false }: NoDataAnimationProps) {
   return (
-    <View testID={testID} style={style}>
+    <View testID={testID} style={[fill ? styles.fill : styles.box, style]}>
       <LoopingAnimation source={Animations.no_data_found_three} style={styles.animation} />
     </View>
   );
@@ -23,5 +28,6 @@ export const NoDataAnimation = memo(NoDataAnimationView);
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 100, height: 100 },
 });

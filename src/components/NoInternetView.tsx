@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 1,
     marginTop: 5,
-    marginRight: -10,
+    marginEnd: -10,
     backgroundColor: Colors.blackColor,
   },
 });

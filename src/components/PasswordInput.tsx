@@ -39,8 +39,8 @@ interface PasswordInputProps {
   testID?: string;
 }
 
-// The eye is drawn 24 points wide; phones take touches a little around it.
-const EYE_SLOP = touchTarget(24).hitSlop;
+// The eye is drawn 24 points wide; the button around it is a whole target.
+const EYE_TARGET = touchTarget(24);
 
 function PasswordInputView({
   icon,
@@ -79,8 +79,8 @@ function PasswordInputView({
       <TouchableOpacity
         testID={`${testID ?? 'password'}-eye`}
         {...controlProps({ label: Strings.show_password, selected: !hidden })}
-        hitSlop={EYE_SLOP}
         activeOpacity={0.8}
+        style={EYE_TARGET}
         onPress={() => setHidden((was) => !was)}
       >
         <Image

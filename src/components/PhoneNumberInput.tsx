@@ -19,6 +19,7 @@ import { findPhoneCountry } from './countries/findPhoneCountry';
 import type { PhoneCountry } from './countries/PhoneCountry';
 import { inputStyles } from './inputStyles';
 import { controlProps } from './controlProps';
+import { touchTarget } from './touchTarget';
 
 interface PhoneNumberInputProps {
   /** The country shown; the caller keeps the picked record and hands it back here. */
@@ -31,6 +32,8 @@ interface PhoneNumberInputProps {
   onChangeText: (text: string) => void;
   containerViewStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** The most characters the number takes (what the service keeps). */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -44,6 +47,7 @@ function PhoneNumberInputView({
   onChangeText,
   containerViewStyle,
   inputStyle,
+  maxLength,
   testID,
 }: PhoneNumberInputProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -87,6 +91,7 @@ function PhoneNumberInputView({
         keyboardType={keyboardType}
         defaultValue={defaultValue}
         onChangeText={onChangeText}
+        maxLength={maxLength}
         selectionColor={Colors.primaryTextColor}
         cursorColor={Colors.primaryTextColor}
       />
@@ -97,8 +102,16 @@ function PhoneNumberInputView({
 
 export const PhoneNumberInput = memo(PhoneNumberInputView);
 
+// The flag and code make a line 26 high; it takes taps around it too.
+const COUNTRY_TARGET = touchTarget(24, 26);
+
 const styles = StyleSheet.create({
-  country: { flexDirection: 'row', alignItems: 'center', paddingEnd: 10 },
+  country: {
+    ...COUNTRY_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingEnd: 10 + COUNTRY_TARGET.paddingHorizontal,
+  },
   flag: { fontSize: 22 },
   code: { marginStart: 6 },
   separator: { width: 1, height: 50, backgroundColor: Colors.separatorColor },

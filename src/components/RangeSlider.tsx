@@ -8,6 +8,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { isRightToLeft } from '../platform/layoutDirection';
 import { Colors } from '../theme/Colors';
 
 const THUMB = 24;
@@ -72,10 +73,12 @@ function RangeSliderView({
           positionOf: at,
           valueAt: toValue,
         } = latest.current;
+        // The low end is at the start: on the right where the layout runs from right to left.
+        const moved = isRightToLeft() ? -gesture.dx : gesture.dx;
         const position =
           thumb === 0
-            ? clamp(start + gesture.dx, 0, at(now[1]))
-            : clamp(start + gesture.dx, at(now[0]), length);
+            ? clamp(start + moved, 0, at(now[1]))
+            : clamp(start + moved, at(now[0]), length);
         const value = toValue(position);
         const next: [number, number] =
           thumb === 0 ? [Math.min(value, now[1]), now[1]] : [now[0], Math.max(value, now[0])];
@@ -121,7 +124,7 @@ function RangeSliderView({
       aria-valuenow={values[index]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction(index)}
-      style={[styles.touch, { left: position }]}
+      style={[styles.touch, { start: position }]}
       {...responders[index].panHandlers}
     >
       <View style={styles.thumb} />
@@ -135,7 +138,7 @@ function RangeSliderView({
   return (
     <View testID={testID} style={[styles.slider, { width: length + TOUCH }]}>
       <View style={[styles.track, { width: length }]} />
-      <View style={[styles.track, styles.chosen, { left: TOUCH / 2 + low, width: high - low }]} />
+      <View style={[styles.track, styles.chosen, { start: TOUCH / 2 + low, width: high - low }]} />
       {lowOnTop ? thumbs.reverse() : thumbs}
     </View>
   );
@@ -147,7 +150,7 @@ const styles = StyleSheet.create({
   slider: { height: TOUCH, justifyContent: 'center', alignSelf: 'center' },
   track: {
     position: 'absolute',
-    left: TOUCH / 2,
+    start: TOUCH / 2,
     height: 4,
     borderRadius: 2,
     backgroundColor: Colors.separatorColor,

@@ -4,6 +4,7 @@ import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../theme/Colors';
 import { controlProps } from './controlProps';
+import { touchTarget } from './touchTarget';
 import { ratingLabel } from './ratingLabel';
 import { ratingValue } from './ratingValue';
 
@@ -94,6 +95,7 @@ function StarRatingView({
   const value = ratingValue(rating);
   const kinds = starKinds(value);
   const chosen = Math.round(value);
+  const target = touchTarget(size);
   return (
     <View
       testID={testID}
@@ -112,14 +114,15 @@ function StarRatingView({
             <Star kind={kind} size={size} clipId={`${clipBase}-star-${n}`} />
           </View>
         );
-        const gap = { marginRight: spacing };
+        const gap = { marginEnd: spacing };
         return onChange ? (
           <TouchableOpacity
             key={n}
             testID={`${testID}-${n}`}
             {...controlProps({ role: 'radio', label: ratingLabel(n), checked: n === chosen })}
             activeOpacity={0.8}
-            style={gap}
+            // Each star takes taps round it too, half into the space between stars.
+            style={{ ...target, marginEnd: spacing + target.marginEnd }}
             onPress={() => onChange(n)}
           >
             {star}

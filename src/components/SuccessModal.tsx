@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   Image,
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import { FontFamily } from '../theme/FontFamily';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
 import { AppButton } from './AppButton';
+import { AppModal } from './AppModal';
 import { CloseButton } from './CloseButton';
 import { validateValue } from './validateValue';
 
@@ -46,7 +46,7 @@ function SuccessModalView({
 }: SuccessModalProps) {
   const picture = image !== undefined && validateValue(image) ? image : Images.success_tick_orange;
   return (
-    <Modal
+    <AppModal
       testID="success-modal"
       // The browser names the dialog by its title.
       aria-label={title ?? Strings.success}
@@ -74,7 +74,7 @@ function SuccessModalView({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

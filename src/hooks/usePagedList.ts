@@ -24,16 +24,27 @@ export interface PagedListState<T> {
   setList: (next: T[] | ((current: T[]) => T[])) => void;
   loading: boolean;
   connected: boolean;
+  /**
+   * The latest first page was refused or got no answer, and none has come since: an empty list
+   * is then no answer that there is nothing, and the screen can say so and offer to try again.
+   */
+  firstPageFailed: boolean;
   refreshing: boolean;
   footer: boolean;
   /** End of list reached: loads the next page unless paging ended or one is on its way. */
   handleLoadMore: () => void;
+  /**
+   * The list's end is on screen without the user asking (the list does not fill its box, or a
+   * new page left it in view): the next page as `handleLoadMore`, except that a page whose last
+   * load failed waits for the user's own end-of-list notice rather than being asked for in a loop.
+   */
+  endShows: () => void;
   /** Pull to refresh: starts again at offset 0, keeping the held entries until the answer. */
   onRefresh: () => void;
   /** Retry of the no-internet view; resolves once its load has ended. */
   onRetry: () => Promise<LoadOutcome>;
   /** Starts again at 0 with the loading spinner, dropping any page still on its way (a new filter). */
-  restart: () => void;
+  restart: () => Promise<LoadOutcome>;
   /**
    * Starts again at 0 with no spinner, the held entries staying on show until the answer replaces
    * them and any page still on its way dropped (a new filter or search text). Resolves once this
@@ -88,11 +99,14 @@ export function usePagedList<T>({
   const [connected, setConnected] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [footer, setFooter] = useState(false);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
 
   const offsetRef = useRef(0);
   // Bumped whenever paging starts again, so answers to older requests are recognised and dropped.
   const generationRef = useRef(0);
   const inFlightRef = useRef(false);
+  // The offset whose last load was refused or got no answer.
+  const failedRef = useRef<number | undefined>(undefined);
   const latest = useRef({ fetchPage, showMessage, readList });
   latest.current = { fetchPage, showMessage, readList };
 
@@ -133,11 +147,17 @@ export function usePagedList<T>({
         const next = (answer.data as PageBody).next_offset;
         // An answer that names no next page ends paging rather than asking for "undefined".
         offsetRef.current = typeof next === 'number' && Number.isFinite(next) ? next : -1;
+        failedRef.current = undefined;
+        if (offset === 0) setFirstPageFailed(false);
       } else {
+        failedRef.current = offset;
+        if (offset === 0) setFirstPageFailed(true);
         latest.current.showMessage(messageOf(answer.data));
       }
     } catch {
       // No answer at all: leave the spinners, keep the list and offset.
+      failedRef.current = offset;
+      if (offset === 0) setFirstPageFailed(true);
       outcome = 'unanswered';
     }
     settle();
@@ -147,6 +167,7 @@ export function usePagedList<T>({
   const startOver = useCallback(() => {
     generationRef.current += 1;
     inFlightRef.current = false;
+    failedRef.current = undefined;
     offsetRef.current = 0;
   }, []);
 
@@ -162,6 +183,11 @@ export function usePagedList<T>({
     if (offsetRef.current === -1 || inFlightRef.current) return;
     void load();
   }, [load]);
+
+  const endShows = useCallback(() => {
+    if (failedRef.current === offsetRef.current) return;
+    handleLoadMore();
+  }, [handleLoadMore]);
 
   const onRefresh = useCallback(() => {
     startOver();
@@ -183,7 +209,7 @@ export function usePagedList<T>({
     setFooter(false);
     setRefreshing(false);
     setLoading(true);
-    void load();
+    return load();
   }, [load, startOver]);
 
   const reload = useCallback(() => {
@@ -202,9 +228,11 @@ export function usePagedList<T>({
     setList,
     loading,
     connected,
+    firstPageFailed,
     refreshing,
     footer,
     handleLoadMore,
+    endShows,
     onRefresh,
     onRetry,
     restart,

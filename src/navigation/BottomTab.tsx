@@ -1,13 +1,11 @@
 import {
-  BottomTabBar,
   createBottomTabNavigator,
-  type BottomTabBarProps,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { USER_TYPE } from '../constants/enums';
 import { Strings } from '../localization/Strings';
@@ -19,6 +17,7 @@ import { CustomScanButton } from './CustomScanButton';
 import { HomeStackScreen } from './HomeStackScreen';
 import { laterScreen } from './laterScreen';
 import type { RouteParamsMap } from './routeParams';
+import { tabLayout } from './screenLayouts';
 import { TabShadow } from './TabShadow';
 import { TAB_BAR_BOTTOM, TAB_BAR_HEIGHT } from './useTabBarClearance';
 
@@ -39,37 +38,8 @@ function tabIcon(green: ImageSourcePropType, gray: ImageSourcePropType) {
   };
 }
 
-// The scan tab's place in the bar stays empty: its raised button is drawn beside the tab list, not
-// inside it, as it opens the scan screen rather than showing a tab.
-function ScanTabSpace() {
-  return <View style={styles.scanSpace} />;
-}
-
-function TabBarWithScanButton(props: BottomTabBarProps) {
-  const { state, navigation } = props;
-  const scan = state.routes.find((route) => route.name === 'ScanStack');
-  const scanInFront = state.routes[state.index]?.name === 'ScanStack';
-  // As the bar's own buttons do: a listener may keep the tab from opening.
-  const openScan = () => {
-    if (!scan) return;
-    const event = navigation.emit({ type: 'tabPress', target: scan.key, canPreventDefault: true });
-    if (!event.defaultPrevented) {
-      navigation.dispatch({ ...CommonActions.navigate(scan.name), target: state.key });
-    }
-  };
-  return (
-    <>
-      <BottomTabBar {...props} />
-      {!scanInFront && (
-        <View style={[styles.tabBar, styles.scanLayer]}>
-          <CustomScanButton testID="tab-scan" onPress={openScan} />
-        </View>
-      )}
-    </>
-  );
-}
-
-const tabBar = (props: BottomTabBarProps) => <TabBarWithScanButton {...props} />;
+// The scan tab's raised button takes the tab's place, so that keys meet it where it is drawn.
+const scanButton = (props: BottomTabBarButtonProps) => <CustomScanButton {...props} />;
 
 /** The floating five-tab bar; a guest's press on any tab but home opens the login screen. */
 export function BottomTab() {
@@ -89,7 +59,7 @@ export function BottomTab() {
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={tabBar}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabLayout}>
       <Tab.Screen
         name="HomeStack"
         component={HomeStackScreen}
@@ -115,7 +85,8 @@ export function BottomTab() {
         getComponent={ScanStackScreen}
         listeners={guarded}
         options={{
-          tabBarButton: ScanTabSpace,
+          tabBarButtonTestID: 'tab-scan',
+          tabBarButton: scanButton,
           // The scan screen is full-screen: no bar while it is in front.
           tabBarStyle: [styles.tabBar, styles.hidden],
         }}
@@ -148,8 +119,8 @@ const styles = StyleSheet.create({
   // Floats over the screens' lower edge and takes no layout space.
   tabBar: {
     position: 'absolute',
-    left: 20,
-    right: 20,
+    start: 20,
+    end: 20,
     bottom: TAB_BAR_BOTTOM,
     height: TAB_BAR_HEIGHT,
     paddingBottom: 0,
@@ -159,14 +130,6 @@ const styles = StyleSheet.create({
     ...TabShadow,
   },
   tabItem: { height: TAB_BAR_HEIGHT },
-  scanSpace: { flex: 1 },
-  // Over the bar, of its size, showing only the button in its middle.
-  scanLayer: {
-    alignItems: 'center',
-    backgroundColor: Colors.transparentColor,
-    shadowOpacity: 0,
-    pointerEvents: 'box-none',
-  },
   hidden: { display: 'none' },
 });
 

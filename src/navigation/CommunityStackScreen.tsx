@@ -4,6 +4,7 @@ import { CommunityDetailsScreen } from '../screens/community/details/CommunityDe
 import { CommunityScreenNew } from '../screens/community/feed/CommunityScreenNew';
 import { UsersListScreen } from '../screens/community/users/UsersListScreen';
 import type { RouteParamsMap } from './routeParams';
+import { screenLayout } from './screenLayouts';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<RouteParamsMap>();
 /** The stack of the community tab. */
 export function CommunityStackScreen() {
   return (
-    <Stack.Navigator screenOptions={titleLeftComponent}>
+    <Stack.Navigator screenOptions={titleLeftComponent} screenLayout={screenLayout}>
       <Stack.Screen name="CommunityScreen" component={CommunityScreenNew} />
       <Stack.Screen name="CommunityDetailsScreen" component={CommunityDetailsScreen} />
       <Stack.Screen name="UsersListScreen" component={UsersListScreen} />

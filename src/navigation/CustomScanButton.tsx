@@ -1,5 +1,6 @@
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { controlProps } from '../components/controlProps';
 import { Strings } from '../localization/Strings';
@@ -8,29 +9,35 @@ import { Images } from '../theme/Images';
 import { TabShadow } from './TabShadow';
 import { SCAN_BUTTON_RISE } from './useTabBarClearance';
 
-interface CustomScanButtonProps {
-  onPress: () => void;
-  testID?: string;
-}
-
-/** The raised round button of the scan tab; it presses like the tab's own button. */
-function CustomScanButtonView({ onPress, testID }: CustomScanButtonProps) {
+/**
+ * The raised round button of the scan tab, in the scan tab's place among the tabs: it presses like
+ * the tab's own button. The bar hides while the scan tab is in front, so it is never the chosen one.
+ */
+function CustomScanButtonView({ onPress, testID, role }: BottomTabBarButtonProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      {...controlProps({ label: Strings.scan_barcode })}
-      activeOpacity={0.8}
-      onPress={onPress}
-      style={styles.touchScan}
-    >
-      <Image source={Images.scan_icon_white} style={styles.imgScan} />
-    </TouchableOpacity>
+    <View style={styles.vwItem}>
+      <TouchableOpacity
+        testID={testID}
+        // The role the bar gives its tabs (buttons on iPhones).
+        {...controlProps({
+          role: role === 'button' ? 'button' : 'tab',
+          label: Strings.scan_barcode,
+          selected: false,
+        })}
+        activeOpacity={0.8}
+        onPress={onPress}
+        style={styles.touchScan}
+      >
+        <Image source={Images.scan_icon_white} style={styles.imgScan} />
+      </TouchableOpacity>
+    </View>
   );
 }
 
 export const CustomScanButton = memo(CustomScanButtonView);
 
 const styles = StyleSheet.create({
+  vwItem: { flex: 1, alignItems: 'center' },
   touchScan: {
     top: -SCAN_BUTTON_RISE,
     width: 68,

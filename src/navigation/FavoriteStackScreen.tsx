@@ -6,6 +6,7 @@ import { FullListScreen } from '../screens/catalogue/fullList/FullListScreen';
 import { ProductDetailsScreen } from '../screens/catalogue/productDetails/ProductDetailsScreen';
 import { ProductListScreen } from '../screens/catalogue/productList/ProductListScreen';
 import type { RouteParamsMap } from './routeParams';
+import { screenLayout } from './screenLayouts';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
@@ -13,7 +14,7 @@ const Stack = createNativeStackNavigator<RouteParamsMap>();
 /** The stack of the favourites tab. */
 export function FavoriteStackScreen() {
   return (
-    <Stack.Navigator screenOptions={titleLeftComponent}>
+    <Stack.Navigator screenOptions={titleLeftComponent} screenLayout={screenLayout}>
       <Stack.Screen name="FavoriteScreen" component={FavoriteScreen} />
       <Stack.Screen name="FullListScreen" component={FullListScreen} />
       <Stack.Screen name="ProductDetailsScreenFav" component={ProductDetailsScreen} />

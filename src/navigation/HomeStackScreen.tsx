@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../screens/catalogue/home/HomeScreen';
 import { laterScreen } from './laterScreen';
+import { noStackTitle } from './noStackTitle';
 import type { RouteParamsMap } from './routeParams';
+import { screenLayout } from './screenLayouts';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
@@ -44,7 +46,7 @@ const WebViewScreen = laterScreen(
 /** The stack of the home tab. */
 export function HomeStackScreen() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={{ headerTitle: noStackTitle }} screenLayout={screenLayout}>
       <Stack.Screen name="HomeScreen" component={HomeScreen} />
       <Stack.Group screenOptions={titleLeftComponent}>
         <Stack.Screen name="CategoryListScreen" getComponent={CategoryListScreen} />

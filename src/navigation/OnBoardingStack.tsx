@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { laterScreen, warmUpLaterScreens } from './laterScreen';
 import type { RouteParamsMap } from './routeParams';
+import { screenLayout } from './screenLayouts';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
@@ -44,7 +45,7 @@ const noHeader = { headerShown: false };
 export function OnBoardingStack() {
   useEffect(warmUpLaterScreens, []);
   return (
-    <Stack.Navigator screenOptions={onBoardingHeader}>
+    <Stack.Navigator screenOptions={onBoardingHeader} screenLayout={screenLayout}>
       <Stack.Screen name="PreferencesScreen" getComponent={PreferencesScreen} />
       <Stack.Screen name="LoginScreen" getComponent={LoginScreen} options={noHeader} />
       <Stack.Screen name="SignUpScreen" getComponent={SignUpScreen} options={noHeader} />

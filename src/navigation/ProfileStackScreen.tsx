@@ -11,6 +11,7 @@ import { ChangeMobileNumberScreen } from '../screens/accounts/settings/ChangeMob
 import { SettingsScreen } from '../screens/accounts/settings/SettingsScreen';
 import { WebViewScreen } from '../screens/accounts/webView/WebViewScreen';
 import type { RouteParamsMap } from './routeParams';
+import { screenLayout } from './screenLayouts';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator<RouteParamsMap>();
 /** The stack of the account tab. */
 export function ProfileStackScreen() {
   return (
-    <Stack.Navigator screenOptions={titleLeftComponent}>
+    <Stack.Navigator screenOptions={titleLeftComponent} screenLayout={screenLayout}>
       <Stack.Screen name="AccountScreen" component={AccountScreen} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
       <Stack.Screen name="WebViewScreenProfile" component={WebViewScreen} />

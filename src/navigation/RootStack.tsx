@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { BottomTab } from './BottomTab';
 import { laterScreen, warmUpLaterScreens } from './laterScreen';
 import type { RouteParamsMap } from './routeParams';
+import { navigatorLayout, screenLayout } from './screenLayouts';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
@@ -53,8 +54,8 @@ const WebViewScreen = laterScreen(
 export function RootStack() {
   useEffect(warmUpLaterScreens, []);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="BottomTab" component={BottomTab} />
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+      <Stack.Screen name="BottomTab" component={BottomTab} layout={navigatorLayout} />
       <Stack.Group screenOptions={titleLeftComponent}>
         <Stack.Screen name="NotificationScreen" getComponent={NotificationScreen} />
         <Stack.Screen name="MultiSelectScreen" getComponent={MultiSelectScreen} />

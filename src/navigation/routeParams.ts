@@ -132,7 +132,12 @@ export type RouteParamsMap = {
     | undefined;
   UsersListScreen: undefined;
   // account stack
-  AccountScreen: undefined;
+  AccountScreen:
+    | {
+        /** Set (to a new value each time) by a saved profile edit coming back: says so here. */
+        profileSaved?: number;
+      }
+    | undefined;
   SettingsScreen: undefined;
   WebViewScreenProfile: WebViewParams | undefined;
   ChangeEmailScreen: undefined;

@@ -6,7 +6,9 @@ import { controlProps } from '../components/controlProps';
 import { touchTarget } from '../components/touchTarget';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
+import { directional } from '../theme/directional';
 import { Images } from '../theme/Images';
+import { noStackTitle } from './noStackTitle';
 
 const backTarget = touchTarget(24);
 
@@ -24,24 +26,24 @@ export function titleLeftComponent({
     headerBackground: () => <HeaderGradient />,
     headerStyle: { backgroundColor: Colors.transparentColor },
     headerBackButtonDisplayMode: 'minimal',
+    headerTitle: noStackTitle,
     // The stack's own back button cannot take the arrow's size and margin.
     headerLeft: ({ canGoBack }) =>
       canGoBack ? (
         <TouchableOpacity
           testID="nav-back"
           {...controlProps({ label: Strings.back })}
-          hitSlop={backTarget.hitSlop}
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <Image source={Images.back_arrow_black} style={styles.imgBack} />
+          <Image source={Images.back_arrow_black} style={[styles.imgBack, directional()]} />
         </TouchableOpacity>
       ) : null,
   };
 }
 
 const styles = StyleSheet.create({
-  gradient: { flex: 1, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  back: { marginLeft: 15 },
+  gradient: { flex: 1, borderBottomStartRadius: 10, borderBottomEndRadius: 10 },
+  back: { ...backTarget, marginStart: 15 + backTarget.marginStart },
   imgBack: { width: 24, height: 24, resizeMode: 'contain' },
 });

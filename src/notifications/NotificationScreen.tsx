@@ -1,13 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppSnackbar } from '../components/AppSnackbar';
 import { LoadingView } from '../components/LoadingView';
@@ -15,6 +7,7 @@ import { NoDataAnimation } from '../components/NoDataAnimation';
 import { NoInternetView } from '../components/NoInternetView';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { parseServiceDate } from '../components/parseServiceDate';
+import { usePagedListProps } from '../components/usePagedListProps';
 import { NOTIFICATION_ENUM } from '../constants/enums';
 import { useBackHeader } from '../hooks/useBackHeader';
 import { messageOf, usePagedList } from '../hooks/usePagedList';
@@ -31,6 +24,8 @@ import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
 
+const EMPTY = <NoDataAnimation testID="notification-list-empty" fill />;
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "DD/MM/YYYY" of a service date; nothing for a date that cannot be read. */
@@ -39,16 +34,6 @@ function shownDate(value: unknown): string {
   if (!date) return '';
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
-
-const Footer = () => (
-  <View testID="notification-list-footer" style={CommonStyles.vwLoadMore}>
-    <ActivityIndicator
-      accessibilityLabel={Strings.loading}
-      size="small"
-      color={Colors.greenColor}
-    />
-  </View>
-);
 
 /** The signed-in member's notifications, a page at a time; a tap opens what one concerns. */
 export function NotificationScreen() {
@@ -141,6 +126,7 @@ export function NotificationScreen() {
     [onItemPress],
   );
 
+  const listProps = usePagedListProps(paged, { empty: EMPTY, onEndReachedThreshold: 0.5 });
   let content;
   if (paged.loading) content = <LoadingView />;
   else if (!paged.connected || markOffline) content = <NoInternetView onPress={retry} />;
@@ -148,25 +134,11 @@ export function NotificationScreen() {
     content = (
       <FlatList
         testID="notification-list"
-        data={paged.list}
+        {...listProps}
         // Rows are keyed by their place in the list.
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + clearance }]}
-        onEndReached={paged.handleLoadMore}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={paged.footer ? Footer : null}
-        refreshControl={
-          <RefreshControl
-            refreshing={paged.refreshing}
-            onRefresh={paged.onRefresh}
-            tintColor={Colors.greenColor}
-            colors={[Colors.greenColor]}
-          />
-        }
-        ListEmptyComponent={
-          <NoDataAnimation testID="notification-list-empty" style={styles.empty} />
-        }
       />
     );
   }
@@ -218,5 +190,4 @@ const styles = StyleSheet.create({
   },
   unread: { opacity: 0.7 },
   date: { ...CommonStyles.txtRegular_12_Black, color: Colors.lightTextColor, marginTop: 6 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -256,6 +256,43 @@ describe('setUpPushHandlers', () => {
   });
 });
 
+describe('a push message while the app is open or tapped', () => {
+  // On iOS the messaging library hands the message to the app and the system's "will present"
+  // to the local-notification library; on Android the local one never hears of the message.
+  it.each([
+    ['iOS', true],
+    ['Android', false],
+  ])('on %s one message gives one banner, and a data-only message none', async (os, handed) => {
+    jest.replaceProperty(Platform, 'OS', os === 'iOS' ? 'ios' : 'android');
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    setup.setUpPushHandlers(aHost());
+
+    messaging.fakeMessaging.receive(aMessage());
+    if (handed) await notifications.fakeNotifications.arriveAsPush(aMessage());
+    messaging.fakeMessaging.receive({ data: product });
+    await settle();
+
+    expect(notifications.fakeNotifications.banners()).toEqual(['New in']);
+  });
+
+  it('routes a tap on a push once, though both libraries report it', async () => {
+    const host = aHost();
+    setup.setUpPushHandlers(host);
+    messaging.fakeMessaging.openFromBackground(aMessage());
+    notifications.fakeNotifications.pressPush(aMessage());
+    expect(host.push.mock.calls).toEqual([productRoute]);
+  });
+
+  it('routes the push whose tap started the app once, though both libraries report it', async () => {
+    messaging.fakeMessaging.startedBy(aMessage());
+    notifications.fakeNotifications.startedByPush(aMessage());
+    const host = aHost();
+    setup.setUpPushHandlers(host);
+    await settle();
+    expect(host.push.mock.calls).toEqual([productRoute]);
+  });
+});
+
 describe('checkFirebaseValidation', () => {
   const stored = () => Global.getFCMToken().catch(() => undefined);
 

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '../components/AppModal';
+import { MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
@@ -50,7 +52,7 @@ function SheetBody<T>({ startValue, renderControl, onConfirm, onCancel }: SheetB
 /** A bottom sheet around a date control, with Cancel and OK; the back key cancels. */
 export function DatePickerSheet<T>({ visible, label, ...body }: DatePickerSheetProps<T>) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -61,7 +63,7 @@ export function DatePickerSheet<T>({ visible, label, ...body }: DatePickerSheetP
         {/* Mounted only while open, so every opening starts from the start value again. */}
         {visible && <SheetBody {...body} />}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -75,10 +77,16 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 30,
     paddingHorizontal: 16,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopStartRadius: 10,
+    borderTopEndRadius: 10,
     backgroundColor: Colors.whiteColor,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  // 44 high, whatever the line of its text (14 or 16 points).
+  button: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
 });

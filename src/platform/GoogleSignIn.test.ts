@@ -12,6 +12,8 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     signOut: jest.fn(async () => null),
   },
   isSuccessResponse: (response: { type: string }) => response.type === 'success',
+  isErrorWithCode: (error: unknown) => error instanceof Error && 'code' in error,
+  statusCodes: { IN_PROGRESS: 'IN_PROGRESS' },
 }));
 const library = jest.mocked(GoogleSignin);
 
@@ -62,6 +64,16 @@ describe('Google sign-in on phones', () => {
       idToken: 'id-token',
     });
     await expect(GoogleSignIn.signIn()).resolves.toBeNull();
+  });
+
+  it('gives null while another sign-in is open, and fails on any other error', async () => {
+    const failure = (code: string) => Object.assign(new Error(code), { code });
+    library.signIn
+      .mockRejectedValueOnce(failure('IN_PROGRESS'))
+      .mockRejectedValueOnce(failure('DEVELOPER_ERROR'));
+
+    await expect(GoogleSignIn.signIn()).resolves.toBeNull();
+    await expect(GoogleSignIn.signIn()).rejects.toThrow('DEVELOPER_ERROR');
   });
 });
 

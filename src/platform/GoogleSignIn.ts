@@ -1,4 +1,9 @@
-import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  isSuccessResponse,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
 
 import { Settings } from '../config/Settings';
 import type { GoogleAccount } from './GoogleAccount';
@@ -33,10 +38,19 @@ export const GoogleSignIn = {
     return GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
   },
 
-  /** The signed-in account, or null when the user cancelled. Rejects on errors. */
+  /**
+   * The signed-in account, or null when the user cancelled or a sign-in started before is still
+   * open (its own answer comes). Rejects on errors, such as client ids Google does not know.
+   */
   async signIn(): Promise<GoogleAccount | null> {
     configure();
-    const response = await GoogleSignin.signIn();
+    let response;
+    try {
+      response = await GoogleSignin.signIn();
+    } catch (error) {
+      if (isErrorWithCode(error) && error.code === statusCodes.IN_PROGRESS) return null;
+      throw error;
+    }
     if (!isSuccessResponse(response)) return null;
     const { user, idToken } = response.data;
     return {

@@ -12,19 +12,15 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { foregroundBehavior } from './foregroundBehavior';
+import { isPushTrigger } from './isPushTrigger';
 import type { LocalChannel, LocalNotification, LocalNotificationEvent } from './LocalNotification';
 import type { Unsubscribe } from './PushMessage';
 
 type Listener = (event: LocalNotificationEvent) => void;
 
-// What the app shows itself it shows in the foreground as well.
 setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: false,
-  }),
+  handleNotification: async (notification) => foregroundBehavior(notification),
 });
 
 const eventOf = (response: NotificationResponse): LocalNotificationEvent => {
@@ -42,12 +38,15 @@ const eventOf = (response: NotificationResponse): LocalNotificationEvent => {
 
 // expo-notifications reports each press once, after it has brought the app to the front: it goes
 // to the foreground listeners while any are live, else to the one app-wide background handler.
+// A press on a push's own notification is the messaging layer's to report (the library hears of
+// it too, on both platforms): here it would route the same tap twice.
 const foreground = new Set<Listener>();
 let background: Listener | undefined;
 let responses: { remove(): void } | undefined;
 
 function listenForPresses() {
   responses ??= addNotificationResponseReceivedListener((response) => {
+    if (isPushTrigger(response.notification.request.trigger)) return;
     const event = eventOf(response);
     if (foreground.size) foreground.forEach((listener) => listener(event));
     else background?.(event);
@@ -100,10 +99,11 @@ export const LocalNotifications = {
     background = handler;
   },
 
-  /** The notification whose press started the app, if any. */
+  /** The local notification whose press started the app, if any. */
   async getInitialNotification(): Promise<LocalNotification | null> {
     const response = await getLastNotificationResponseAsync();
     if (!response || response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return null;
+    if (isPushTrigger(response.notification.request.trigger)) return null;
     return eventOf(response).notification ?? null;
   },
 };

@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -41,6 +42,11 @@ export const PushMessaging = {
   /** The device token; null when the service gave none. */
   async getToken(): Promise<string | null> {
     return (await getToken(getMessaging())) || null;
+  },
+
+  /** Drops the device token: the messages sent to it no longer reach this phone. */
+  async deleteToken(): Promise<void> {
+    await deleteToken(getMessaging());
   },
 
   /** The message whose notification started the app from a quit state, if any. */

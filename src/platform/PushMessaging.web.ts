@@ -118,6 +118,13 @@ export const PushMessaging = {
     return deviceToken;
   },
 
+  /** Forgets the page's device token and closes its stream: its messages no longer arrive. */
+  async deleteToken(): Promise<void> {
+    disconnect();
+    deviceToken = undefined;
+    knownToken = undefined;
+  },
+
   async getInitialNotification(): Promise<PushMessage | null> {
     if (launch === undefined) launch = readLaunchMessage();
     return launch;

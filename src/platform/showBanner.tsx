@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'auto',
   },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12 },
-  icon: { width: 32, height: 32, marginRight: 10, resizeMode: 'contain' },
+  icon: { width: 32, height: 32, marginEnd: 10, resizeMode: 'contain' },
   texts: { flex: 1 },
   title: { fontFamily: FontFamily.QuicksandBold, fontSize: 14, color: Colors.primaryTextColor },
   body: {

@@ -39,6 +39,10 @@ export const getToken = () => {
   state.calls.push('getToken');
   return answer(state.token);
 };
+export const deleteToken = () => {
+  state.calls.push('deleteToken');
+  return Promise.resolve();
+};
 export const getInitialNotification = () => {
   state.calls.push('getInitialNotification');
   return Promise.resolve(state.initial);

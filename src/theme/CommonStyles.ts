@@ -7,7 +7,7 @@ import { ScreenWidth } from './Metrics';
 export const CommonStyles = StyleSheet.create({
   fullScreen: { flex: 1 },
   uiCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  safeAreaStyle: { flex: 1, marginLeft: 16, marginRight: 16 },
+  safeAreaStyle: { flex: 1, marginStart: 16, marginEnd: 16 },
   imgAppLogo: { width: 56, height: 56, resizeMode: 'contain' },
   imgTwentyFour: { width: 24, height: 24, resizeMode: 'contain' },
   imgTwentyTwo: { width: 22, height: 22, resizeMode: 'contain' },
@@ -18,7 +18,7 @@ export const CommonStyles = StyleSheet.create({
     fontFamily: FontFamily.QuestrialRegular,
     fontSize: 24,
     color: Colors.blackColor,
-    marginLeft: 12,
+    marginStart: 12,
   },
   txtRegular_14_Gray: {
     fontFamily: FontFamily.QuestrialRegular,
@@ -70,7 +70,7 @@ export const CommonStyles = StyleSheet.create({
     fontSize: 14,
     color: Colors.primaryTextColor,
   },
-  vwHeader: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  vwHeader: { flexDirection: 'row', alignItems: 'center', marginStart: 16 },
   vwLoadMore: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,16 +81,16 @@ export const CommonStyles = StyleSheet.create({
   modalStyle: { margin: 0, backgroundColor: Colors.modalBackdropColor, justifyContent: 'flex-end' },
   modalScrollView: {
     backgroundColor: Colors.whiteColor,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopStartRadius: 10,
+    borderTopEndRadius: 10,
   },
   modalOuterView: {
     backgroundColor: Colors.whiteColor,
     alignItems: 'center',
-    marginLeft: 0,
-    marginRight: 0,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    marginStart: 0,
+    marginEnd: 0,
+    borderTopStartRadius: 10,
+    borderTopEndRadius: 10,
   },
   modalLinearGradient: {
     padding: 16,

@@ -1,20 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Strings } from '../../localization/Strings';
 import { Colors } from '../../theme/Colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { Images } from '../../theme/Images';
+import { AppModal } from '../AppModal';
 import type { PhoneCountry } from './PhoneCountry';
 import { phoneCountries } from './phoneCountries';
 import { controlProps } from '../controlProps';
@@ -81,7 +73,7 @@ function CountryList({ onSelect }: Pick<CountryPickerModalProps, 'onSelect'>) {
 
 function CountryPickerModalView({ visible, onSelect, onClose }: CountryPickerModalProps) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       animationType="slide"
       // The browser names the dialog by its title.
@@ -96,8 +88,7 @@ function CountryPickerModalView({ visible, onSelect, onClose }: CountryPickerMod
           <TouchableOpacity
             testID="country-picker-close"
             {...controlProps({ label: Strings.cancel })}
-            hitSlop={touchTarget(20).hitSlop}
-            style={touchTarget(20).style}
+            style={touchTarget(20)}
             activeOpacity={0.8}
             onPress={onClose}
           >
@@ -107,7 +98,7 @@ function CountryPickerModalView({ visible, onSelect, onClose }: CountryPickerMod
         {/* Mounted only while open, so every opening starts with an empty filter. */}
         <CountryList onSelect={onSelect} />
       </SafeAreaView>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -141,6 +132,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.separatorColor,
   },
-  flag: { fontSize: 22, marginRight: 12 },
-  name: { flex: 1, marginRight: 8 },
+  flag: { fontSize: 22, marginEnd: 12 },
+  name: { flex: 1, marginEnd: 8 },
 });

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenBackground } from '../../components/ScreenBackground';
+import { useSnackbarPlace } from '../../navigation/useSnackbarPlace';
 import { CommonStyles } from '../../theme/CommonStyles';
 
 interface AccountFormProps {
@@ -15,13 +16,18 @@ interface AccountFormProps {
  * it moves clear of the keyboard.
  */
 export function AccountForm({ children, overlay }: AccountFormProps) {
+  // Room below the last control for a message, so that it never covers one.
+  const { room } = useSnackbarPlace();
   return (
     <ScreenBackground>
       <KeyboardAvoidingView
         style={CommonStyles.fullScreen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.vwContent}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.vwContent, { paddingBottom: room }]}
+        >
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
@@ -31,5 +37,5 @@ export function AccountForm({ children, overlay }: AccountFormProps) {
 }
 
 const styles = StyleSheet.create({
-  vwContent: { flexGrow: 1, marginHorizontal: 16, paddingBottom: 30 },
+  vwContent: { flexGrow: 1, marginHorizontal: 16 },
 });

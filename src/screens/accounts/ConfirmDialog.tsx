@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { AppModal } from '../../components/AppModal';
 import { AppSnackbar } from '../../components/AppSnackbar';
 import { Strings } from '../../localization/Strings';
 import { Colors } from '../../theme/Colors';
@@ -44,7 +45,7 @@ function ConfirmDialogView({
   onSnackbarDismiss,
 }: ConfirmDialogProps) {
   return (
-    <Modal
+    <AppModal
       testID={testID}
       // The browser names the dialog by its title.
       aria-label={title}
@@ -80,13 +81,14 @@ function ConfirmDialogView({
           </View>
         </View>
         <AppSnackbar
+          placement="top"
           visible={snackbar.visible}
           message={snackbar.message}
           showing={snackbar.showing}
           onDismiss={onSnackbarDismiss}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

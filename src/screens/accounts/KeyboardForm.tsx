@@ -1,24 +1,23 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { useTabBarClearance } from '../../navigation/useTabBarClearance';
+import { useSnackbarPlace } from '../../navigation/useSnackbarPlace';
 import { CommonStyles } from '../../theme/CommonStyles';
 
 interface KeyboardFormProps {
   children: ReactNode;
 }
 
-// The form keeps this much room below its button, more where the floating tab bar needs it:
-// a full-width button at the foot must also clear the scan button raised above the bar.
+// The form keeps this much room below its button, more where a message needs it: in a tab the
+// message stands above the floating bar and its scan button, and a button at the foot above it.
 const BOTTOM_MARGIN = 80;
-const SCAN_BUTTON_RISE = 24;
 
 /**
  * The scrolling frame of the account tab's forms: taps go through while the keyboard is open,
  * and on iOS the form moves up with the keyboard.
  */
 export function KeyboardForm({ children }: KeyboardFormProps) {
-  const clearance = useTabBarClearance();
+  const { room } = useSnackbarPlace();
   return (
     <KeyboardAvoidingView
       style={CommonStyles.fullScreen}
@@ -26,15 +25,7 @@ export function KeyboardForm({ children }: KeyboardFormProps) {
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          {
-            paddingBottom: Math.max(
-              BOTTOM_MARGIN,
-              clearance > 0 ? clearance + SCAN_BUTTON_RISE : 0,
-            ),
-          },
-        ]}
+        contentContainerStyle={[styles.content, { paddingBottom: Math.max(BOTTOM_MARGIN, room) }]}
       >
         {children}
       </ScrollView>

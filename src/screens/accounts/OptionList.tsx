@@ -61,7 +61,7 @@ export function OptionsSave({ testID, onPress }: { testID: string; onPress: () =
 
 export const optionListStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, marginHorizontal: 16 },
-  label: { flex: 1, paddingVertical: 12, paddingRight: 12 },
+  label: { flex: 1, paddingVertical: 12, paddingEnd: 12 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Colors.whiteColor,
   },
-  searchField: { flex: 1, height: 48, marginLeft: 10 },
+  searchField: { flex: 1, height: 48, marginStart: 10 },
   separator: { height: 1, marginHorizontal: 16, backgroundColor: Colors.separatorColor },
   save: { marginTop: 16, marginBottom: 40 },
 });

@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     backgroundColor: Colors.lightGreenColor,
   },
-  text: { marginLeft: 4, color: Colors.greenColor },
+  text: { marginStart: 4, color: Colors.greenColor },
 });

@@ -271,11 +271,13 @@ const rows: Row[] = [
     }),
   },
   {
-    name: 'getBlogsData: the route is the whole address',
+    // Only what WordPress reads: no Platform, lang or symbol, which a blog on another host would
+    // have to allow in a preflight first.
+    name: 'getBlogsData: the route is the whole address, with Accept alone',
     call: () => getBlogsData({ route: BLOG, params: { page: 2 } }),
     method: 'GET',
     url: `${BLOG}&page=2`,
-    headers: defaults,
+    headers: { accept: 'application/json' },
     body: '',
   },
 ];
@@ -353,7 +355,7 @@ describe('common headers', () => {
     setCommonHeaders({ lang: 'DE', symbol: 'CHF', extra: 'x' });
     setCommonHeaders({ lang: 'IT', symbol: 'EUR' });
     await DefaultGetCall({ route: apiRoutes.currency_all });
-    await getBlogsData({ route: BLOG });
+    await GetAPICall({ route: apiRoutes.brand_list, token: 't' });
     for (const { headers } of received) {
       expect(headers).toMatchObject({ lang: 'IT', symbol: 'EUR' });
       expect(headers).not.toHaveProperty('extra');

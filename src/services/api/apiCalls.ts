@@ -39,6 +39,8 @@ interface Send {
   body?: unknown;
   cancelToken?: CancelToken;
   idempotencyKey?: string;
+  /** The REST service's common headers (lang, symbol) go along; other hosts get only `headers`. */
+  common?: boolean;
 }
 
 // A lost answer can make the network stack send the same request again; the service answers a
@@ -46,11 +48,24 @@ interface Send {
 const actionKey = (method: Send['method'], key: string | undefined): HeaderRecord =>
   method === 'GET' ? {} : { 'Idempotency-Key': key || newIdempotencyKey() };
 
-async function send({ method, url, headers, query, body, cancelToken, idempotencyKey }: Send) {
+async function send({
+  method,
+  url,
+  headers,
+  query,
+  body,
+  cancelToken,
+  idempotencyKey,
+  common = true,
+}: Send) {
   const answer = await httpClient.request({
     method,
     url,
-    headers: { ...getCommonHeaders(), ...headers, ...actionKey(method, idempotencyKey) },
+    headers: {
+      ...(common ? getCommonHeaders() : {}),
+      ...headers,
+      ...actionKey(method, idempotencyKey),
+    },
     params: query,
     data: body,
     cancelToken,
@@ -210,13 +225,19 @@ export async function PutVerifyOtpAPICall({
   });
 }
 
+// WordPress reads none of the app's own headers, and a blog on another host than the web app
+// would have the browser ask it first (a CORS preflight) whether they may be sent, which WordPress
+// refuses for Platform, lang and symbol. Accept alone needs no asking.
+const BLOG_HEADERS: HeaderRecord = { Accept: 'application/json' };
+
 export async function getBlogsData({ route = '', header, params }: RequestArgs = {}): Promise<
   ApiResponse<Body>
 > {
   return send({
     method: 'GET',
     url: route,
-    headers: { ...getDefaultHeader(), ...header },
+    headers: { ...BLOG_HEADERS, ...header },
     query: queryOf(params),
+    common: false,
   });
 }

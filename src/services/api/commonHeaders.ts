@@ -2,7 +2,7 @@
 // browser has fetched the client, which comes with the screens that send requests.
 let commonHeaders: Record<string, string> = {};
 
-/** Replaces the common headers whole; they travel with every request, blog requests included. */
+/** Replaces the common headers whole; they travel with every request to the REST service. */
 export function setCommonHeaders(headers: Record<string, string>): void {
   commonHeaders = { ...headers };
 }

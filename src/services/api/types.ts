@@ -205,6 +205,11 @@ export interface Post {
   user?: UserRef;
   /** The author as shown; handed to the profile screen. */
   userInfo?: UserRef;
+  /**
+   * Added by the feed: the like tap whose change the entry shows until its answer. An entry the
+   * service sent since carries none, so a late refusal turns back nothing of it.
+   */
+  like_tap?: number;
 }
 
 /** A community entry as the details screen loads it; every author field sits in `user`. */
@@ -305,6 +310,7 @@ export interface BlogPost {
   featured_media?: number;
   /** Category ids; the first one names the post's category. */
   categories?: number[];
+  /** HTML: entities and inline tags ("Tips: <em>don&#8217;t</em> miss"). */
   title?: { rendered?: string };
   /** Web address of the post. */
   link?: string;
@@ -313,15 +319,25 @@ export interface BlogPost {
 /** A category of the blog service. */
 export interface BlogCategory {
   id: number;
+  /** HTML-encoded ("Sun &amp; Summer"). */
   name?: string;
+}
+
+/** One stored copy of a WordPress picture. */
+export interface BlogMediaSize {
+  source_url?: string;
+  width?: number;
+  height?: number;
 }
 
 /** A picture record of the blog service (a WordPress media item). */
 export interface BlogMedia {
-  /** The picture file itself. */
+  /** The original upload. */
   source_url?: string;
-  /** The attachment's address. */
+  /** The attachment's page, not a picture. */
   link?: string;
+  /** The smaller copies WordPress made (thumbnail, medium, medium_large, large, full, ...). */
+  media_details?: { sizes?: Record<string, BlogMediaSize> };
 }
 
 /** A blog post as the home feed holds it, with its picture and category name. */

@@ -16,9 +16,13 @@ const KEYS = {
 
 const STORAGE_OPTIONS = { size: 3000, defaultExpires: 86400000000, enableCache: true } as const;
 
-// Saves are fire-and-forget: a failed write goes unnoticed and callers never wait.
+// Saves are fire-and-forget: a failed write goes unnoticed and callers never wait. The writes
+// on their way are kept until they end, for a start-over that must not lose them (`flush`).
+const writing = new Set<Promise<unknown>>();
 const start = (write: Promise<unknown>) => {
-  write.catch(() => undefined);
+  const kept = write.catch(() => undefined);
+  writing.add(kept);
+  void kept.then(() => writing.delete(kept));
 };
 
 /** The login state kept on the phone. The access token lives in the secure store. */
@@ -36,6 +40,11 @@ export class Global {
       Global.secure = createRecordStorage({ ...STORAGE_OPTIONS, backend: SecureStore });
     }
     return Global.secure;
+  }
+
+  /** Resolves once every save started so far has ended, written or failed. */
+  static async flush(): Promise<void> {
+    await Promise.all([...writing]);
   }
 
   static saveCurrentToken(token: string): void {

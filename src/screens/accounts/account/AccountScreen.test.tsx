@@ -11,7 +11,9 @@ import { Global } from '../../../services/storage/Global';
 import { initialUserData, setUser } from '../../../store/userDataSlice';
 import { aCustomerProfile } from '../../../test/fixtures/profile';
 import { recordedService, type Answer } from '../../../test/recordedService';
+import { fakeMessaging } from '../../../test/fakeMessaging';
 import { renderScreen } from '../../../test/renderScreen';
+import { Colors } from '../../../theme/Colors';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('../../../platform/GoogleSignIn', () => ({
@@ -125,6 +127,25 @@ describe('the menu', () => {
     await press('logout-dialog-no');
     expect(screen.queryByText('Are you sure you want to logout?')).not.toBeOnTheScreen();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('back from a saved profile edit', () => {
+  it('says so in green; a message after it has the usual colour', async () => {
+    upload.mockResolvedValue({ statusCode: 400, data: { message: 'Too large.' } });
+    await renderScreen(AccountScreen, {
+      route: 'AccountScreen',
+      params: { profileSaved: 1 },
+      below: 'HomeScreen',
+      preloadedState: { token: TOKEN, user_type: 'REGISTERED_USER', user: aCustomerProfile() },
+    });
+    expect(snackbar()).toHaveTextContent('User updated successfully');
+    expect(snackbar()).toHaveStyle({ backgroundColor: Colors.greenColor });
+
+    await press('user-card-edit-photo');
+    await press('choose-from-gallery');
+    expect(snackbar()).toHaveTextContent('Too large.');
+    expect(snackbar()).toHaveStyle({ backgroundColor: Colors.snackBarColor });
   });
 });
 
@@ -252,6 +273,7 @@ describe('the photo removal', () => {
 });
 
 describe('logout', () => {
+  beforeEach(() => fakeMessaging.reset());
   async function signedInOnThePhone() {
     Global.saveCurrentToken(TOKEN);
     Global.saveUserType('REGISTERED_USER');
@@ -269,12 +291,13 @@ describe('logout', () => {
     await press('logout-dialog-yes');
   };
 
-  it.each<[string, Answer]>([
-    ['unregistered (200)', { status: 200, body: { message: 'Bye' } }],
-    ['refused token (401)', { status: 401, body: { message: 'Please sign in.' } }],
-    ['route not there (404)', { status: 404, body: { message: 'Not found' } }],
-    ['no answer at all', 'no answer'],
-  ])('after "%s" leaves this phone signed out', async (_case, answer) => {
+  // Unless the service confirmed the unregistration, the phone drops its messaging token too.
+  it.each<[string, Answer, boolean]>([
+    ['unregistered (200)', { status: 200, body: { message: 'Bye' } }, false],
+    ['refused token (401)', { status: 401, body: { message: 'Please sign in.' } }, true],
+    ['route not there (404)', { status: 404, body: { message: 'Not found' } }, true],
+    ['no answer at all', 'no answer', true],
+  ])('after "%s" leaves this phone signed out', async (_case, answer, tokenDropped) => {
     answers['POST unregister/device/token'] = answer;
     await signedInOnThePhone();
     const { store, currentRoute } = await renderAccount();
@@ -295,6 +318,7 @@ describe('logout', () => {
     expect(store.getState().user.token).toBe('');
     expect(store.getState().user.user).toEqual(initialUserData.user);
     expect(store.getState().user.user_type).toBe('REGISTERED_USER');
+    expect(fakeMessaging.calls().includes('deleteToken')).toBe(tokenDropped);
   });
 
   it('without a connection stays signed in with the dialog open', async () => {

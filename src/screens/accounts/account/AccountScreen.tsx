@@ -10,6 +10,7 @@ import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useRouteParams } from '../../../navigation/useRouteParams';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import { uploadPhoto } from '../../../platform/uploadPhoto';
 import { DeleteAPICall } from '../../../services/api/apiCalls';
@@ -53,7 +54,26 @@ export function AccountScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [removalOpen, setRemovalOpen] = useState(false);
-  const { snackbar, showMessageAlert, hideSnackbar, snackbarProps } = useSnackbar();
+  const { snackbar, showMessageAlert: showSnackbar, hideSnackbar, snackbarProps } = useSnackbar();
+  // Only the success of a profile edit, shown here where the editor closed to, is green.
+  const [green, setGreen] = useState(false);
+  const showMessageAlert = useCallback(
+    (message: string) => {
+      setGreen(false);
+      showSnackbar(message);
+    },
+    [showSnackbar],
+  );
+  const profileSaved = useRouteParams<'AccountScreen'>()?.profileSaved;
+  useEffect(() => {
+    if (profileSaved === undefined) return;
+    setGreen(true);
+    showSnackbar(Strings.user_updated_successfully);
+  }, [profileSaved, showSnackbar]);
+  const dismissMessage = useCallback(() => {
+    hideSnackbar();
+    setGreen(false);
+  }, [hideSnackbar]);
   const { busy: loggingOut, run: runLogout } = useButtonAction(showMessageAlert);
   const { busy: removing, run: runRemoval } = useButtonAction(showMessageAlert);
 
@@ -71,7 +91,6 @@ export function AccountScreen() {
         <TouchableOpacity
           testID="header-bell"
           {...controlProps({ label: Strings.notification })}
-          hitSlop={touchTarget(24).hitSlop}
           activeOpacity={0.8}
           style={styles.bell}
           onPress={() => nav.open('NotificationScreen')}
@@ -165,7 +184,7 @@ export function AccountScreen() {
           showMessageAlert(Strings.no_internet_found);
           return;
         }
-        await unregisterDevice(token).catch(() => undefined);
+        await unregisterDevice(token);
         leaveApp({ dispatch, nav });
       }),
     [runLogout, token, dispatch, nav, showMessageAlert],
@@ -254,12 +273,20 @@ export function AccountScreen() {
         onCancelPress={closePicker}
       />
       {/* While a dialog is open, its own copy of the snackbar shows over it. */}
-      {!logoutOpen && !removalOpen && <AppSnackbar {...snackbarProps} />}
+      {!logoutOpen && !removalOpen && (
+        <AppSnackbar
+          {...snackbarProps}
+          onDismiss={dismissMessage}
+          BGColor={green ? Colors.greenColor : Colors.snackBarColor}
+        />
+      )}
     </LinearGradient>
   );
 }
 
+const BELL_TARGET = touchTarget(24);
+
 const styles = StyleSheet.create({
-  heading: { marginLeft: 16 },
-  bell: { marginRight: 16 },
+  heading: { marginStart: 16 },
+  bell: { ...BELL_TARGET, marginEnd: 16 + BELL_TARGET.marginEnd },
 });

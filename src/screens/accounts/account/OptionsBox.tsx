@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { accountStyles } from '../accountStyles';
 import type { MenuOption } from './MenuOption';
@@ -33,7 +34,10 @@ function OptionsBoxView<Id extends number>({
           >
             <Image source={option.image} style={CommonStyles.imgTwentyFour} />
             <Text style={[CommonStyles.txtRegular_14_Black, styles.title]}>{option.title}</Text>
-            <Image source={Images.gray_right_arrow} style={CommonStyles.imgSixteen} />
+            <Image
+              source={Images.gray_right_arrow}
+              style={[CommonStyles.imgSixteen, directional()]}
+            />
           </TouchableOpacity>
         </View>
       ))}

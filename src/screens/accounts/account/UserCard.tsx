@@ -6,6 +6,7 @@ import { Strings } from '../../../localization/Strings';
 import type { CustomerProfile } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { accountStyles } from '../accountStyles';
 import { VerifiedBadge } from '../VerifiedBadge';
@@ -34,23 +35,25 @@ function UserCardView({ user, onEditPhoto, onDeletePhoto, onOpenProfile }: UserC
           <TouchableOpacity
             testID="user-card-edit-photo"
             {...controlProps({ label: Strings.change_profile_photo })}
-            hitSlop={touchTarget(28).hitSlop}
             activeOpacity={0.8}
-            style={styles.photoButton}
+            style={PHOTO_BUTTON_TARGET}
             onPress={onEditPhoto}
           >
-            <Image source={Images.edit_icon_gray} style={CommonStyles.imgSixteen} />
+            <View style={styles.photoButton}>
+              <Image source={Images.edit_icon_gray} style={CommonStyles.imgSixteen} />
+            </View>
           </TouchableOpacity>
           {hasPhoto && (
             <TouchableOpacity
               testID="user-card-delete-photo"
               {...controlProps({ label: Strings.delete_profile_photo })}
-              hitSlop={touchTarget(28).hitSlop}
               activeOpacity={0.8}
-              style={styles.photoButton}
+              style={PHOTO_BUTTON_TARGET}
               onPress={onDeletePhoto}
             >
-              <Image source={Images.delete_icon_black} style={CommonStyles.imgSixteen} />
+              <View style={styles.photoButton}>
+                <Image source={Images.delete_icon_black} style={CommonStyles.imgSixteen} />
+              </View>
             </TouchableOpacity>
           )}
         </View>
@@ -72,12 +75,11 @@ function UserCardView({ user, onEditPhoto, onDeletePhoto, onOpenProfile }: UserC
       <TouchableOpacity
         testID="user-card-open-profile"
         {...controlProps({ label: Strings.profile })}
-        hitSlop={touchTarget(36).hitSlop}
         activeOpacity={0.8}
         style={styles.arrow}
         onPress={onOpenProfile}
       >
-        <Image source={Images.gray_right_arrow} style={CommonStyles.imgTwenty} />
+        <Image source={Images.gray_right_arrow} style={[CommonStyles.imgTwenty, directional()]} />
       </TouchableOpacity>
     </View>
   );
@@ -85,12 +87,24 @@ function UserCardView({ user, onEditPhoto, onDeletePhoto, onOpenProfile }: UserC
 
 export const UserCard = memo(UserCardView);
 
+// Each photo button draws a white circle of 28 (27 high: its picture stands 1 into it); the
+// button around it takes taps over 44 × 44 (the two share the 8 between them).
+const PHOTO_BUTTON_TARGET = touchTarget(28, 27);
+const ARROW_TARGET = touchTarget(20);
+
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   photo: { width: 84, height: 84, borderRadius: 42 },
   photoButtons: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 8 },
   photoButton: { padding: 6, borderRadius: 14, backgroundColor: Colors.whiteColor },
-  details: { flex: 1, marginLeft: 16 },
+  details: { flex: 1, marginStart: 16 },
   email: { marginTop: 4 },
-  arrow: { padding: 8 },
+  // The arrow takes the room of a 36 × 36 box around it, as it always has.
+  arrow: {
+    ...ARROW_TARGET,
+    marginStart: 8 + ARROW_TARGET.marginStart,
+    marginEnd: 8 + ARROW_TARGET.marginEnd,
+    marginTop: 8 + ARROW_TARGET.marginTop,
+    marginBottom: 8 + ARROW_TARGET.marginBottom,
+  },
 });

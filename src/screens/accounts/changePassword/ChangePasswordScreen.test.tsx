@@ -62,7 +62,7 @@ describe('ChangePasswordScreen', () => {
         authorization: `Bearer ${TOKEN}`,
       },
     ]);
-    expect(screen.getByText('Password is changed successfully')).toBeOnTheScreen();
+    expect(screen.getByText('Password reset successfully')).toBeOnTheScreen();
     // The spinner ends with the answer; the button still ignores taps until the screen closes.
     expect(screen.queryByTestId('change-password-submit-spinner')).not.toBeOnTheScreen();
     await change();

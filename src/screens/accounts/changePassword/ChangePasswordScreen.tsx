@@ -64,7 +64,7 @@ export function ChangePasswordScreen() {
         showMessageAlert(messageOf(data));
         return;
       }
-      showMessageAlert(Strings.password_is_changed_successfully);
+      showMessageAlert(Strings.password_reset_successfully);
       changed.current = true;
       void pause(HAND_OVER_MS).then(() => nav.goBack());
     });

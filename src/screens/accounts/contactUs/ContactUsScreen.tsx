@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { inputStyles } from '../../../components/inputStyles';
 import { isValidEmail } from '../../../components/isValidEmail';
 import { ScreenBackground } from '../../../components/ScreenBackground';
@@ -31,11 +32,19 @@ interface FieldProps {
   label: string;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
+  maxLength: number;
   onChangeText: (text: string) => void;
 }
 
 // A labelled field whose placeholder repeats the label.
-function Field({ testID, label, keyboardType, multiline = false, onChangeText }: FieldProps) {
+function Field({
+  testID,
+  label,
+  keyboardType,
+  multiline = false,
+  maxLength,
+  onChangeText,
+}: FieldProps) {
   const isEmail = keyboardType === 'email-address';
   return (
     <>
@@ -50,6 +59,7 @@ function Field({ testID, label, keyboardType, multiline = false, onChangeText }:
           autoCapitalize={isEmail ? 'none' : undefined}
           autoCorrect={isEmail ? false : undefined}
           multiline={multiline}
+          maxLength={maxLength}
           textAlignVertical={multiline ? 'top' : 'center'}
           onChangeText={onChangeText}
           style={[inputStyles.field, styles.field, multiline && styles.messageField]}
@@ -115,18 +125,30 @@ export function ContactUsScreen() {
   return (
     <ScreenBackground>
       <KeyboardForm>
-        <Field testID="contact-name" label={Strings.name} onChangeText={setName} />
+        <Field
+          testID="contact-name"
+          label={Strings.name}
+          maxLength={TEXT_LIMITS.name}
+          onChangeText={setName}
+        />
         <Field
           testID="contact-email"
           label={Strings.email}
           keyboardType="email-address"
+          maxLength={TEXT_LIMITS.email}
           onChangeText={setEmail}
         />
-        <Field testID="contact-subject" label={Strings.subject} onChangeText={setSubject} />
+        <Field
+          testID="contact-subject"
+          label={Strings.subject}
+          maxLength={TEXT_LIMITS.subject}
+          onChangeText={setSubject}
+        />
         <Field
           testID="contact-message"
           label={Strings.message}
           multiline
+          maxLength={TEXT_LIMITS.message}
           onChangeText={setMessage}
         />
         <AppButton

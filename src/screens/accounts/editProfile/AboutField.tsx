@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { inputStyles } from '../../../components/inputStyles';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { Colors } from '../../../theme/Colors';
 
 interface AboutFieldProps {
@@ -25,6 +26,7 @@ function AboutFieldView({ placeholder, defaultValue, onChangeText, testID }: Abo
         textAlignVertical="top"
         defaultValue={defaultValue}
         onChangeText={onChangeText}
+        maxLength={TEXT_LIMITS.about_us}
         selectionColor={Colors.primaryTextColor}
         cursorColor={Colors.primaryTextColor}
         style={[inputStyles.field, styles.field]}

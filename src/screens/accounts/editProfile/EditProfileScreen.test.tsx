@@ -92,12 +92,12 @@ describe('applying the stored record', () => {
     [
       'a hair type in other letter case',
       aCustomerProfile({ hair_style: 'kinky HAIR' }),
-      { hair_style: 'kinky_hair' },
+      { hair_style: 'Kinky hair' },
     ],
     [
-      'a hair type kept by its key',
+      'a hair type an earlier version kept by its key',
       aCustomerProfile({ hair_style: 'wavy_hair' }),
-      { hair_style: 'wavy_hair' },
+      { hair_style: 'Wavy hair' },
     ],
     [
       'a hair style that names no hair type',
@@ -203,7 +203,7 @@ describe('the save', () => {
       // Texts go untrimmed.
       ['about_us', ' New text \n'],
       ['instagram', 'mira.skin'],
-      ['hair_style', 'curly_hair'],
+      ['hair_style', 'Curly hair'],
       ['skin_tone', '#BA988A'],
       ['alergic_ingredients', [22]],
       ['favorite_ingredients', [3, 6]],
@@ -211,23 +211,17 @@ describe('the save', () => {
     expect(sent[0].authorization).toBe(`Bearer ${TOKEN}`);
   });
 
-  it('asks for the record again, says so in green, and closes with the profile once seen', async () => {
+  it('asks for the record again and closes at once with the profile, for the account tab to say so', async () => {
     const reloads = jest.fn();
     const stop = onUserMeCall(reloads);
     const { currentRoute } = await renderEditor();
-    jest.useFakeTimers();
     await saveAndAnswer();
 
     expect(reloads).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'rgba(0, 186, 117, 1)' });
-    expect(screen.getByText('User updated successfully')).toBeOnTheScreen();
-    // Save does nothing more meanwhile.
-    await save();
-    expect(sent).toHaveLength(1);
-    expect(currentRoute()?.name).toBe('EditProfileScreen');
-
-    await act(async () => jest.advanceTimersByTime(3000));
+    // Nothing can be typed into an editor that stays open after its save.
     expect(currentRoute()?.name).toBe('AccountScreen');
+    expect(currentRoute()?.params).toEqual({ profileSaved: expect.any(Number) });
+    expect(sent).toHaveLength(1);
     stop();
   });
 
@@ -270,14 +264,20 @@ describe('the save', () => {
 });
 
 describe('hair type', () => {
-  it('keeps a title saved in English after a switch to French, and sends its key', async () => {
-    Strings.setLanguage('FR');
-    await renderEditor(aCustomerProfile({ hair_style: 'Curly hair' }));
-    expect(field('edit-profile-hair-type-text')).toHaveTextContent('Cheveux bouclés');
-    expect(await saveAndAnswer()).toMatchObject({ hair_style: 'curly_hair' });
-  });
+  it.each([
+    ['English', 'Curly hair'],
+    ['German', 'Lockiges Haar'],
+  ])(
+    'keeps a title saved in %s after a switch to French, and sends it as its French title',
+    async (_, stored) => {
+      Strings.setLanguage('FR');
+      await renderEditor(aCustomerProfile({ hair_style: stored }));
+      expect(field('edit-profile-hair-type-text')).toHaveTextContent('Cheveux bouclés');
+      expect(await saveAndAnswer()).toMatchObject({ hair_style: 'Cheveux bouclés' });
+    },
+  );
 
-  it('lists the four types in the current language and sends the chosen one by key', async () => {
+  it('lists the four types in the current language and sends the chosen one’s title', async () => {
     Strings.setLanguage('FI');
     await renderEditor(aCustomerProfile({ hair_style: '' }));
     expect(screen.queryByTestId('edit-profile-hair-type-kinky_hair')).not.toBeOnTheScreen();
@@ -294,7 +294,7 @@ describe('hair type', () => {
 
     expect(screen.queryByTestId('edit-profile-hair-type-curly_hair')).not.toBeOnTheScreen();
     expect(field('edit-profile-hair-type-text')).toHaveTextContent('Tiukkakiharat hiukset');
-    expect(await saveAndAnswer()).toMatchObject({ hair_style: 'kinky_hair' });
+    expect(await saveAndAnswer()).toMatchObject({ hair_style: 'Tiukkakiharat hiukset' });
   });
 });
 
@@ -320,7 +320,7 @@ describe('a newer record while editing', () => {
       user_name: 'my.own',
       name: 'Mira',
       country_id: 82,
-      hair_style: 'straight_hair',
+      hair_style: 'Straight hair',
       skin_tone: '#F1D8CD',
       favorite_ingredients: [3, 6],
     });

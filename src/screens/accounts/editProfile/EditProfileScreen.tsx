@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { IconTextInput } from '../../../components/IconTextInput';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { PhoneNumberInput } from '../../../components/PhoneNumberInput';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { Strings } from '../../../localization/Strings';
@@ -39,6 +40,7 @@ export function EditProfileScreen() {
     field: 'userName' | 'firstName' | 'email' | 'instagram',
     label: string,
     testID: string,
+    maxLength: number,
     email = false,
   ) => (
     <FormPart label={label}>
@@ -51,6 +53,7 @@ export function EditProfileScreen() {
         email={email}
         defaultValue={filled[field].value}
         onChangeText={onChange[field]}
+        maxLength={maxLength}
         containerViewStyle={styles.field}
       />
     </FormPart>
@@ -64,9 +67,9 @@ export function EditProfileScreen() {
       style={CommonStyles.fullScreen}
     >
       <KeyboardForm>
-        {textField('userName', Strings.user_name, 'edit-profile-user-name')}
-        {textField('firstName', Strings.first_name, 'edit-profile-first-name')}
-        {textField('email', Strings.email, 'edit-profile-email', true)}
+        {textField('userName', Strings.user_name, 'edit-profile-user-name', TEXT_LIMITS.user_name)}
+        {textField('firstName', Strings.first_name, 'edit-profile-first-name', TEXT_LIMITS.name)}
+        {textField('email', Strings.email, 'edit-profile-email', TEXT_LIMITS.email, true)}
         <FormPart label={Strings.country}>
           <PickerField
             testID="edit-profile-country"
@@ -88,6 +91,7 @@ export function EditProfileScreen() {
             keyboardType="phone-pad"
             defaultValue={filled.mobileNumber.value}
             onChangeText={onChange.mobileNumber}
+            maxLength={TEXT_LIMITS.mobile_number}
             containerViewStyle={styles.field}
           />
         </FormPart>
@@ -100,7 +104,7 @@ export function EditProfileScreen() {
             onChangeText={onChange.aboutMe}
           />
         </FormPart>
-        {textField('instagram', Strings.instagram, 'edit-profile-instagram')}
+        {textField('instagram', Strings.instagram, 'edit-profile-instagram', TEXT_LIMITS.instagram)}
         <FormPart label={Strings.hair_types}>
           <HairTypeList
             testID="edit-profile-hair-type"

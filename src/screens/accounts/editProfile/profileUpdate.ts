@@ -5,7 +5,7 @@ import type { ProfileForm } from './profileForm';
 
 /**
  * The body of `edit/customer`, fields in the service's order. Texts go as typed; the hair type
- * goes by its key, which reads the same in every language.
+ * goes as its title in the current language, the text other members and the web site read.
  */
 export function profileUpdate(id: number, form: ProfileForm) {
   return {
@@ -19,7 +19,7 @@ export function profileUpdate(id: number, form: ProfileForm) {
     email: form.email,
     about_us: form.aboutMe,
     instagram: form.instagram,
-    hair_style: form.hairType?.key ?? '',
+    hair_style: form.hairType?.title ?? '',
     skin_tone: form.skinTone,
     alergic_ingredients: form.allergies.map((ingredient) => ingredient.id),
     favorite_ingredients: form.favorites.map((ingredient) => ingredient.id),

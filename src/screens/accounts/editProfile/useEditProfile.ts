@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ColorValue } from 'react-native';
 
 import type { PhoneCountry } from '../../../components/countries/PhoneCountry';
 import { MULTISELECT_OPTION_FROM, SINGLE_OPTION_FROM } from '../../../constants/enums';
@@ -13,7 +12,6 @@ import { isOnline } from '../../../services/api/isOnline';
 import type { Ingredient } from '../../../services/api/types';
 import { emitUserMeCall } from '../../../services/events/UserMeCallEventEmitter';
 import { useAppSelector } from '../../../store/hooks';
-import { Colors } from '../../../theme/Colors';
 import type { HairType } from '../hairTypes/HairTypesOptions';
 import { memberIdOf } from '../memberIdOf';
 import { useButtonAction } from '../useButtonAction';
@@ -26,9 +24,6 @@ import {
   type ProfileForm,
 } from './profileForm';
 import { profileProblem, profileUpdate } from './profileUpdate';
-
-// The editor and the profile screen below it: the account tab's main screen comes back.
-const SCREENS_TO_CLOSE = 2;
 
 const TEXT_FIELDS = [
   'userName',
@@ -71,12 +66,8 @@ export function useEditProfile() {
   });
   const touched = useRef(new Set<ProfileField>());
   const applied = useRef(user);
-  const [messageColor, setMessageColor] = useState<ColorValue>(Colors.snackBarColor);
-  const { showMessageAlert, hideSnackbar, snackbarProps } = useSnackbar();
+  const { showMessageAlert, snackbarProps } = useSnackbar();
   const { busy: saving, isBusy, run } = useButtonAction(showMessageAlert);
-  // Set once the service has the edit: Save does nothing more, and the editor closes when the
-  // success message has been seen.
-  const saved = useRef(false);
 
   // A record that arrives while the editor is open (a late users/me answer) fills only what the
   // user has not touched.
@@ -151,23 +142,10 @@ export function useEditProfile() {
     [openIngredients, allergies],
   );
 
-  const showMessage = useCallback(
-    (message: string, color: ColorValue = Colors.snackBarColor) => {
-      setMessageColor(color);
-      showMessageAlert(message);
-    },
-    [showMessageAlert],
-  );
-  const onSnackbarDismiss = useCallback(() => {
-    hideSnackbar();
-    setMessageColor(Colors.snackBarColor);
-    if (saved.current) nav.pop(SCREENS_TO_CLOSE);
-  }, [hideSnackbar, nav]);
-
   const editProfileApiCall = (id: number) =>
     run(async () => {
       if (!(await isOnline())) {
-        showMessage(Strings.please_turn_on_your_internet_connection);
+        showMessageAlert(Strings.please_turn_on_your_internet_connection);
         return;
       }
       const { statusCode, data } = await PutVerifyOtpAPICall({
@@ -177,24 +155,25 @@ export function useEditProfile() {
         authorizationHeader: true,
       });
       if (statusCode !== 200) {
-        showMessage(messageOf(data));
+        showMessageAlert(messageOf(data));
         return;
       }
       // The home screen reloads the record into the store; the editor writes nothing itself.
       emitUserMeCall();
-      saved.current = true;
-      showMessage(Strings.user_updated_successfully, Colors.greenColor);
+      // Closed at once with the profile screen below it, so that nothing typed after the save
+      // is lost: the account tab's main screen says it was saved.
+      nav.open('AccountScreen', { profileSaved: Date.now() });
     });
 
   const btnSavePressed = () => {
-    if (isBusy() || saved.current) return;
+    if (isBusy()) return;
     // The update names the member's id: it is not sent before the record has loaded.
     if (memberId === undefined) {
-      showMessage(Strings.profile_still_loading);
+      showMessageAlert(Strings.profile_still_loading);
       return;
     }
     const problem = profileProblem(form);
-    if (problem !== undefined) showMessage(problem);
+    if (problem !== undefined) showMessageAlert(problem);
     else editProfileApiCall(memberId);
   };
 
@@ -207,6 +186,6 @@ export function useEditProfile() {
     openAllergies,
     saving,
     btnSavePressed,
-    snackbarProps: { ...snackbarProps, BGColor: messageColor, onDismiss: onSnackbarDismiss },
+    snackbarProps,
   };
 }

@@ -5,6 +5,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { FormHeading } from '../../../components/FormHeading';
 import { IconTextInput } from '../../../components/IconTextInput';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { isValidEmail } from '../../../components/isValidEmail';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { ScreenBackground } from '../../../components/ScreenBackground';
@@ -91,6 +92,7 @@ export function ForgotPasswordScreen() {
         keyboardType="email-address"
         defaultValue={email}
         onChangeText={keepEmail}
+        maxLength={TEXT_LIMITS.email}
         containerViewStyle={styles.vwField}
       />
       <AppButton

@@ -1,15 +1,16 @@
 import { languageBlocks, Strings } from '../../../localization/Strings';
-import { findHairType, hairStyleTitle, HairTypesOptions } from './HairTypesOptions';
+import { hairTypeTitles } from './hairTypeTitles';
+import { findHairType, HairTypesOptions } from './HairTypesOptions';
 
 afterEach(() => Strings.setLanguage('EN'));
 
 describe('HairTypesOptions', () => {
-  it('lists the four hair types in order with their keys and texts', () => {
-    expect(HairTypesOptions.map((h) => [h.id, h.key, h.title])).toEqual([
-      [1, 'straight_hair', 'Straight hair'],
-      [2, 'curly_hair', 'Curly hair'],
-      [3, 'wavy_hair', 'Wavy hair'],
-      [4, 'kinky_hair', 'Kinky hair'],
+  it('lists the four hair types in order with their texts', () => {
+    expect(HairTypesOptions.map((h) => [h.id, h.title])).toEqual([
+      [1, 'Straight hair'],
+      [2, 'Curly hair'],
+      [3, 'Wavy hair'],
+      [4, 'Kinky hair'],
     ]);
   });
 
@@ -24,17 +25,18 @@ describe('HairTypesOptions', () => {
   });
 
   it.each([
-    // What the editor saves: the key, whatever the language.
-    ['EN', 'curly_hair', 2],
-    ['FI', 'kinky_hair', 4],
-    ['FR', 'wavy_hair', 3],
-    // Records saved with a title.
+    // Titles, in the current language and in any other, in whatever letter case.
     ['EN', 'Curly hair', 2],
     ['EN', 'curly hair', 2],
     ['EN', 'KINKY HAIR', 4],
+    ['FR', 'Cheveux ondulés', 3],
     ['FR', 'Curly hair', 2],
     ['EN', 'Lockiges Haar', 2],
-    ['FI', 'tiukkakiharat hiukset', 4],
+    ['EN', 'tiukkakiharat hiukset', 4],
+    ['DE', 'شعر مموج', 3],
+    // The key an earlier version of this app stored.
+    ['EN', 'curly_hair', 2],
+    ['FI', 'kinky_hair', 4],
     // Nothing that names no hair type.
     ['EN', ' Curly hair', undefined],
     ['EN', 'Curly_hair', undefined],
@@ -47,26 +49,24 @@ describe('HairTypesOptions', () => {
     expect(findHairType(stored)?.id).toBe(id);
   });
 
+  // The small table stands in for the language blocks the browser has not loaded.
+  it('knows each hair type’s title in every language of the string table', () => {
+    expect(languageBlocks).toHaveLength(15);
+    for (const { key } of HairTypesOptions) {
+      expect([...hairTypeTitles[key]].sort()).toEqual(
+        languageBlocks.map(([, block]) => block[key]).sort(),
+      );
+    }
+  });
+
   // A title read in any language must name one hair type only, or a record could swap types.
   it('has no title that names two hair types in any of the languages', () => {
     const named = new Map<string, Set<string>>();
-    for (const [, block] of languageBlocks) {
-      for (const { key } of HairTypesOptions) {
-        const title = block[key].toLowerCase();
-        named.set(title, (named.get(title) ?? new Set()).add(key));
+    for (const { key } of HairTypesOptions) {
+      for (const title of hairTypeTitles[key]) {
+        named.set(title.toLowerCase(), (named.get(title.toLowerCase()) ?? new Set()).add(key));
       }
     }
     expect([...named].filter(([, keys]) => keys.size > 1)).toEqual([]);
-  });
-
-  it.each([
-    ['DE', 'curly_hair', 'Lockiges Haar'],
-    ['DE', 'Curly hair', 'Lockiges Haar'],
-    ['EN', 'Something else', 'Something else'],
-    ['EN', '', ''],
-    ['EN', undefined, undefined],
-  ])('in %s shows %j as %j', (code, stored, shown) => {
-    Strings.setLanguage(code);
-    expect(hairStyleTitle(stored)).toBe(shown);
   });
 });

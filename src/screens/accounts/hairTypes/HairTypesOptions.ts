@@ -1,19 +1,22 @@
-import { languageBlocks, Strings, type StringKey } from '../../../localization/Strings';
+import { Strings } from '../../../localization/Strings';
+import { hairTypeTitles } from './hairTypeTitles';
+
+type HairTypeKey = keyof typeof hairTypeTitles;
 
 /**
- * A hair type of the profile. `key` is what the profile keeps as `hair_style` and sends back: it
- * reads the same in every language. `title` is its text in the current language.
+ * A hair type of the profile. Its `title` in the current language is what the profile keeps as
+ * `hair_style` and sends: other members, the web site and older app versions read that text.
  */
 export interface HairType {
   id: number;
-  key: StringKey;
+  key: HairTypeKey;
   readonly title: string;
 }
 
-const hairType = (id: number, key: StringKey): HairType => ({
+const hairType = (id: number, key: HairTypeKey): HairType => ({
   id,
   key,
-  // Read when shown, so that the list follows the language the app runs in.
+  // Read when shown and sent, so that the list follows the language the app runs in.
   get title(): string {
     return Strings[key];
   },
@@ -27,33 +30,25 @@ export const HairTypesOptions: readonly HairType[] = [
   hairType(4, 'kinky_hair'),
 ];
 
-// The last equal entry in table order wins, as the titles were matched before keys were kept.
-const byTitle = (block: Record<StringKey, string>, wanted: string) => {
-  let found: HairType | undefined;
-  for (const type of HairTypesOptions) if (block[type.key].toLowerCase() === wanted) found = type;
-  return found;
-};
+// Every equal entry in table order is taken, so the last one wins.
+const lastWhere = (fits: (type: HairType) => boolean) =>
+  HairTypesOptions.reduce<HairType | undefined>(
+    (found, type) => (fits(type) ? type : found),
+    undefined,
+  );
 
 /**
- * The hair type a stored `hair_style` names: its key, or (in records saved before keys were kept)
- * its title in any of the app's languages, compared whole in lower case without trimming; the
- * current language is asked first.
+ * The hair type a stored `hair_style` names, compared whole in lower case without trimming: a
+ * title in the current language first, then a title in any of the app's languages (so that a
+ * language switch neither loses nor swaps the choice), then a key as an earlier version of this
+ * app stored it.
  */
 export function findHairType(hairStyle: unknown): HairType | undefined {
   if (typeof hairStyle !== 'string' || hairStyle === '') return undefined;
-  const byKey = HairTypesOptions.find((type) => type.key === hairStyle);
-  if (byKey) return byKey;
   const wanted = hairStyle.toLowerCase();
-  const current = languageBlocks.find(([code]) => code === Strings.getLanguage());
-  for (const [, block] of current ? [current, ...languageBlocks] : languageBlocks) {
-    const found = byTitle(block, wanted);
-    if (found) return found;
-  }
-  return undefined;
-}
-
-/** A stored `hair_style` as the profile shows it: the hair type's title, else the text as stored. */
-export function hairStyleTitle(hairStyle: unknown): string | undefined {
-  if (typeof hairStyle !== 'string') return undefined;
-  return findHairType(hairStyle)?.title ?? hairStyle;
+  return (
+    lastWhere((type) => type.title.toLowerCase() === wanted) ??
+    lastWhere((type) => hairTypeTitles[type.key].some((title) => title.toLowerCase() === wanted)) ??
+    HairTypesOptions.find((type) => type.key === hairStyle)
+  );
 }

@@ -307,18 +307,27 @@ describe('Google sign-in', () => {
     expect(currentRoute()?.name).toBe('LoginScreen');
   });
 
-  it.each([
-    ['the user cancels', () => google.signIn.mockResolvedValue(null)],
-    ['Play services are missing', () => google.hasPlayServices.mockRejectedValue(new Error('no'))],
-    ['the provider fails', () => google.signIn.mockRejectedValue(new Error('failed'))],
-  ])('shows and sends nothing when %s', async (_case, arrange) => {
-    arrange();
+  it('shows and sends nothing when the user cancels', async () => {
+    google.signIn.mockResolvedValue(null);
     const { currentRoute } = await renderLogin();
     await fireEvent.press(screen.getByTestId('login-google'));
     await act(async () => undefined);
 
     expect(sent).toEqual([]);
     expect(message()).not.toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('LoginScreen');
+  });
+
+  it.each([
+    ['Play services are missing', () => google.hasPlayServices.mockRejectedValue(new Error('no'))],
+    ['the provider refuses the client ids', () => google.signIn.mockRejectedValue(new Error('10'))],
+  ])('says something went wrong and sends nothing when %s', async (_case, arrange) => {
+    arrange();
+    const { currentRoute } = await renderLogin();
+    await fireEvent.press(screen.getByTestId('login-google'));
+
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
     expect(currentRoute()?.name).toBe('LoginScreen');
   });
 });

@@ -3,14 +3,18 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSnackbarPlace } from '../../../navigation/useSnackbarPlace';
+
 import { AppButton } from '../../../components/AppButton';
 import { AppNameRow } from '../../../components/AppNameRow';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { controlProps } from '../../../components/controlProps';
 import { FormHeading } from '../../../components/FormHeading';
 import { IconTextInput } from '../../../components/IconTextInput';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { isValidEmail } from '../../../components/isValidEmail';
 import { PasswordInput } from '../../../components/PasswordInput';
+import { touchTarget } from '../../../components/touchTarget';
 import { validateValue } from '../../../components/validateValue';
 import { USER_TYPE } from '../../../constants/enums';
 import { useGuestHeader } from '../../../hooks/useGuestHeader';
@@ -41,6 +45,8 @@ export function LoginScreen() {
   const nav = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  // Room below the last control for a message, so that it never covers one.
+  const { room } = useSnackbarPlace();
   const isGuest = useAppSelector((state) => state.user.user_type) === USER_TYPE.GUEST_USER;
 
   const [email, setEmail] = useState('');
@@ -143,13 +149,18 @@ export function LoginScreen() {
     socialLoginAPICall('APPLE', id, mail, givenName, idToken);
 
   const googleSignIn = async () => {
+    let account;
     try {
       await GoogleSignIn.hasPlayServices();
-      const account = await GoogleSignIn.signIn();
-      if (!account) return;
-      await googleSignInAPICall(account.id, account.email, account.givenName, account.idToken);
+      account = await GoogleSignIn.signIn();
     } catch {
-      // Cancelled or no Play services: nothing is shown.
+      // No Play services, or a provider that refuses (client ids it does not know, say): the
+      // person tapped and deserves a word. A cancelled sign-in gives no account and no word.
+      showMessageAlert(Strings.something_went_wrong);
+      return;
+    }
+    if (account) {
+      await googleSignInAPICall(account.id, account.email, account.givenName, account.idToken);
     }
   };
 
@@ -188,7 +199,7 @@ export function LoginScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.vwContent,
-          { paddingTop: (isGuest ? 0 : insets.top) + 30, paddingBottom: insets.bottom + 30 },
+          { paddingTop: (isGuest ? 0 : insets.top) + 30, paddingBottom: room },
         ]}
       >
         <AppNameRow />
@@ -204,6 +215,7 @@ export function LoginScreen() {
           placeholderColor={Colors.grayTextColor}
           email
           onChangeText={setEmail}
+          maxLength={TEXT_LIMITS.email}
           returnKeyType="go"
           onSubmitEditing={loginBtnPress}
           containerViewStyle={styles.vwFirstField}
@@ -262,6 +274,7 @@ export function LoginScreen() {
           <TouchableOpacity
             testID="login-sign-up"
             accessibilityRole="link"
+            style={LINK_TARGET}
             onPress={() => goToSignUp('', '', '', '', '')}
           >
             <Text style={[CommonStyles.txtRegular_14_Black, styles.txtSignUp]}>
@@ -275,11 +288,19 @@ export function LoginScreen() {
   );
 }
 
+// The links are lines of text 14 high; each takes taps around it too.
+const LINK_TARGET = touchTarget(24, 14);
+
 const styles = StyleSheet.create({
   vwContent: { flexGrow: 1, marginHorizontal: 16 },
   txtHeading: { marginTop: 40 },
   vwFirstField: { marginTop: 30 },
-  btnForgot: { alignSelf: 'center', marginVertical: 24 },
+  btnForgot: {
+    ...LINK_TARGET,
+    alignSelf: 'center',
+    marginTop: 24 + LINK_TARGET.marginTop,
+    marginBottom: 24 + LINK_TARGET.marginBottom,
+  },
   txtOr: { alignSelf: 'center', marginTop: 30 },
   vwSocial: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   btnSocial: {

@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
+import { restartForLanguageDirection } from '../../../localization/restartForLanguageDirection';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
@@ -36,7 +37,10 @@ export function PreferencesTwoScreen() {
           initialLanguage={initial.language}
           initialCurrency={initial.currency}
           optionRoute="SelectSingleOptionScreen1"
-          onSaved={() => nav.replace('RootStack')}
+          // A phone starts again instead where the new language reads the other way.
+          onSaved={() => {
+            if (!restartForLanguageDirection()) nav.replace('RootStack');
+          }}
         />
       </View>
     </ScreenBackground>

@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.greenColor,
     borderRadius: 16,
   },
-  name: { marginLeft: 6, flexShrink: 1 },
+  name: { marginStart: 6, flexShrink: 1 },
 });

@@ -8,7 +8,6 @@ import type { CustomerProfile } from '../../../services/api/types';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { accountStyles } from '../accountStyles';
-import { hairStyleTitle } from '../hairTypes/HairTypesOptions';
 import { SkinToneSelector } from '../skinTone/SkinToneSelector';
 import { VerifiedBadge } from '../VerifiedBadge';
 import { LabelValue } from './LabelValue';
@@ -37,9 +36,8 @@ const Summary = memo(function Summary({ image, name, email, verified, onEdit }: 
       <TouchableOpacity
         testID="profile-edit"
         {...controlProps({ label: Strings.edit_profile })}
-        hitSlop={touchTarget(28).hitSlop}
         activeOpacity={0.8}
-        style={styles.edit}
+        style={[EDIT_TARGET, styles.edit]}
         onPress={onEdit}
       >
         <Image source={Images.edit_icon_gray} style={CommonStyles.imgTwenty} />
@@ -147,7 +145,8 @@ const Traits = memo(function Traits(props: TraitsProps) {
       <LabelValue
         testID="profile-hair-style"
         label={Strings.hair_style}
-        value={shownValue(hairStyleTitle(props.hairStyle), EMPTY_TEXT)}
+        // As stored: a title saved in another language shows in that language.
+        value={shownValue(props.hairStyle, EMPTY_TEXT)}
       />
       <LabelValue
         testID="profile-instagram"
@@ -224,18 +223,21 @@ function ProfileCardView({ user, onEdit }: ProfileCardProps) {
 
 export const ProfileCard = memo(ProfileCardView);
 
+const EDIT_TARGET = touchTarget(20);
+
 const styles = StyleSheet.create({
   card: { paddingVertical: 16 },
   summary: { flexDirection: 'row', alignItems: 'center' },
-  edit: { position: 'absolute', top: 0, right: 0, padding: 4, zIndex: 1 },
+  // The pencil stands 4 inside the corner; the button around it reaches out past the corner.
+  edit: { position: 'absolute', top: 4, end: 4, zIndex: 1 },
   photo: { width: 68, height: 68, borderRadius: 34 },
-  names: { flex: 1, marginLeft: 16, marginRight: 32 },
+  names: { flex: 1, marginStart: 16, marginEnd: 32 },
   email: { marginTop: 4 },
   gap: { marginTop: 16 },
   pair: { flexDirection: 'row', gap: 16 },
   about: { marginTop: 12, lineHeight: 20 },
   phone: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  flag: { fontSize: 20, marginRight: 8 },
+  flag: { fontSize: 20, marginEnd: 8 },
   number: { fontSize: 14 },
   skinTone: { marginTop: 16 },
 });

@@ -7,6 +7,7 @@ import { Global } from '../../../services/storage/Global';
 import { initialUserData, setUser } from '../../../store/userDataSlice';
 import { aCustomerProfile, anIngredient } from '../../../test/fixtures/profile';
 import { recordedService, type Answer } from '../../../test/recordedService';
+import { fakeMessaging } from '../../../test/fakeMessaging';
 import { renderScreen } from '../../../test/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -109,14 +110,9 @@ describe('the profile', () => {
       { 'profile-country': 'in', 'profile-flag': '🇮🇳', 'profile-mobile-number': '_' },
     ],
     [
-      'a hair type kept by its key',
-      { id: 3, hair_style: 'wavy_hair' },
-      { 'profile-hair-style': 'Wavy hair' },
-    ],
-    [
-      'a hair type saved with its title in another language',
+      'a hair type saved with its title in another language, as stored',
       { id: 3, hair_style: 'Lockiges Haar' },
-      { 'profile-hair-style': 'Curly hair' },
+      { 'profile-hair-style': 'Lockiges Haar' },
     ],
     [
       'a hair style that names no hair type',
@@ -172,6 +168,7 @@ describe('the profile', () => {
 });
 
 describe('account deletion', () => {
+  beforeEach(() => fakeMessaging.reset());
   const openDialog = async () => {
     await fireEvent.press(screen.getByTestId('profile-delete-account'));
     expect(screen.getByText('Are you sure you want to delete this account?')).toBeOnTheScreen();
@@ -185,13 +182,14 @@ describe('account deletion', () => {
   }
   const storedToken = () => Global.getCurrentToken().catch(() => null);
 
-  it.each<[string, Answer]>([
-    ['unregistered', { status: 200 }],
-    ['the unregistration refused', { status: 404, body: { message: 'Not found' } }],
-    ['no answer to the unregistration', 'no answer'],
+  // Unless the service confirmed the unregistration, the phone drops its messaging token too.
+  it.each<[string, Answer, boolean]>([
+    ['unregistered', { status: 200 }, false],
+    ['the unregistration refused', { status: 404, body: { message: 'Not found' } }, true],
+    ['no answer to the unregistration', 'no answer', true],
   ])(
     'deletes after %s, waits 1000 ms with the spinner, then leaves signed out',
-    async (_case, unregister) => {
+    async (_case, unregister, tokenDropped) => {
       answers[UNREGISTER] = unregister;
       answers[DELETE] = { status: 200, body: { message: 'Deleted' } };
       await signedInOnThePhone();
@@ -222,6 +220,7 @@ describe('account deletion', () => {
       expect(await storedToken()).toBeNull();
       expect(store.getState().user.token).toBe('');
       expect(store.getState().user.user).toEqual(initialUserData.user);
+      expect(fakeMessaging.calls().includes('deleteToken')).toBe(tokenDropped);
     },
   );
 

@@ -3,13 +3,14 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
+import { useSnackbarPlace } from '../../../navigation/useSnackbarPlace';
 import { PutChangePassCall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
@@ -35,7 +36,8 @@ export function ProfileScreen() {
   const token = useAppSelector((state) => state.user.token);
   const user = useAppSelector((state) => state.user.user);
   const memberId = memberIdOf(user);
-  const clearance = useTabBarClearance();
+  // Room below the delete link for a message, so that it never covers it.
+  const { room } = useSnackbarPlace();
   const pause = usePause();
   const [dialogOpen, setDialogOpen] = useState(false);
   const { snackbar, showMessageAlert, hideSnackbar, snackbarProps } = useSnackbar();
@@ -89,7 +91,7 @@ export function ProfileScreen() {
           showMessageAlert(Strings.no_internet_found);
           return;
         }
-        await unregisterDevice(token).catch(() => undefined);
+        await unregisterDevice(token);
         await deleteAccount(memberId);
       }),
     [run, memberId, token, deleteAccount, showMessageAlert],
@@ -102,7 +104,7 @@ export function ProfileScreen() {
     >
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingBottom: clearance + 24 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: room }]}
       >
         <ProfileCard user={user} onEdit={openEditor} />
         <IngredientsCard favorite={user.favorite_ingredient} allergic={user.alergic_ingredient} />
@@ -137,9 +139,19 @@ export function ProfileScreen() {
   );
 }
 
+// The link's text is 14 high.
+const DELETE_TARGET = touchTarget(MIN_TOUCH_TARGET, 14);
+
 const styles = StyleSheet.create({
   content: { paddingTop: 8 },
-  deleteLink: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  // The link's room is its text and 8 around it, as it always was; taps reach 44 high.
+  deleteLink: {
+    alignSelf: 'center',
+    marginTop: 24 + 8 + DELETE_TARGET.marginTop,
+    marginBottom: 8 + DELETE_TARGET.marginBottom,
+    paddingHorizontal: 8,
+    paddingVertical: DELETE_TARGET.paddingVertical,
+  },
   deleteText: {
     color: Colors.snackBarColor,
     textDecorationLine: 'underline',

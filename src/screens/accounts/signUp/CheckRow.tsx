@@ -24,9 +24,8 @@ function CheckRowView({ checked, onToggle, label, testID, children }: CheckRowPr
       <TouchableOpacity
         testID={testID}
         {...controlProps({ role: 'checkbox', label, checked })}
-        hitSlop={target.hitSlop}
         activeOpacity={0.8}
-        style={target.style}
+        style={target}
         onPress={onToggle}
       >
         <Image

@@ -18,9 +18,11 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import type { PhoneCountry } from '../../../components/countries/PhoneCountry';
 import { FormHeading } from '../../../components/FormHeading';
 import { IconTextInput } from '../../../components/IconTextInput';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { PasswordInput } from '../../../components/PasswordInput';
 import { PhoneNumberInput } from '../../../components/PhoneNumberInput';
+import { touchTarget } from '../../../components/touchTarget';
 import { validateValue } from '../../../components/validateValue';
 import {
   SINGLE_OPTION_FROM,
@@ -239,6 +241,7 @@ export function SignUpScreen() {
             placeholderColor={Colors.grayTextColor}
             defaultValue={userName}
             onChangeText={setUserName}
+            maxLength={TEXT_LIMITS.user_name}
             returnKeyType="go"
             onSubmitEditing={pressBtnSignUp}
             containerViewStyle={styles.vwFirstField}
@@ -250,6 +253,7 @@ export function SignUpScreen() {
             placeholderColor={Colors.grayTextColor}
             defaultValue={firstName}
             onChangeText={setFirstName}
+            maxLength={TEXT_LIMITS.name}
             returnKeyType="go"
             onSubmitEditing={pressBtnSignUp}
           />
@@ -268,6 +272,7 @@ export function SignUpScreen() {
             keyboardType="email-address"
             defaultValue={email}
             onChangeText={setEmail}
+            maxLength={TEXT_LIMITS.email}
             returnKeyType="go"
             onSubmitEditing={pressBtnSignUp}
           />
@@ -287,6 +292,7 @@ export function SignUpScreen() {
             keyboardType="phone-pad"
             defaultValue={mobileNumber}
             onChangeText={setMobileNumber}
+            maxLength={TEXT_LIMITS.mobile_number}
           />
           {!isSocial && (
             <>
@@ -341,6 +347,7 @@ export function SignUpScreen() {
             <TouchableOpacity
               testID="sign-up-login"
               accessibilityRole="link"
+              style={LOGIN_TARGET}
               onPress={() => nav.goBack()}
             >
               <Text style={[CommonStyles.txtRegular_14_Black, styles.txtLogin]}>
@@ -357,10 +364,14 @@ export function SignUpScreen() {
         onConfirm={confirmDate}
         onCancel={closeDatePicker}
       />
-      <AppSnackbar {...snackbarProps} />
+      {/* Over the app's name at the top: at the foot it would cover the form's last controls. */}
+      <AppSnackbar {...snackbarProps} placement="top" />
     </ScreenBackground>
   );
 }
+
+// The link is a line of text 14 high; it takes taps around it too.
+const LOGIN_TARGET = touchTarget(24, 14);
 
 const styles = StyleSheet.create({
   vwContent: { flexGrow: 1, marginHorizontal: 16 },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
 import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
@@ -149,7 +150,8 @@ export const SkinToneSelector = memo(SkinToneSelectorView);
 
 const styles = StyleSheet.create({
   row: { height: 50, flexGrow: 0 },
-  cell: { paddingVertical: 5, justifyContent: 'center' },
+  // Swatches stand side by side, 40 wide: each takes taps 2 into its neighbours too.
+  cell: { ...touchTarget(40, 50), paddingVertical: 5, justifyContent: 'center' },
   swatch: { width: 40, height: 40 },
   // Raised by 5 so that it fills the row's height.
   selected: {

@@ -55,12 +55,13 @@ export function BrandsListScreen() {
         <TouchableOpacity
           testID="brands-filter"
           {...controlProps({ label: Strings.filter })}
-          hitSlop={touchTarget(24).hitSlop}
           activeOpacity={0.8}
           style={styles.touchFilter}
           onPress={openSheet}
         >
-          <Image source={Images.filter_icon_black} style={CommonStyles.imgTwentyFour} />
+          <View style={styles.vwFilterBox}>
+            <Image source={Images.filter_icon_black} style={CommonStyles.imgTwentyFour} />
+          </View>
         </TouchableOpacity>
       ),
     });
@@ -155,13 +156,12 @@ export function BrandsListScreen() {
   );
 }
 
+// The white box drawn is 36 × 36; the button around it takes taps over 44 × 44.
+const FILTER_TARGET = touchTarget(36);
+
 const styles = StyleSheet.create({
-  touchFilter: {
-    marginRight: 16,
-    padding: 6,
-    borderRadius: 8,
-    backgroundColor: Colors.whiteColor,
-  },
+  touchFilter: { ...FILTER_TARGET, marginEnd: 16 + FILTER_TARGET.marginEnd },
+  vwFilterBox: { padding: 6, borderRadius: 8, backgroundColor: Colors.whiteColor },
   vwFilterLine: {
     flexDirection: 'row',
     alignItems: 'center',

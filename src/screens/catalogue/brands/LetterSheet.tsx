@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
@@ -46,7 +47,7 @@ function LetterSheetView({
   onApply,
 }: LetterSheetProps) {
   return (
-    <Modal
+    <AppModal
       testID="letter-sheet"
       // The browser names the dialog by its title.
       aria-label={Strings.filter}
@@ -91,13 +92,14 @@ function LetterSheetView({
           />
         </BrandGradient>
         <AppSnackbar
+          placement="top"
           visible={isMessageVisible}
           message={message}
           showing={messageShowing}
           onDismiss={onDismissMessage}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -111,8 +113,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     padding: 16,
     paddingBottom: 40,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
   },
   txtTitle: { marginBottom: 16 },
   vwLetters: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 24 },

@@ -5,10 +5,12 @@ import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { CategoryTile } from './CategoryTile';
 import { headingProps } from '../../../components/headingProps';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 
 export const BANNER_WIDTH = ScreenWidth - 32;
 export const BANNER_HEIGHT = BANNER_WIDTH * 0.4;
@@ -49,7 +51,10 @@ function CategoryIntroView({ name, image, description, onViewAll }: CategoryIntr
           onPress={onViewAll}
         >
           <Text style={CommonStyles.txtYoungSerif_16_Green}>{`${Strings.view_all}  `}</Text>
-          <Image source={Images.right_arrow_green} style={CommonStyles.imgSixteen} />
+          <Image
+            source={Images.right_arrow_green}
+            style={[CommonStyles.imgSixteen, directional()]}
+          />
         </TouchableOpacity>
       </View>
     </View>
@@ -57,6 +62,9 @@ function CategoryIntroView({ name, image, description, onViewAll }: CategoryIntr
 }
 
 export const CategoryIntro = memo(CategoryIntroView);
+
+// The line is a text 23 high across the box; it takes taps above and below it too.
+const VIEW_ALL_TARGET = touchTarget(MIN_TOUCH_TARGET, 23);
 
 const styles = StyleSheet.create({
   vwDescription: {
@@ -67,5 +75,10 @@ const styles = StyleSheet.create({
   },
   txtName: { fontSize: 16 },
   txtDescription: { marginTop: 8 },
-  touchViewAll: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  touchViewAll: {
+    ...VIEW_ALL_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12 + VIEW_ALL_TARGET.marginTop,
+  },
 });

@@ -13,6 +13,8 @@ interface CategoryTileProps {
   width: number;
   height: number;
   radius?: number;
+  /** How the picture takes the tile: covering it (a category's picture), or whole (a logo). */
+  resizeMode?: 'cover' | 'contain';
   /** Without it the tile is not pressable (a banner). */
   onPress?: () => void;
   testID: string;
@@ -28,6 +30,7 @@ function CategoryTileView({
   width,
   height,
   radius = 10,
+  resizeMode = 'cover',
   onPress,
   testID,
 }: CategoryTileProps) {
@@ -37,6 +40,7 @@ function CategoryTileView({
       testID={`${testID}-picture`}
       uri={image}
       placeholder={Images.category_placeholder}
+      resizeMode={resizeMode}
       style={[styles.box, box]}
     />
   ) : (

@@ -60,5 +60,5 @@ export const CoverPicture = memo(CoverPictureView);
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   // Sized outright: on the web a bundled picture would otherwise keep its own size.
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  fill: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
 });

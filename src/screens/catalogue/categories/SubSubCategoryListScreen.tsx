@@ -10,6 +10,7 @@ import { useRouteParams } from '../../../navigation/useRouteParams';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { SubCategory, SubSubCategory } from '../../../services/api/types';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { directional } from '../../../theme/directional';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { Colors } from '../../../theme/Colors';
@@ -64,7 +65,10 @@ export function SubSubCategoryListScreen() {
             style={styles.touchRow}
             onPress={() => openProducts(entry)}
           >
-            <Image source={Images.dubble_right_arrow_green} style={CommonStyles.imgSixteen} />
+            <Image
+              source={Images.dubble_right_arrow_green}
+              style={[CommonStyles.imgSixteen, directional()]}
+            />
             <Text style={styles.txtRow}>{entry.name}</Text>
           </TouchableOpacity>
         ))
@@ -83,7 +87,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.separatorColor,
   },
   txtRow: {
-    marginLeft: 12,
+    marginStart: 12,
     fontFamily: FontFamily.QuicksandSemiBold,
     fontSize: 16,
     color: Colors.primaryTextColor,

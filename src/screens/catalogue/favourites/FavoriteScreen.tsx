@@ -70,7 +70,7 @@ export function FavoriteScreen() {
         <TouchableOpacity
           testID="favorite-notification"
           {...controlProps({ label: Strings.notification })}
-          hitSlop={touchTarget(24).hitSlop}
+          style={styles.bell}
           activeOpacity={0.8}
           onPress={() => nav.open('NotificationScreen')}
         >
@@ -217,8 +217,11 @@ export function FavoriteScreen() {
   );
 }
 
+const BELL_TARGET = touchTarget(24);
+
 const styles = StyleSheet.create({
-  txtHeading: { marginLeft: 16 },
-  imgBell: { width: 24, height: 24, marginRight: 16, resizeMode: 'contain' },
+  txtHeading: { marginStart: 16 },
+  bell: { ...BELL_TARGET, marginEnd: 16 + BELL_TARGET.marginEnd },
+  imgBell: { width: 24, height: 24, resizeMode: 'contain' },
   vwSpace: { height: 16 },
 });

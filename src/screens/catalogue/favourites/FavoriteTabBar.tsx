@@ -24,7 +24,10 @@ interface FavoriteTabBarProps {
   onSelect: (tab: FavoriteTab) => void;
 }
 
-/** The pill of three tabs; it scrolls sideways when the labels do not fit. */
+/**
+ * The pill of three tabs, each as wide as its label and sharing what is left of the bar; where
+ * the labels do not fit side by side (a long language), it scrolls sideways.
+ */
 function FavoriteTabBarView({ selected, onSelect }: FavoriteTabBarProps) {
   const scroll = useRef<ScrollView>(null);
   const entries = tabs();
@@ -36,6 +39,7 @@ function FavoriteTabBarView({ selected, onSelect }: FavoriteTabBarProps) {
   };
   return (
     <View style={styles.vwBar} accessibilityRole="tablist">
+      <View style={styles.vwPill} />
       <ScrollView
         ref={scroll}
         testID="favorite-tabs"
@@ -51,15 +55,17 @@ function FavoriteTabBarView({ selected, onSelect }: FavoriteTabBarProps) {
               testID={`favorite-tab-${tab}`}
               {...controlProps({ role: 'tab', label: title, selected: isSelected })}
               activeOpacity={0.8}
-              style={[styles.touchTab, isSelected && styles.touchTabSelected]}
+              style={styles.touchTab}
               onPress={() => select(tab, index)}
             >
-              <Text
-                numberOfLines={1}
-                style={[styles.txtTab, isSelected ? styles.txtSelected : styles.txtOther]}
-              >
-                {title}
-              </Text>
+              <View style={[styles.vwTab, isSelected && styles.vwTabSelected]}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.txtTab, isSelected ? styles.txtSelected : styles.txtOther]}
+                >
+                  {title}
+                </Text>
+              </View>
             </TouchableOpacity>
           );
         })}
@@ -70,26 +76,41 @@ function FavoriteTabBarView({ selected, onSelect }: FavoriteTabBarProps) {
 
 export const FavoriteTabBar = memo(FavoriteTabBarView);
 
+// The pill is drawn 40 high; the bar and its tabs are 44 high, so that each tab is a whole target,
+// and take the pill's room.
+const PILL_HEIGHT = 40;
+const BAR_HEIGHT = 44;
+const OVERHANG = (BAR_HEIGHT - PILL_HEIGHT) / 2;
+
 const styles = StyleSheet.create({
   vwBar: {
     width: BAR_WIDTH,
-    height: 40,
+    height: BAR_HEIGHT,
     alignSelf: 'center',
-    marginTop: 16,
-    borderRadius: 20,
+    marginTop: 16 - OVERHANG,
+    marginBottom: -OVERHANG,
+    borderRadius: BAR_HEIGHT / 2,
     overflow: 'hidden',
+  },
+  vwPill: {
+    position: 'absolute',
+    top: OVERHANG,
+    bottom: OVERHANG,
+    start: 0,
+    end: 0,
+    borderRadius: PILL_HEIGHT / 2,
     backgroundColor: Colors.tabBG,
   },
   vwContent: { flexGrow: 1 },
-  touchTab: {
-    minWidth: BAR_WIDTH / 3,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 20,
+  touchTab: { flexGrow: 1, height: BAR_HEIGHT, paddingVertical: OVERHANG },
+  vwTab: {
+    flex: 1,
+    paddingHorizontal: 10,
+    borderRadius: PILL_HEIGHT / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  touchTabSelected: { backgroundColor: Colors.greenColor },
+  vwTabSelected: { backgroundColor: Colors.greenColor },
   txtTab: { ...CommonStyles.txtRegular_14_Black },
   txtSelected: { color: Colors.whiteColor },
   txtOther: { color: Colors.primaryTextColor },

@@ -120,11 +120,19 @@ export const BannerCarousel = memo(BannerCarouselView);
 
 const styles = StyleSheet.create({
   carousel: { marginTop: 20 },
-  list: { width: SLIDE_WIDTH, minHeight: PICTURE_HEIGHT },
+  // Pictures that loop round, with no reading order: the pager runs from left to right in every
+  // language, as its offsets are counted that way (a browser counts them backwards in Arabic).
+  list: { width: SLIDE_WIDTH, minHeight: PICTURE_HEIGHT, direction: 'ltr' },
   slide: { width: SLIDE_WIDTH, alignItems: 'center' },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 10 },
   // Raised into the carousel's bottom edge.
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: -20, height: 20 },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: -20,
+    height: 20,
+    direction: 'ltr',
+  },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
   dotActive: { backgroundColor: Colors.separatorColor },
   dotInactive: { backgroundColor: Colors.blackColor, opacity: 0.6, transform: [{ scale: 0.6 }] },

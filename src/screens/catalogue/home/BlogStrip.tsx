@@ -6,13 +6,12 @@ import type { BlogEntry } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
-import { ScreenWidth } from '../../../theme/Metrics';
 import { CoverPicture } from '../categories/CoverPicture';
+import { blogTileSize } from './blogTileSize';
 import { decodeHtmlEntities } from './decodeHtmlEntities';
 import { HomeStrip } from './HomeStrip';
+import { htmlText } from './htmlText';
 
-const TILE_WIDTH = ScreenWidth / 2;
-const PICTURE_HEIGHT = TILE_WIDTH * 0.65;
 const VIEW_ALL_FROM = 3;
 
 interface BlogStripProps {
@@ -21,10 +20,13 @@ interface BlogStripProps {
   onPress: (entry: BlogEntry) => void;
 }
 
+// WordPress sends titles as HTML and category names HTML-encoded; both show as plain text.
 const titleOf = (entry: BlogEntry) => {
   const rendered = entry.title?.rendered;
-  return typeof rendered === 'string' ? decodeHtmlEntities(rendered) : '';
+  return typeof rendered === 'string' ? htmlText(rendered) : '';
 };
+const categoryOf = (entry: BlogEntry) =>
+  typeof entry.category_name === 'string' ? decodeHtmlEntities(entry.category_name) : '';
 
 /** The blog feed: its header and a horizontal strip of post tiles. */
 function BlogStripView({ data, onViewAll, onPress }: BlogStripProps) {
@@ -55,7 +57,7 @@ function BlogStripView({ data, onViewAll, onPress }: BlogStripProps) {
             {titleOf(item)}
           </Text>
           <Text style={[CommonStyles.txtRegular_12_Black, styles.category]}>
-            {item.category_name}
+            {categoryOf(item)}
           </Text>
         </TouchableOpacity>
       )}
@@ -67,10 +69,10 @@ export const BlogStrip = memo(BlogStripView);
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 20 },
-  tile: { width: TILE_WIDTH },
+  tile: { width: blogTileSize.width },
   picture: {
-    width: TILE_WIDTH,
-    height: PICTURE_HEIGHT,
+    width: blogTileSize.width,
+    height: blogTileSize.pictureHeight,
     borderRadius: 12,
     backgroundColor: Colors.whiteColor,
   },

@@ -7,7 +7,14 @@ import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
 import type { BlogPost } from '../../../services/api/types';
 import { emitUserMeCall } from '../../../services/events/UserMeCallEventEmitter';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { aBanner, aBlogCategory, aBlogPost, aBrand, aCategory } from '../../../test/fixtures/home';
+import {
+  aBanner,
+  aBlogCategory,
+  aBlogMedia,
+  aBlogPost,
+  aBrand,
+  aCategory,
+} from '../../../test/fixtures/home';
 import { aProduct, aRecommendation } from '../../../test/fixtures/products';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
@@ -81,10 +88,7 @@ const server = mockService(
 
 const blogCategory = aBlogCategory({ id: 3, name: 'Skin Care' });
 const withPicture = (post: BlogPost): Record<string, Reply> => ({
-  [`media/${post.featured_media}`]: ok({
-    link: `https://blog.test/attachment-${post.id}/`,
-    source_url: `https://blog.test/files/${post.id}.png`,
-  }),
+  [`media/${post.featured_media}`]: ok(aBlogMedia(post.featured_media ?? 0) as JsonBodyType),
 });
 
 function signedInReplies(): Record<string, Reply> {
@@ -344,27 +348,101 @@ describe('HomeScreen blog feed', () => {
     expect(sent.filter((s) => s.path.startsWith('media/'))).toEqual([]);
   });
 
-  it('shows the picture file of the media record, not its attachment page', async () => {
+  it('shows the smallest stored copy of the picture that covers its tile', async () => {
     const post = aBlogPost({ categories: [3] });
     feed([post]);
     await mount();
     const image = await screen.findByTestId(`blog-${post.id}-picture-image`);
-    expect(image.props.source).toEqual({ uri: `https://blog.test/files/${post.id}.png` });
+    // The test screen is 750 wide at density 2: a 375 × 244 tile needs 750 × 488 pixels.
+    expect(image.props.source).toEqual({
+      uri: `https://blog.test/uploads/picture-${post.featured_media}-768x499.png`,
+    });
   });
 
-  it('leaves out a refused picture with its message and a post of an unknown category silently', async () => {
-    const kept = aBlogPost({ categories: [3], title: { rendered: 'Kept' } });
-    const refused = aBlogPost({ categories: [3], title: { rendered: 'Refused' } });
-    const stray = aBlogPost({ categories: [99], title: { rendered: 'Stray' } });
-    feed([kept, refused, stray], {
-      [`media/${refused.featured_media}`]: { status: 404, body: { message: 'Invalid post ID.' } },
-    });
-    await mount();
+  it('shows titles and category names as text: tags dropped, entities decoded', async () => {
+    replies['wp-json/wp/v2/categories'] = ok([
+      aBlogCategory({ id: 3, name: 'Sun &amp; Summer' }),
+    ] as JsonBodyType);
+    feed([aBlogPost({ categories: [3], title: { rendered: 'Tips: <em>don&#8217;t</em> miss' } })]);
+    await mount('');
 
-    expect(await screen.findByText('Kept')).toBeOnTheScreen();
-    expect(screen.getByText('Invalid post ID.')).toBeOnTheScreen();
-    expect(screen.queryByText('Refused')).toBeNull();
+    expect(await screen.findByText('Tips: don’t miss')).toBeOnTheScreen();
+    expect(screen.getByText('Sun & Summer')).toBeOnTheScreen();
+  });
+
+  it('asks for the posts it shows and the categories they name, also past the blog’s first page', async () => {
+    // Twelve categories: a blog answers ten by name unless asked for more or for certain ones.
+    const categories = Array.from({ length: 12 }, (_, i) =>
+      aBlogCategory({ name: `Topic ${String(i + 1).padStart(2, '0')}` }),
+    );
+    const [first, , , , , , , , , , , last] = categories;
+    server.use(
+      http.get(`${BLOGS_URL}wp-json/wp/v2/categories`, async ({ request }) => {
+        await record(request, 'wp-json/wp/v2/categories');
+        const query = new URL(request.url).searchParams;
+        const include = query.get('include')?.split(',').map(Number);
+        const picked = categories.filter((c) => !include || include.includes(c.id));
+        return HttpResponse.json(picked.slice(0, Number(query.get('per_page') ?? 10)));
+      }),
+    );
+    const late = aBlogPost({ categories: [last.id, first.id], title: { rendered: 'Late' } });
+    const early = aBlogPost({ categories: [first.id], title: { rendered: 'Early' } });
+    const stray = aBlogPost({ categories: [99], title: { rendered: 'Stray' } });
+    feed([late, early, stray]);
+    await mount('');
+
+    expect(await screen.findByText('Late')).toBeOnTheScreen();
+    expect(screen.getByText('Topic 12')).toBeOnTheScreen();
+    await screen.findByText('Early');
+    // A post whose first category the blog does not answer is left out, without a message.
     expect(screen.queryByText('Stray')).toBeNull();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    const queryOf = (path: string) =>
+      Object.fromEntries(new URLSearchParams(sentTo(path)[0].query));
+    expect(queryOf('wp-json/wp/v2/posts')).toEqual({ per_page: '10' });
+    expect(queryOf('wp-json/wp/v2/categories')).toEqual({
+      include: `${last.id},${first.id},99`,
+      per_page: '100',
+    });
+    // No picture is asked for a post that cannot show.
+    expect(sentTo(`media/${stray.featured_media}`)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'was deleted',
+      () =>
+        HttpResponse.json(
+          { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } },
+          { status: 404 },
+        ),
+    ],
+    [
+      'is private',
+      () =>
+        HttpResponse.json(
+          {
+            code: 'rest_forbidden',
+            message: 'Sorry, you are not allowed to do that.',
+            data: { status: 401 },
+          },
+          { status: 401 },
+        ),
+    ],
+    ['gets no answer', () => HttpResponse.error()],
+    ['comes as no record', () => HttpResponse.text('<html>Moved</html>')],
+  ])('a post whose picture %s shows with the placeholder and no message', async (_what, reply) => {
+    const kept = aBlogPost({ categories: [3], title: { rendered: 'Kept' } });
+    const lost = aBlogPost({ categories: [3], title: { rendered: 'Lost picture' } });
+    feed([kept, lost]);
+    server.use(http.get(`${BLOGS_URL}wp-json/wp/v2/media/${lost.featured_media}`, reply));
+    await mount('');
+
+    expect(await screen.findByText('Lost picture')).toBeOnTheScreen();
+    await screen.findByText('Kept');
+    expect(screen.getByTestId(`blog-${lost.id}-picture-placeholder`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`blog-${lost.id}-picture-image`)).toBeNull();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
   it.each([

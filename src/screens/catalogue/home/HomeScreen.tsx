@@ -135,7 +135,7 @@ export function HomeScreen() {
         <TouchableOpacity
           testID="home-notification"
           {...controlProps({ label: Strings.notification })}
-          hitSlop={touchTarget(24).hitSlop}
+          style={styles.bell}
           onPress={() => nav.open('NotificationScreen')}
         >
           <Image source={Images.notification_icon_black} style={styles.imgBell} />
@@ -452,10 +452,13 @@ export function HomeScreen() {
   );
 }
 
+const BELL_TARGET = touchTarget(24);
+
 const styles = StyleSheet.create({
-  vwHeaderLeft: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
-  imgAppIcon: { width: 34, height: 34, marginRight: 10, resizeMode: 'contain' },
+  vwHeaderLeft: { flexDirection: 'row', alignItems: 'center', marginStart: 16 },
+  imgAppIcon: { width: 34, height: 34, marginEnd: 10, resizeMode: 'contain' },
   txtAppName: { fontSize: 14 },
-  imgBell: { width: 24, height: 24, marginRight: 16, resizeMode: 'contain' },
+  bell: { ...BELL_TARGET, marginEnd: 16 + BELL_TARGET.marginEnd },
+  imgBell: { width: 24, height: 24, resizeMode: 'contain' },
   scroll: { paddingHorizontal: 4 },
 });

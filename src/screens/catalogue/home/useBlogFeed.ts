@@ -1,14 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { PixelRatio } from 'react-native';
 
 import { messageOf } from '../../../hooks/usePagedList';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { getBlogsData } from '../../../services/api/apiCalls';
 import { BLOGS_URL } from '../../../services/api/baseUrls';
 import { isOnline } from '../../../services/api/isOnline';
+import { recordsOf } from '../../../services/api/recordsOf';
 import { routeWith } from '../../../services/api/routeValue';
-import type { BlogCategory, BlogEntry, BlogMedia, BlogPost } from '../../../services/api/types';
+import type { BlogCategory, BlogEntry, BlogPost } from '../../../services/api/types';
+import { blogPicture } from './blogPicture';
+import { blogTileSize } from './blogTileSize';
 
 const BLOG_REDRAW_DELAY_MS = 500;
+// The strip shows this many posts; asked for outright rather than left to the blog's default page.
+const POSTS_SHOWN = 10;
+// WordPress's largest page: the categories of all the posts shown fit into one.
+const CATEGORIES_PER_PAGE = 100;
+const PICTURE_BOX = { width: blogTileSize.width, height: blogTileSize.pictureHeight };
+const NO_ANSWER = 'no-answer';
 
 interface BlogFeedOptions {
   showMessage: (message: string) => void;
@@ -18,23 +28,19 @@ interface BlogFeedOptions {
   onSettled: () => void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// The picture file of a WordPress media record is its `source_url`; `link` is the attachment page.
-const pictureOf = (media: BlogMedia | undefined) => {
-  if (typeof media?.source_url === 'string' && media.source_url !== '') return media.source_url;
-  return typeof media?.link === 'string' ? media.link : '';
-};
-
 const hasPicture = (post: BlogPost) =>
   typeof post.featured_media === 'number' && post.featured_media > 0;
 
+const firstCategoryOf = (post: BlogPost) => {
+  const first = Array.isArray(post.categories) ? post.categories[0] : undefined;
+  return typeof first === 'number' && Number.isInteger(first) && first > 0 ? first : undefined;
+};
+
 /**
- * The home screen's blog feed: posts, then categories, then each post's picture side by side.
- * Entries are only appended, in the order their pictures answer, and the strip is redrawn 500 ms
- * after each answer. Loaded on mount and again by the screen's Retry; a new load starts the feed
- * afresh and drops whatever the one before still had on its way.
+ * The home screen's blog feed: posts, then the categories they name, then each post's picture
+ * side by side. Entries are only appended, in the order their pictures answer, and the strip is
+ * redrawn 500 ms after each answer. Loaded on mount and again by the screen's Retry; a new load
+ * starts the feed afresh and drops whatever the one before still had on its way.
  */
 export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptions) {
   const [blogEntries, setBlogEntries] = useState<BlogEntry[]>([]);
@@ -65,34 +71,40 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
     timers.current.add(timer);
   }, []);
 
-  // One step of load `run`: the connection check, the request, and the loading flag cleared after
-  // the answer.
-  const step = useCallback(async (path: string, run: number): Promise<ApiResponse | undefined> => {
-    const current = () => live.current && run === loadCount.current;
-    const online = await isOnline();
-    if (!current()) return undefined;
-    if (!online) {
-      latest.current.onOffline();
+  /**
+   * One step of load `run`: the connection check, the request, and the loading flag cleared after
+   * the answer. Ends with the answer, with NO_ANSWER, or with nothing when the step found no
+   * connection or its load was superseded.
+   */
+  const step = useCallback(
+    async (
+      path: string,
+      run: number,
+      params?: Record<string, string | number>,
+    ): Promise<ApiResponse | typeof NO_ANSWER | undefined> => {
+      const current = () => live.current && run === loadCount.current;
+      const online = await isOnline();
+      if (!current()) return undefined;
+      if (!online) {
+        latest.current.onOffline();
+        latest.current.onSettled();
+        return undefined;
+      }
+      let answer: ApiResponse | typeof NO_ANSWER;
+      try {
+        answer = await getBlogsData({ route: BLOGS_URL + path, params });
+      } catch {
+        answer = NO_ANSWER;
+      }
+      if (!current()) return undefined;
       latest.current.onSettled();
-      return undefined;
-    }
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await getBlogsData({ route: BLOGS_URL + path });
-    } catch {
-      // No answer at all: this part of the feed is left out, without a message.
-      answer = undefined;
-    }
-    if (!current()) return undefined;
-    latest.current.onSettled();
-    return answer;
-  }, []);
+      return answer;
+    },
+    [],
+  );
 
   const append = useCallback(
-    (post: BlogPost, categories: BlogCategory[], image: string) => {
-      const category = categories.find((c) => isRecord(c) && c.id === post.categories?.[0]);
-      // A post whose first category is not among those answered is left out silently.
-      if (!category) return;
+    (post: BlogPost, category: BlogCategory, image: string) => {
       held.current = [...held.current, { ...post, image, category_name: category.name ?? '' }];
       scheduleRedraw();
     },
@@ -100,34 +112,43 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
   );
 
   const getBlogsImages = useCallback(
-    async (post: BlogPost, categories: BlogCategory[], run: number) => {
+    async (post: BlogPost, category: BlogCategory, run: number) => {
       const answer = await step(
         routeWith('wp-json/wp/v2/media/', post.featured_media as number),
         run,
       );
-      if (!answer) return;
-      if (answer.statusCode !== 200) {
-        latest.current.showMessage(messageOf(answer.data));
-        return;
-      }
-      append(post, categories, pictureOf(isRecord(answer.data) ? answer.data : undefined));
+      if (answer === undefined) return;
+      // A picture the blog cannot give (deleted, private, no answer) leaves the tile its
+      // placeholder, as a post without one has; that is nothing the user could act on.
+      const media = answer !== NO_ANSWER && answer.statusCode === 200 ? answer.data : undefined;
+      append(post, category, blogPicture(media, PICTURE_BOX, PixelRatio.get()));
     },
     [step, append],
   );
 
   const getBlogCategories = useCallback(
     async (posts: BlogPost[], run: number) => {
-      const answer = await step('wp-json/wp/v2/categories', run);
-      if (!answer) return;
-      if (answer.statusCode !== 200 || !Array.isArray(answer.data)) {
+      const ids = [...new Set(posts.map(firstCategoryOf))].filter((id) => id !== undefined);
+      // No post names a category, so none could show.
+      if (ids.length === 0) return;
+      const answer = await step('wp-json/wp/v2/categories', run, {
+        include: ids.join(','),
+        per_page: CATEGORIES_PER_PAGE,
+      });
+      if (answer === undefined || answer === NO_ANSWER) return;
+      const categories =
+        answer.statusCode === 200 ? recordsOf<BlogCategory>(answer.data) : undefined;
+      if (!categories) {
         latest.current.showMessage(messageOf(answer.data));
         return;
       }
-      const categories = answer.data as BlogCategory[];
       for (const post of posts) {
+        // A post whose first category is not among those answered is left out silently.
+        const category = categories.find((c) => c.id === firstCategoryOf(post));
+        if (!category) continue;
+        if (hasPicture(post)) void getBlogsImages(post, category, run);
         // A post without a picture shows the placeholder; there is no picture record to ask for.
-        if (hasPicture(post)) void getBlogsImages(post, categories, run);
-        else append(post, categories, '');
+        else append(post, category, '');
       }
     },
     [step, getBlogsImages, append],
@@ -139,13 +160,14 @@ export function useBlogFeed({ showMessage, onOffline, onSettled }: BlogFeedOptio
     held.current = [];
     timers.current.forEach(clearTimeout);
     timers.current.clear();
-    const answer = await step('wp-json/wp/v2/posts', run);
-    if (!answer) return;
-    if (answer.statusCode !== 200 || !Array.isArray(answer.data)) {
+    const answer = await step('wp-json/wp/v2/posts', run, { per_page: POSTS_SHOWN });
+    if (answer === undefined || answer === NO_ANSWER) return;
+    const posts = answer.statusCode === 200 ? recordsOf<BlogPost>(answer.data) : undefined;
+    if (!posts) {
       latest.current.showMessage(messageOf(answer.data));
       return;
     }
-    await getBlogCategories((answer.data as unknown[]).filter(isRecord) as BlogPost[], run);
+    await getBlogCategories(posts.slice(0, POSTS_SHOWN), run);
   }, [step, getBlogCategories]);
 
   return { blogEntries, getBlogs };

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CustomHeader } from '../../../components/CustomHeader';
+import { LoadFailedView } from '../../../components/LoadFailedView';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { SuccessModal } from '../../../components/SuccessModal';
@@ -45,7 +46,6 @@ import { ProductAbout } from './ProductAbout';
 import { productDetailRequest } from './productDetailRequest';
 import { ProductInfoCard } from './ProductInfoCard';
 import { productShareLink } from './productShareLink';
-import { ProductUnavailable } from './ProductUnavailable';
 import { ReviewSheet } from './ReviewSheet';
 import { ReviewsBlock } from './ReviewsBlock';
 import { controlProps } from '../../../components/controlProps';
@@ -309,8 +309,8 @@ function ProductDetailsPage() {
           <TouchableOpacity
             testID="product-share"
             {...controlProps({ label: Strings.share })}
-            hitSlop={HEADER_ICON_TARGET.hitSlop}
             activeOpacity={0.8}
+            style={HEADER_ICON_TARGET}
             onPress={() => void shareUrl()}
           >
             <Image source={Images.share_icon_black} style={CommonStyles.imgTwentyFour} />
@@ -321,7 +321,6 @@ function ProductDetailsPage() {
               label: heart === 1 ? Strings.remove_from_favorites : Strings.add_to_favorites,
               selected: heart === 1,
             })}
-            hitSlop={HEADER_ICON_TARGET.hitSlop}
             activeOpacity={0.8}
             style={styles.heart}
             onPress={btnHeartPress}
@@ -459,7 +458,12 @@ function ProductDetailsPage() {
   else if (!connected) content = <NoInternetView onPress={onRetry} />;
   else if (!loaded) {
     content = failure ? (
-      <ProductUnavailable message={failure} onRetry={retryProduct} />
+      <LoadFailedView
+        testID="product-unavailable"
+        retryTestID="product-retry"
+        message={failure}
+        onRetry={retryProduct}
+      />
     ) : (
       <LoadingView />
     );
@@ -537,7 +541,8 @@ function ProductDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16 },
-  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  heart: { marginLeft: 20 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
+  // 20 between the two icons; the two targets meet halfway.
+  heart: { ...HEADER_ICON_TARGET, marginStart: 20 + HEADER_ICON_TARGET.marginStart },
   separator: { height: 1, marginVertical: 20, backgroundColor: Colors.separatorColor },
 });

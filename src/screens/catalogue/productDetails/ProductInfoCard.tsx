@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { ratingValue } from '../../../components/ratingValue';
 import { StarRating } from '../../../components/StarRating';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
 import type { ProductDetail } from '../../../services/api/types';
@@ -86,6 +87,9 @@ function ProductInfoCardView({
 
 export const ProductInfoCard = memo(ProductInfoCardView);
 
+// The stars and count make a line 18 high; it takes taps above and below it too.
+const RATING_TARGET = touchTarget(MIN_TOUCH_TARGET, 18);
+
 const styles = StyleSheet.create({
   card: {
     marginTop: 16,
@@ -108,6 +112,11 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   value: { marginTop: 4 },
   price: { marginTop: 4, color: Colors.greenColor },
-  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  rating: {
+    ...RATING_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12 + RATING_TARGET.marginTop,
+  },
   button: { marginTop: 16, width: ScreenWidth - 64 },
 });

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -13,6 +12,8 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
@@ -57,7 +58,7 @@ function ReviewSheetView({
     else onClose();
   }, [onClose]);
   return (
-    <Modal
+    <AppModal
       testID="review-sheet"
       // The browser names the dialog by its title.
       aria-label={Strings.write_rating_review}
@@ -104,6 +105,7 @@ function ReviewSheetView({
                 multiline
                 value={comment}
                 onChangeText={onCommentChange}
+                maxLength={TEXT_LIMITS.review}
                 placeholder={Strings.write_review}
                 placeholderTextColor={Colors.grayTextColor}
                 textAlignVertical="top"
@@ -121,13 +123,14 @@ function ReviewSheetView({
           </ScrollView>
         </KeyboardAvoidingView>
         <AppSnackbar
+          placement="top"
           visible={visible && snackbar.visible}
           message={snackbar.message}
           showing={snackbar.showing}
           onDismiss={onSnackbarDismiss}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

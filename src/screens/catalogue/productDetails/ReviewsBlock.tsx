@@ -8,6 +8,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ReviewRow } from '../reviews/ReviewRow';
 import { headingProps } from '../../../components/headingProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 interface ReviewsBlockProps {
   reviews: readonly Review[];
@@ -24,7 +25,12 @@ function ReviewsBlockView({ reviews, scope, onScopePress, onOpenUser }: ReviewsB
         <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.title]}>
           {Strings.reviews_and_ratings}
         </Text>
-        <TouchableOpacity testID="review-scope" accessibilityRole="button" onPress={onScopePress}>
+        <TouchableOpacity
+          testID="review-scope"
+          accessibilityRole="button"
+          style={SCOPE_TARGET}
+          onPress={onScopePress}
+        >
           <Text style={styles.scope}>
             {scope === REVIEW_TYPE.ALL ? Strings.my_country : Strings.view_all}
           </Text>
@@ -46,6 +52,9 @@ function ReviewsBlockView({ reviews, scope, onScopePress, onOpenUser }: ReviewsB
 }
 
 export const ReviewsBlock = memo(ReviewsBlockView);
+
+// The switch is a short word of small text (14 high, 20 wide in Arabic); it takes taps around it.
+const SCOPE_TARGET = touchTarget(20, 14);
 
 const styles = StyleSheet.create({
   block: { marginTop: 20 },

@@ -23,6 +23,8 @@ function BrandBannerView({ name, image, heart, onHeartPress }: BrandBannerProps)
         image={image}
         width={BANNER_WIDTH}
         height={BANNER_HEIGHT}
+        // A logo is shown whole, in its own proportions, not blown up to fill the banner.
+        resizeMode="contain"
       />
       <FavoriteToggle
         testID="brand-heart"
@@ -39,5 +41,5 @@ export const BrandBanner = memo(BrandBannerView);
 
 const styles = StyleSheet.create({
   banner: { alignSelf: 'center', marginTop: 16 },
-  heart: { position: 'absolute', top: 12, right: 12 },
+  heart: { position: 'absolute', top: 12, end: 12 },
 });

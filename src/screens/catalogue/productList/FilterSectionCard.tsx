@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { controlProps } from '../../../components/controlProps';
+import { MIN_TOUCH_TARGET } from '../../../components/touchTarget';
 import { RangeSlider, type Range } from '../../../components/RangeSlider';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
@@ -127,7 +128,13 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   title: { flex: 1, fontSize: 16 },
   box: { maxHeight: 200, marginBottom: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  optionTitle: { marginLeft: 10, flexShrink: 1 },
+  // Rows stand one under another: each is a whole target of its own, 44 high.
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    paddingVertical: 8,
+  },
+  optionTitle: { marginStart: 10, flexShrink: 1 },
   prices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
 });

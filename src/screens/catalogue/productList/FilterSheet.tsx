@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import type { Range } from '../../../components/RangeSlider';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { ScreenHeight, ScreenWidth } from '../../../theme/Metrics';
 import { FilterSectionCard } from './FilterSectionCard';
@@ -57,7 +59,7 @@ function FilterSheetView({
   onSnackbarDismiss,
 }: FilterSheetProps) {
   return (
-    <Modal
+    <AppModal
       testID="filter-sheet"
       // The browser names the dialog by its title.
       aria-label={Strings.filter}
@@ -75,10 +77,13 @@ function FilterSheetView({
             <TouchableOpacity
               testID="filter-sheet-back"
               {...controlProps({ label: Strings.back })}
-              hitSlop={touchTarget(24).hitSlop}
+              style={BACK_TARGET}
               onPress={onClose}
             >
-              <Image source={Images.back_arrow_black} style={CommonStyles.imgTwentyFour} />
+              <Image
+                source={Images.back_arrow_black}
+                style={[CommonStyles.imgTwentyFour, directional()]}
+              />
             </TouchableOpacity>
             <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.title]}>
               {Strings.filter}
@@ -120,6 +125,7 @@ function FilterSheetView({
           </View>
         </View>
         <AppSnackbar
+          placement="top"
           visible={snackbar.visible}
           message={snackbar.message}
           showing={snackbar.showing}
@@ -127,20 +133,22 @@ function FilterSheetView({
           BGColor={Colors.greenColor}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 export const FilterSheet = memo(FilterSheetView);
+
+const BACK_TARGET = touchTarget(24);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   dim: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     backgroundColor: Colors.blackColor,
     opacity: 0.2,
   },
@@ -148,13 +156,13 @@ const styles = StyleSheet.create({
     width: ScreenWidth,
     maxHeight: ScreenHeight * 0.85,
     alignSelf: 'center',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopStartRadius: 10,
+    borderTopEndRadius: 10,
     overflow: 'hidden',
     backgroundColor: Colors.linearGradient_1,
   },
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
-  title: { marginLeft: 16, fontSize: 16 },
+  title: { marginStart: 16, fontSize: 16 },
   sections: { flexGrow: 0 },
   sectionsContent: { paddingBottom: 12 },
   buttons: {

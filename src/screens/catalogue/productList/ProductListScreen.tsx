@@ -46,11 +46,12 @@ export function ProductListScreen() {
         <TouchableOpacity
           testID="filter-button"
           {...controlProps({ label: Strings.filter })}
-          hitSlop={touchTarget(24).hitSlop}
           style={styles.filterButton}
           onPress={openSheet}
         >
-          <Image source={Images.filter_icon_black} style={CommonStyles.imgTwentyFour} />
+          <View style={styles.filterBox}>
+            <Image source={Images.filter_icon_black} style={CommonStyles.imgTwentyFour} />
+          </View>
         </TouchableOpacity>
       ),
     });
@@ -137,13 +138,12 @@ export function ProductListScreen() {
   );
 }
 
+// The white box drawn is 36 × 36; the button around it takes taps over 44 × 44.
+const FILTER_TARGET = touchTarget(36);
+
 const styles = StyleSheet.create({
-  filterButton: {
-    marginRight: 16,
-    padding: 6,
-    borderRadius: 8,
-    backgroundColor: Colors.whiteColor,
-  },
+  filterButton: { ...FILTER_TARGET, marginEnd: 16 + FILTER_TARGET.marginEnd },
+  filterBox: { padding: 6, borderRadius: 8, backgroundColor: Colors.whiteColor },
   row: { justifyContent: 'space-between' },
   content: { paddingHorizontal: 16 },
 });

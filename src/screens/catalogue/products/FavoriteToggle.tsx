@@ -59,9 +59,8 @@ function FavoriteToggleView({
           accessibilityLabel ?? (state ? Strings.remove_from_favorites : Strings.add_to_favorites),
         selected: state,
       })}
-      hitSlop={target.hitSlop}
       activeOpacity={0.9}
-      style={[styles.button, target.style, containerStyle]}
+      style={[styles.button, target, containerStyle]}
       onPress={() => onStateChange(!state)}
     >
       <Image source={Images.favorite_icon_gray} style={styles.heart} />
@@ -82,7 +81,7 @@ const styles = StyleSheet.create({
   // Over the grey heart, inside the padding that makes the target.
   over: {
     position: 'absolute',
-    top: target.style.paddingVertical,
-    left: target.style.paddingHorizontal,
+    top: target.paddingVertical,
+    start: target.paddingHorizontal,
   },
 });

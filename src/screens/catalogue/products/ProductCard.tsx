@@ -112,13 +112,13 @@ const styles = StyleSheet.create({
   press: { flexGrow: 1 },
   // Where the heart stands over the picture area's corner.
   heartRoom: { height: HEART_ROOM, alignSelf: 'stretch' },
-  heart: { position: 'absolute', top: PICTURE_PADDING, right: PICTURE_PADDING },
+  heart: { position: 'absolute', top: PICTURE_PADDING, end: PICTURE_PADDING },
   pictureArea: {
     padding: PICTURE_PADDING,
     alignItems: 'center',
     backgroundColor: Colors.productBG,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopStartRadius: 10,
+    borderTopEndRadius: 10,
   },
   picture: { width: productItemWidth - 24, height: 70, resizeMode: 'contain' },
   separator: { height: 1, width: productItemWidth, backgroundColor: Colors.separatorColor },
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     padding: 10,
     backgroundColor: Colors.productNameBG,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
+    borderBottomStartRadius: 10,
+    borderBottomEndRadius: 10,
   },
   stars: { marginTop: 4, width: 100 },
 });

@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     resizeMode: 'contain',
     backgroundColor: Colors.grayBGColor,
   },
-  nameColumn: { flex: 1, marginLeft: 12 },
+  nameColumn: { flex: 1, marginStart: 12 },
   stars: { width: 80, marginTop: 4 },
-  comment: { marginTop: 10, marginLeft: 56 },
+  comment: { marginTop: 10, marginStart: 56 },
   line: { height: 1, marginTop: 6, backgroundColor: Colors.darkSeparator },
 });

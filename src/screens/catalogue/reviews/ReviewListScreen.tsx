@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { usePagedListProps } from '../../../components/usePagedListProps';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
@@ -23,6 +24,8 @@ import { Colors } from '../../../theme/Colors';
 import { recordsOf } from '../../../services/api/recordsOf';
 import { ReviewRow } from './ReviewRow';
 import { ScreenBackground } from '../../../components/ScreenBackground';
+
+const EMPTY = <NoDataAnimation testID="review-list-empty" fill />;
 
 // The answer is the whole list, a plain array; it names no next page, so paging ends with it.
 const readReviews = (data: unknown) => recordsOf<Review>(data);
@@ -88,6 +91,7 @@ function ReviewList() {
     [openUser],
   );
 
+  const listProps = usePagedListProps(paged, { empty: EMPTY });
   let content;
   if (paged.loading) content = <LoadingView />;
   else if (!paged.connected) content = <NoInternetView onPress={retry} />;
@@ -95,21 +99,11 @@ function ReviewList() {
     content = (
       <FlatList
         testID="review-list"
-        data={paged.list}
+        {...listProps}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
-        onEndReached={paged.handleLoadMore}
-        refreshControl={
-          <RefreshControl
-            refreshing={paged.refreshing}
-            onRefresh={paged.onRefresh}
-            tintColor={Colors.greenColor}
-            colors={[Colors.greenColor]}
-          />
-        }
-        ListEmptyComponent={<NoDataAnimation testID="review-list-empty" style={styles.empty} />}
       />
     );
   }
@@ -125,5 +119,4 @@ function ReviewList() {
 const styles = StyleSheet.create({
   gap: { height: 20 },
   content: { flexGrow: 1, marginTop: 16, marginHorizontal: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '../../../components/AppModal';
 import type { CameraRationale } from '../../../platform/CameraRationale';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { ScanBackdrop } from './ScanBackdrop';
 import { headingProps } from '../../../components/headingProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 interface CameraRationaleDialogProps {
   /** Shown while set. */
@@ -25,7 +27,7 @@ function CameraRationaleDialogView({ rationale, onAnswer }: CameraRationaleDialo
       ]
     : [];
   return (
-    <Modal
+    <AppModal
       testID="camera-rationale"
       // The browser names the dialog by its title.
       aria-label={rationale?.title}
@@ -62,11 +64,14 @@ function CameraRationaleDialogView({ rationale, onAnswer }: CameraRationaleDialo
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 export const CameraRationaleDialog = memo(CameraRationaleDialogView);
+
+// An answer's text is 18 high and, in English, at least 18 wide.
+const BUTTON_TARGET = touchTarget(18, 18);
 
 const styles = StyleSheet.create({
   vwCentre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
@@ -78,6 +83,12 @@ const styles = StyleSheet.create({
   },
   txtMessage: { marginTop: 12 },
   vwButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  touchButton: { marginLeft: 16, paddingVertical: 6 },
+  // Each answer takes the room of its text and 6 above and below, as it always has.
+  touchButton: {
+    ...BUTTON_TARGET,
+    marginStart: 16 + BUTTON_TARGET.marginStart,
+    marginTop: 6 + BUTTON_TARGET.marginTop,
+    marginBottom: 6 + BUTTON_TARGET.marginBottom,
+  },
   txtButton: { color: Colors.greenColor },
 });

@@ -6,6 +6,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { controlProps } from '../../../components/controlProps';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 
 interface FlashButtonProps {
   isOn: boolean;
@@ -34,8 +35,16 @@ function FlashButtonView({ isOn, onPress }: FlashButtonProps) {
 
 export const FlashButton = memo(FlashButtonView);
 
+// The word and the icon make a line 24 high; it takes taps above and below it too.
+const FLASH_TARGET = touchTarget(MIN_TOUCH_TARGET, 24);
+
 const styles = StyleSheet.create({
-  touchFlash: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  txtFlash: { color: Colors.whiteColor, marginRight: 6 },
+  touchFlash: {
+    ...FLASH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginEnd: 16 + FLASH_TARGET.marginEnd,
+  },
+  txtFlash: { color: Colors.whiteColor, marginEnd: 6 },
   imgFlash: { tintColor: Colors.whiteColor },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { Strings } from '../../../localization/Strings';
@@ -20,7 +21,7 @@ interface NotFoundDialogProps {
 /** Offers to request a product the service does not know. */
 function NotFoundDialogView({ visible, onClose, onYes }: NotFoundDialogProps) {
   return (
-    <Modal
+    <AppModal
       testID="not-found-dialog"
       // The browser names the dialog by its title.
       aria-label={Strings.sorry}
@@ -51,7 +52,7 @@ function NotFoundDialogView({ visible, onClose, onYes }: NotFoundDialogProps) {
           />
         </BrandGradient>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

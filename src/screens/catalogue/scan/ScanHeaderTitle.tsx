@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { controlProps } from '../../../components/controlProps';
 import { headingProps } from '../../../components/headingProps';
@@ -20,12 +21,11 @@ function ScanHeaderTitleView({ onBack }: ScanHeaderTitleProps) {
       <TouchableOpacity
         testID="scan-back"
         {...controlProps({ label: Strings.back })}
-        hitSlop={touchTarget(24).hitSlop}
         activeOpacity={0.8}
         style={styles.back}
         onPress={onBack}
       >
-        <Image source={Images.back_arrow_black} style={styles.imgBack} />
+        <Image source={Images.back_arrow_black} style={[styles.imgBack, directional()]} />
       </TouchableOpacity>
       <Text {...headingProps(1)} style={[CommonStyles.txtHeading_18, styles.txtTitle]}>
         {Strings.scan_barcode}
@@ -36,6 +36,8 @@ function ScanHeaderTitleView({ onBack }: ScanHeaderTitleProps) {
 
 export const ScanHeaderTitle = memo(ScanHeaderTitleView);
 
+const BACK_TARGET = touchTarget(24);
+
 const styles = StyleSheet.create({
   imgBack: {
     width: 24,
@@ -43,6 +45,6 @@ const styles = StyleSheet.create({
     resizeMode: 'contain',
     tintColor: Colors.whiteColor,
   },
-  back: { marginRight: 16 },
+  back: { ...BACK_TARGET, marginEnd: 16 + BACK_TARGET.marginEnd },
   txtTitle: { fontSize: 16, color: Colors.whiteColor },
 });

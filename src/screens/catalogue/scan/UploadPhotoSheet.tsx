@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
@@ -64,7 +65,7 @@ function UploadPhotoSheetView({
   onDismissMessage,
 }: UploadPhotoSheetProps) {
   return (
-    <Modal
+    <AppModal
       testID="upload-sheet"
       // The browser names the dialog by its title.
       aria-label={Strings.upload_photo}
@@ -114,6 +115,7 @@ function UploadPhotoSheetView({
                 keyboardType="numeric"
                 value={eanCode}
                 onChangeText={onChangeEanCode}
+                maxLength={TEXT_LIMITS.barcode}
               />
               <AppButton
                 testID="upload-button"
@@ -128,6 +130,7 @@ function UploadPhotoSheetView({
           </ScrollView>
         </KeyboardAvoidingView>
         <AppSnackbar
+          placement="top"
           visible={isMessageVisible}
           message={message}
           showing={messageShowing}
@@ -141,7 +144,7 @@ function UploadPhotoSheetView({
           onCancelPress={onClosePicker}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -154,8 +157,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     padding: 16,
     paddingBottom: 40,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
     alignItems: 'center',
   },
   vwBoxes: {

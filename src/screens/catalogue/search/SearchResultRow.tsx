@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.whiteColor,
   },
   picture: { width: 30, height: 30, resizeMode: 'contain' },
-  name: { flex: 1, marginLeft: 12 },
+  name: { flex: 1, marginStart: 12 },
 });

@@ -221,7 +221,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Colors.whiteColor,
   },
-  searchField: { height: 42 },
+  // The field fills its row: a tap anywhere on the box reaches it.
+  searchField: { height: 44 },
   results: { paddingHorizontal: 16, paddingBottom: 12 },
   brands: { paddingBottom: 12 },
 });

@@ -78,18 +78,31 @@ export const ActivityCard = memo(ActivityCardView);
 const styles = StyleSheet.create({
   card: {
     width: ACTIVITY_CARD_WIDTH,
-    overflow: 'hidden',
     borderWidth: 1,
     borderColor: Colors.separatorColor,
     borderRadius: 10,
     backgroundColor: Colors.productNameBG,
   },
-  pictureArea: { padding: 10, alignItems: 'center', backgroundColor: Colors.productBG },
+  // Its own round top corners in place of the card clipping it: the heart's target reaches out
+  // past the card's edge.
+  pictureArea: {
+    padding: 10,
+    alignItems: 'center',
+    borderTopStartRadius: 9,
+    borderTopEndRadius: 9,
+    backgroundColor: Colors.productBG,
+  },
   picture: { width: productItemWidth - 24, height: 70, resizeMode: 'contain' },
   // Where the heart would stand, so that every picture sits at the same height.
   noHeart: { marginTop: 20 },
   separator: { height: 1, width: productItemWidth, backgroundColor: Colors.separatorColor },
-  nameArea: { flexGrow: 1, padding: 10, backgroundColor: Colors.productNameBG },
+  nameArea: {
+    flexGrow: 1,
+    padding: 10,
+    borderBottomStartRadius: 9,
+    borderBottomEndRadius: 9,
+    backgroundColor: Colors.productNameBG,
+  },
   stars: { marginTop: 4, width: 100 },
   description: { marginTop: 6 },
 });

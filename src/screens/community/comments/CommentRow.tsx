@@ -9,6 +9,7 @@ import { Images } from '../../../theme/Images';
 import { formatPostDate } from '../post/formatPostDate';
 import { RemotePicture } from '../post/RemotePicture';
 import { controlProps } from '../../../components/controlProps';
+import { touchTarget } from '../../../components/touchTarget';
 
 interface CommentRowProps {
   comment: Comment;
@@ -28,6 +29,7 @@ function CommentRowView({ comment, index, onCommenter }: CommentRowProps) {
           {...controlProps({ label: user?.name, disabled: !user })}
           disabled={!user}
           activeOpacity={0.8}
+          style={AVATAR_TARGET}
           onPress={() => user && onCommenter(user)}
         >
           <RemotePicture
@@ -51,6 +53,7 @@ export const CommentRow = memo(CommentRowView);
 
 const AVATAR = 40;
 const GAP = 10;
+const AVATAR_TARGET = touchTarget(AVATAR);
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12 },
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR / 2,
     backgroundColor: Colors.grayBGColor,
   },
-  middle: { flex: 1, marginLeft: GAP },
+  middle: { flex: 1, marginStart: GAP },
   name: { fontFamily: FontFamily.YoungSerifRegular, fontSize: 14, color: Colors.primaryTextColor },
   date: {
     marginTop: 2,
@@ -70,5 +73,5 @@ const styles = StyleSheet.create({
     color: Colors.grayTextColor,
   },
   // In line with the name.
-  comment: { marginTop: 4, marginLeft: AVATAR + GAP },
+  comment: { marginTop: 4, marginStart: AVATAR + GAP },
 });

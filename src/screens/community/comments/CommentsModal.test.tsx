@@ -63,7 +63,7 @@ describe('the comment list', () => {
     });
 
     await listEnd();
-    expect(await modal().findByTestId('comments-footer')).toBeOnTheScreen();
+    expect(await modal().findByTestId('list-footer-spinner')).toBeOnTheScreen();
     await listEnd();
     await next.open();
     await modal().findByText('Thanks!');
@@ -73,7 +73,7 @@ describe('the comment list', () => {
       'post/comment/list/15?offset=0',
       'post/comment/list/15?offset=1',
     ]);
-    expect(modal().queryByTestId('comments-footer')).toBeNull();
+    expect(modal().queryByTestId('list-footer-spinner')).toBeNull();
     // A post ends with its reply box.
     expect(modal().getByTestId('comments-reply-input')).toBeOnTheScreen();
   });
@@ -153,6 +153,23 @@ describe('from the modal', () => {
         body: { comment: 'So true', post_id: post.id },
       }),
     ]);
+  });
+
+  it('a blank reply’s message shows in the modal and is gone with it once the reply is sent', async () => {
+    const post = aPost({ type: 'POST', reply_count: 3 });
+    await showFeed([post]);
+    await openComments(post);
+    await fireEvent.press(modal().getByTestId('comments-reply-button'));
+    expect(modal().getByTestId('snackbar')).toHaveTextContent('Please write reply first');
+
+    await fireEvent.changeText(modal().getByTestId('comments-reply-input'), 'So true');
+    await fireEvent.press(modal().getByTestId('comments-reply-button'));
+    await waitFor(() => expect(screen.queryByTestId('comments-list')).toBeNull());
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(
+      await screen.findByText('Review Posted Successfully', {}, { timeout: 2000 }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
   it('keeps a reply that got no answer and sends it again under the same key', async () => {

@@ -1,22 +1,20 @@
 import { memo, useCallback } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   Platform,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 
+import { AppModal } from '../../../components/AppModal';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { LoadingView } from '../../../components/LoadingView';
-import { NoDataAnimation } from '../../../components/NoDataAnimation';
+import type { usePagedListProps } from '../../../components/usePagedListProps';
 import { COMMUNITY_TYPE } from '../../../constants/enums';
 import { Strings } from '../../../localization/Strings';
 import type { Comment, Post, UserRef } from '../../../services/api/types';
@@ -25,47 +23,38 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { ReplyBox } from '../post/ReplyBox';
 import type { ReplyDrafts } from '../post/replyDrafts';
 import { CommentRow } from './CommentRow';
-import type { SnackbarState } from '../../../hooks/useSnackbar';
+import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
 import { headingProps } from '../../../components/headingProps';
 
 interface CommentsModalProps {
   visible: boolean;
   /** The entry whose comments show. */
   post: Post | undefined;
-  comments: Comment[];
+  /** The comment list's paging (entries, end of list, refresh, footer, empty animation). */
+  listProps: ReturnType<typeof usePagedListProps<Comment>>;
   loading: boolean;
-  refreshing: boolean;
-  footer: boolean;
-  onRefresh: () => void;
-  onEndReached: () => void;
   onClose: () => void;
   onCommenter: (user: UserRef) => void;
   /** The reply box of a post: its text, spinner and send. */
   drafts: ReplyDrafts;
   replyLoading: boolean;
   onReply: (postId: number) => unknown;
-  /** The screen's messages, shown here while the modal covers the screen. */
-  snackbar: SnackbarState;
-  onSnackbarDismiss: () => void;
+  /** The modal's own message bar: the messages raised while it is open. */
+  bar: SurfaceBar;
 }
 
 /** The comments of one entry in a panel over the screen; posts end with a reply box. */
 function CommentsModalView({
   visible,
   post,
-  comments,
+  listProps,
   loading,
-  refreshing,
-  footer,
-  onRefresh,
-  onEndReached,
   onClose,
   onCommenter,
   drafts,
   replyLoading,
   onReply,
-  snackbar,
-  onSnackbarDismiss,
+  bar,
 }: CommentsModalProps) {
   const renderCommentItem: ListRenderItem<Comment> = useCallback(
     ({ item, index }) => <CommentRow comment={item} index={index} onCommenter={onCommenter} />,
@@ -77,7 +66,7 @@ function CommentsModalView({
   }, [onReply, postId]);
 
   return (
-    <Modal
+    <AppModal
       testID="comments-modal"
       // The browser names the dialog by its title.
       aria-label={Strings.comment}
@@ -99,39 +88,17 @@ function CommentsModalView({
             <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.heading]}>
               {Strings.comment}
             </Text>
-            {loading && comments.length === 0 ? (
+            {loading && listProps.data.length === 0 ? (
               <LoadingView />
             ) : (
               <FlatList
                 testID="comments-list"
-                data={comments}
+                {...listProps}
                 keyExtractor={(_item, index) => String(index)}
                 renderItem={renderCommentItem}
                 ItemSeparatorComponent={Separator}
                 showsVerticalScrollIndicator={false}
-                onEndReached={onEndReached}
                 keyboardShouldPersistTaps="handled"
-                refreshControl={
-                  <RefreshControl
-                    refreshing={refreshing}
-                    onRefresh={onRefresh}
-                    colors={[Colors.greenColor]}
-                    tintColor={Colors.greenColor}
-                  />
-                }
-                ListFooterComponent={
-                  footer ? (
-                    <View style={CommonStyles.vwLoadMore}>
-                      <ActivityIndicator
-                        accessibilityLabel={Strings.loading}
-                        testID="comments-footer"
-                        size="small"
-                        color={Colors.greenColor}
-                      />
-                    </View>
-                  ) : null
-                }
-                ListEmptyComponent={<NoDataAnimation testID="comments-empty" />}
                 contentContainerStyle={styles.listContent}
               />
             )}
@@ -146,14 +113,9 @@ function CommentsModalView({
             )}
           </BrandGradient>
         </KeyboardAvoidingView>
-        <AppSnackbar
-          visible={visible && snackbar.visible}
-          message={snackbar.message}
-          showing={snackbar.showing}
-          onDismiss={onSnackbarDismiss}
-        />
+        <AppSnackbar {...bar} placement="top" />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -171,8 +133,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 24,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
   },
   heading: { marginTop: 4, marginBottom: 8 },
   listContent: { flexGrow: 1 },

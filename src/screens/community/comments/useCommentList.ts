@@ -9,13 +9,15 @@ import type { Comment, Post } from '../../../services/api/types';
 interface CommentListOptions {
   token: string;
   showMessageAlert: (message: string) => void;
+  /** Told at once when the modal shows and hides: its messages go with it. */
+  onVisibleChange: (visible: boolean) => void;
 }
 
 /**
  * The comments modal's list, for one entry at a time. Opening it for an entry starts its paging
  * afresh, so a page still on its way for the entry shown before is dropped, never shown.
  */
-export function useCommentList({ token, showMessageAlert }: CommentListOptions) {
+export function useCommentList({ token, showMessageAlert, onVisibleChange }: CommentListOptions) {
   const [post, setPost] = useState<Post>();
   const [visible, setVisible] = useState(false);
   // Read when a page is asked for, so that it is always the entry the modal now shows.
@@ -42,13 +44,17 @@ export function useCommentList({ token, showMessageAlert }: CommentListOptions) 
       postId.current = entry.id;
       setPost(entry);
       setList([]);
-      restart();
+      void restart();
       setVisible(true);
+      onVisibleChange(true);
     },
-    [restart, setList],
+    [restart, setList, onVisibleChange],
   );
 
-  const closeComments = useCallback(() => setVisible(false), []);
+  const closeComments = useCallback(() => {
+    setVisible(false);
+    onVisibleChange(false);
+  }, [onVisibleChange]);
 
   return {
     ...comments,

@@ -205,6 +205,24 @@ describe('replies and comments', () => {
     expect(replyBox(entry)).toHaveDisplayValue('');
   });
 
+  it('turns the reply spinner off when the screen shows again, a reply still on its way', async () => {
+    const entry = anEntry({ type: 'DISCUSSION' });
+    const answer = heldAnswers();
+    service.answer('reply', () => ({ body: { message: 'Posted' }, until: answer.until }));
+    await openDetails(entry);
+    await screen.findByTestId(`post-${entry.id}`);
+    await fireEvent.changeText(replyBox(entry), 'On its way');
+    await fireEvent.press(card(entry).getByTestId(`post-${entry.id}-reply-button`));
+    await card(entry).findByTestId(`post-${entry.id}-reply-button-spinner`);
+
+    await fireEvent.press(card(entry).getByTestId(`post-${entry.id}-author`));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(service.sent('get-post')).toHaveLength(2));
+    expect(card(entry).queryByTestId(`post-${entry.id}-reply-button-spinner`)).toBeNull();
+    expect(replyBox(entry)).toHaveDisplayValue('');
+    await answer.open();
+  });
+
   it("lists the entry's comments with a reply box for a post", async () => {
     const entry = anEntry({ type: 'POST' });
     service.answer('comments', ({ value }) => ({

@@ -66,10 +66,7 @@ export function CommunityDetailsScreen() {
         editorRef={details.editorRef}
         token={details.token}
         topics={details.topics}
-        showMessageAlert={details.showMessageAlert}
         onSaved={details.postSaved}
-        editorVisible={details.editorVisible}
-        setEditorVisible={details.setEditorVisible}
         options={options}
         comments={comments}
         openCommenter={details.openCommenter}
@@ -78,8 +75,7 @@ export function CommunityDetailsScreen() {
         onReply={details.postComment}
         rewardVisible={details.rewardVisible}
         closeReward={details.closeReward}
-        snackbar={details.snackbar}
-        hideSnackbar={details.hideSnackbar}
+        messages={details.messages}
       />
     </LinearGradient>
   );

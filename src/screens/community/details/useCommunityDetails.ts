@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSending } from '../../../hooks/useSending';
-import { useSnackbar } from '../../../hooks/useSnackbar';
+import { useSurfaceSnackbar } from '../../../hooks/useSurfaceSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
@@ -44,17 +44,21 @@ export function useCommunityDetails() {
   const [spinner, setSpinner] = useState(true);
   const [entryLoading, setEntryLoading] = useState(true);
   const [detailConnected, setDetailConnected] = useState(true);
-  const [editorVisible, setEditorVisible] = useState(false);
   const [drafts] = useState(createReplyDrafts);
   const editorRef = useRef<PostEditorHandle>(null);
   const topicsLoaded = useRef(false);
   // Only the latest load of the entry may change it: an earlier one answering late is dropped.
   const entryRequest = useRef(0);
 
-  const { snackbar, showMessageAlert, hideSnackbar } = useSnackbar();
+  const messages = useSurfaceSnackbar();
+  const { showMessageAlert, surfaceShown } = messages;
+  const showComments = useCallback(
+    (shown: boolean) => surfaceShown('comments', shown),
+    [surfaceShown],
+  );
   const { isSending: isLiking, send: sendLike } = useSending();
   const likeRequest = useLikeRequest(token);
-  const comments = useCommentList({ token, showMessageAlert });
+  const comments = useCommentList({ token, showMessageAlert, onVisibleChange: showComments });
 
   const getTopicsList = useCallback(async () => {
     const outcome = await requestTopics();
@@ -100,13 +104,6 @@ export function useCommunityDetails() {
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Every focus, the first included: an empty reply box and the entry as the service has it.
-  useEffect(() => {
-    if (!isFocused) return;
-    drafts.clear();
-    void communityDetailApiCall();
-  }, [communityDetailApiCall, drafts, isFocused]);
 
   // The topics too when they never came, so that Edit has them afterwards.
   const onRetry = useCallback(() => {
@@ -155,6 +152,16 @@ export function useCommunityDetails() {
     closeComments: comments.closeComments,
     onReplied: countReply,
   });
+
+  // Every focus, the first included: an empty reply box without its spinner, and the entry as
+  // the service has it.
+  const { clearReplyLoaders } = reply;
+  useEffect(() => {
+    if (!isFocused) return;
+    drafts.clear();
+    clearReplyLoaders();
+    void communityDetailApiCall();
+  }, [communityDetailApiCall, drafts, isFocused, clearReplyLoaders]);
 
   const options = usePostOptions({
     token,
@@ -222,15 +229,12 @@ export function useCommunityDetails() {
     comments,
     options,
     editorRef,
-    editorVisible,
-    setEditorVisible,
     topics,
     token,
     postSaved,
     rewardVisible: reply.rewardVisible,
     closeReward: reply.closeReward,
-    snackbar,
+    messages,
     showMessageAlert,
-    hideSnackbar,
   };
 }

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Colors.whiteColor,
   },
-  texts: { marginLeft: 12 },
+  texts: { marginStart: 12 },
   heading: {
     fontFamily: FontFamily.QuestrialRegular,
     fontSize: 14,

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Strings } from '../../../localization/Strings';
 import { ImagePicker } from '../../../platform/ImagePicker';
@@ -200,6 +200,17 @@ describe('creating', () => {
     });
   });
 
+  it.each(['post', 'discussion'] as const)(
+    'closes the Create menu when its %s row is chosen, also while the panel is still opening',
+    async (kind) => {
+      await showFeed();
+      // The row is pressed at once, before the panel has finished opening.
+      await openCreate(kind);
+      await waitFor(() => expect(screen.getByTestId('create-button')).toBeCollapsed());
+      expect(heading()).toBeOnTheScreen();
+    },
+  );
+
   it('forgets what was typed when the cross closes it', async () => {
     await showFeed();
     await openCreate('post');
@@ -208,6 +219,41 @@ describe('creating', () => {
     expect(heading()).toBeNull();
     await openCreate('post');
     expect(screen.getByTestId('post-title')).toHaveDisplayValue('');
+  });
+});
+
+describe('messages', () => {
+  const editorBar = () => within(screen.getByTestId('post-editor')).getByTestId('snackbar');
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'the post is saved with its photo',
+      async () => {
+        await fill({ photo: true });
+        await pressPost();
+      },
+    ],
+    ['the cross closes the editor', () => fireEvent.press(screen.getByTestId('post-editor-close'))],
+  ])('a check’s message goes with the editor: none on the feed after %s', async (_, close) => {
+    await showFeed();
+    await openCreate('post');
+    await fill({ title: 'Oats', description: 'A mask', topic: 2 });
+    await pressPost();
+    expect(editorBar()).toHaveTextContent('Please select post image');
+
+    await close();
+    await waitFor(() => expect(heading()).toBeNull());
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('a save whose answer names no entry closes the editor and says so on the feed', async () => {
+    service.answer('add', () => ({ body: { message: 'Saved' } }));
+    await showFeed();
+    await openCreate('post');
+    await fill(complete);
+    await pressPost();
+    await waitFor(() => expect(heading()).toBeNull());
+    expect(await snackbar()).toHaveTextContent(Strings.something_went_wrong);
   });
 });
 

@@ -1,9 +1,9 @@
-import { memo, useEffect, useImperativeHandle, type Ref } from 'react';
+import { memo, useImperativeHandle, type Ref } from 'react';
 
 import type { Post } from '../../../services/api/types';
 import { PostEditorModal } from './PostEditorModal';
 import { usePostEditor, type PostEditorOptions } from './usePostEditor';
-import type { SnackbarState } from '../../../hooks/useSnackbar';
+import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
 
 export interface PostEditorHandle {
   /** A new post or discussion: the editor shows 500 ms later. */
@@ -14,30 +14,19 @@ export interface PostEditorHandle {
 
 interface PostEditorProps extends PostEditorOptions {
   ref: Ref<PostEditorHandle>;
-  snackbar: SnackbarState;
-  onSnackbarDismiss: () => void;
-  /** Told when the editor shows and hides: it shows the screen's messages meanwhile. */
-  onVisibleChange: (visible: boolean) => void;
+  /** The editor's own message bar. */
+  bar: SurfaceBar;
 }
 
 /**
  * The editor with its own state, so that typing in it redraws the editor alone and never the
  * screen beneath; the screen opens it through its handle.
  */
-function PostEditorView({
-  ref,
-  snackbar,
-  onSnackbarDismiss,
-  onVisibleChange,
-  ...options
-}: PostEditorProps) {
+function PostEditorView({ ref, bar, ...options }: PostEditorProps) {
   const editor = usePostEditor(options);
-  const { openForCreate, btnClickEdit, visible } = editor;
+  const { openForCreate, btnClickEdit } = editor;
   useImperativeHandle(ref, () => ({ openForCreate, btnClickEdit }), [openForCreate, btnClickEdit]);
-  useEffect(() => onVisibleChange(visible), [onVisibleChange, visible]);
-  return (
-    <PostEditorModal editor={editor} snackbar={snackbar} onSnackbarDismiss={onSnackbarDismiss} />
-  );
+  return <PostEditorModal editor={editor} bar={bar} />;
 }
 
 export const PostEditor = memo(PostEditorView);

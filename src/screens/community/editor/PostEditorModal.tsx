@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
@@ -24,21 +25,20 @@ import { PhotoUploadBox } from './PhotoUploadBox';
 import { PostTypeChooser } from './PostTypeChooser';
 import { TopicPicker } from './TopicPicker';
 import type { PostEditorState } from './usePostEditor';
-import type { SnackbarState } from '../../../hooks/useSnackbar';
+import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
 
 interface PostEditorModalProps {
   editor: PostEditorState;
-  /** The screen's messages, shown here while the editor covers the screen. */
-  snackbar: SnackbarState;
-  onSnackbarDismiss: () => void;
+  /** The editor's own message bar: the messages raised while it is open. */
+  bar: SurfaceBar;
 }
 
 /** The panel in which a post or discussion is written or edited. */
-function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditorModalProps) {
+function PostEditorModalView({ editor, bar }: PostEditorModalProps) {
   const { fields } = editor;
   const isPost = fields.kind === COMMUNITY_TYPE.POST;
   return (
-    <Modal
+    <AppModal
       testID="post-editor"
       // The browser names the dialog by its title.
       aria-label={isPost ? Strings.create_post : Strings.start_new_topic}
@@ -72,6 +72,7 @@ function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditor
                 accessibilityLabel={Strings.title}
                 value={fields.title}
                 onChangeText={editor.setTitle}
+                maxLength={TEXT_LIMITS.post_title}
                 placeholder={Strings.title}
                 placeholderTextColor={Colors.lightTextColor}
                 style={[editorFieldStyle.field, editorFieldStyle.text]}
@@ -81,6 +82,7 @@ function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditor
                 accessibilityLabel={Strings.description}
                 value={fields.description}
                 onChangeText={editor.setDescription}
+                maxLength={TEXT_LIMITS.post_description}
                 placeholder={Strings.description}
                 placeholderTextColor={Colors.lightTextColor}
                 multiline
@@ -107,12 +109,7 @@ function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditor
             </ScrollView>
           </BrandGradient>
         </KeyboardAvoidingView>
-        <AppSnackbar
-          visible={editor.visible && snackbar.visible}
-          message={snackbar.message}
-          showing={snackbar.showing}
-          onDismiss={onSnackbarDismiss}
-        />
+        <AppSnackbar {...bar} placement="top" />
         <ImagePickerModal
           visible={editor.pickerVisible}
           imageURL={editor.onPicked}
@@ -121,7 +118,7 @@ function PostEditorModalView({ editor, snackbar, onSnackbarDismiss }: PostEditor
           onCancelPress={editor.closePicker}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -130,7 +127,7 @@ export const PostEditorModal = memo(PostEditorModalView);
 const styles = StyleSheet.create({
   dim: { backgroundColor: Colors.blackColor, opacity: 0.2 },
   panel: { flex: 1, marginTop: 100 },
-  gradient: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  gradient: { flex: 1, borderTopStartRadius: 20, borderTopEndRadius: 20, overflow: 'hidden' },
   content: { padding: 16, paddingBottom: 40 },
   description: { height: 170, paddingTop: 14 },
   button: { marginTop: 24, width: '100%' },

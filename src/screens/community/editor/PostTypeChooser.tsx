@@ -7,6 +7,7 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { PostTypeList, type PostTypeEntry } from './PostTypeList';
 import { controlProps } from '../../../components/controlProps';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 
 interface PostTypeChooserProps {
   chosen: PostTypeEntry;
@@ -26,14 +27,16 @@ function PostTypeChooserView({ chosen, onChoose }: PostTypeChooserProps) {
             testID={`post-type-${entry.value.toLowerCase()}`}
             {...controlProps({ role: 'radio', label: title, checked: isChosen })}
             activeOpacity={0.8}
-            style={[styles.pill, isChosen && styles.pillChosen]}
+            style={styles.touchPill}
             onPress={() => onChoose(entry)}
           >
-            <Image
-              source={isChosen ? entry.chosenPicture : entry.otherPicture}
-              style={CommonStyles.imgTwenty}
-            />
-            <Text style={[styles.title, isChosen && styles.titleChosen]}>{title}</Text>
+            <View style={[styles.pill, isChosen && styles.pillChosen]}>
+              <Image
+                source={isChosen ? entry.chosenPicture : entry.otherPicture}
+                style={CommonStyles.imgTwenty}
+              />
+              <Text style={[styles.title, isChosen && styles.titleChosen]}>{title}</Text>
+            </View>
           </TouchableOpacity>
         );
       })}
@@ -43,12 +46,15 @@ function PostTypeChooserView({ chosen, onChoose }: PostTypeChooserProps) {
 
 export const PostTypeChooser = memo(PostTypeChooserView);
 
+// A pill is drawn 38 high; the button around it takes taps over 44.
+const PILL_TARGET = touchTarget(MIN_TOUCH_TARGET, 38);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 16 },
+  touchPill: { ...PILL_TARGET, marginEnd: 12 + PILL_TARGET.marginEnd },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: 12,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,
@@ -57,7 +63,7 @@ const styles = StyleSheet.create({
   },
   pillChosen: { borderColor: Colors.greenColor },
   title: {
-    marginLeft: 6,
+    marginStart: 6,
     fontFamily: FontFamily.QuestrialRegular,
     fontSize: 14,
     color: Colors.lightTextColor,

@@ -50,6 +50,8 @@ export interface PostEditorOptions {
   showMessageAlert: (message: string) => void;
   /** An entry was saved (with or without its photo): the screen shows it. */
   onSaved: (postId: number) => void;
+  /** Told at once when the editor shows and hides: its messages go with it. */
+  onVisibleChange: (visible: boolean) => void;
 }
 
 /**
@@ -57,7 +59,13 @@ export interface PostEditorOptions {
  * here; when the picture does not go up, the editor stays on the saved entry so that a second
  * Post sends only the picture, never a second entry.
  */
-export function usePostEditor({ token, topics, showMessageAlert, onSaved }: PostEditorOptions) {
+export function usePostEditor({
+  token,
+  topics,
+  showMessageAlert,
+  onSaved,
+  onVisibleChange,
+}: PostEditorOptions) {
   const [visible, setVisible] = useState(false);
   const [fields, setFields] = useState(clearedFields);
   const [topicListOpen, setTopicListOpen] = useState(false);
@@ -75,8 +83,13 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
   // Each opening and closing starts a new session: a save still running for an earlier one
   // shows its outcome on the screen but no longer changes the editor.
   const session = useRef(0);
-  const latest = useRef({ topics, onSaved });
-  latest.current = { topics, onSaved };
+  const latest = useRef({ topics, onSaved, onVisibleChange });
+  latest.current = { topics, onSaved, onVisibleChange };
+
+  const show = useCallback((shown: boolean) => {
+    setVisible(shown);
+    latest.current.onVisibleChange(shown);
+  }, []);
 
   const clearPostStates = useCallback(() => {
     setFields(clearedFields());
@@ -87,9 +100,9 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
 
   const closeEditor = useCallback(() => {
     session.current += 1;
-    setVisible(false);
+    show(false);
     clearPostStates();
-  }, [clearPostStates]);
+  }, [clearPostStates, show]);
 
   const openForCreate = useCallback(
     (kind: string) => {
@@ -99,10 +112,10 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
       unsentPhoto.current = undefined;
       setFields((held) => ({ ...held, kind }));
       later(() => {
-        if (session.current === opening) setVisible(true);
+        if (session.current === opening) show(true);
       }, OPEN_DELAY_MS);
     },
-    [later],
+    [later, show],
   );
 
   const btnClickEdit = useCallback(
@@ -126,11 +139,11 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
           post.type === COMMUNITY_TYPE.POST ? COMMUNITY_TYPE.POST : COMMUNITY_TYPE.DISCUSSION;
         setFields((held) => ({ ...held, kind }));
         later(() => {
-          if (session.current === opening) setVisible(true);
+          if (session.current === opening) show(true);
         }, OPEN_DELAY_MS);
       }, OPEN_DELAY_MS);
     },
-    [later],
+    [later, show],
   );
 
   /** Sends the entry unless it was saved as it stands; the entry's id, or undefined. */
@@ -154,9 +167,10 @@ export function usePostEditor({ token, topics, showMessageAlert, onSaved }: Post
       }
       const id = savedIdOf(outcome.data) ?? editing;
       if (id === undefined) {
-        // Saved, but the answer does not say as what: show the feed rather than risk a second.
-        showMessageAlert(Strings.something_went_wrong);
+        // Saved, but the answer does not say as what: show the feed rather than risk a second,
+        // and say so there.
         if (session.current === started) closeEditor();
+        showMessageAlert(Strings.something_went_wrong);
         return undefined;
       }
       if (session.current === started) {

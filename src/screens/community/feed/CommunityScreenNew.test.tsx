@@ -32,7 +32,9 @@ jest.mock('./FeedPostCard', () => {
 
 interface Answer {
   status?: number;
-  body: JsonBodyType;
+  body?: JsonBodyType;
+  /** No answer at all: the connection fails. */
+  noAnswer?: boolean;
   /** The answer waits for this; a test sees the screen before it lands. */
   until?: Promise<void>;
 }
@@ -55,7 +57,8 @@ let replyAnswer: () => Answer;
 
 const respond = async (answer: Answer) => {
   await answer.until;
-  return HttpResponse.json(answer.body, { status: answer.status ?? 200 });
+  if (answer.noAnswer) return HttpResponse.error();
+  return HttpResponse.json(answer.body ?? {}, { status: answer.status ?? 200 });
 };
 
 async function record(request: Request): Promise<URL> {
@@ -198,7 +201,7 @@ describe('feed paging and topics', () => {
     const answerNext = pageAnswer;
     pageAnswer = (q) => ({ ...answerNext(q), until: next.until });
     await act(async () => fireEvent(list, 'endReached'));
-    expect(await screen.findByTestId('feed-footer')).toBeOnTheScreen();
+    expect(await screen.findByTestId('list-footer-spinner')).toBeOnTheScreen();
     // One page at a time: the end reached again asks for nothing while it loads.
     await act(async () => fireEvent(list, 'endReached'));
     await next.open();
@@ -207,7 +210,7 @@ describe('feed paging and topics', () => {
 
     expect(feedRequests()).toEqual([query(0), query(0), query(3)]);
     first.forEach((post) => expect(screen.getByText(post.title!)).toBeOnTheScreen());
-    expect(screen.queryByTestId('feed-footer')).toBeNull();
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
   });
 
   it('narrows the feed by a chip and drops a page answered for the old topic', async () => {
@@ -234,6 +237,28 @@ describe('feed paging and topics', () => {
   it('shows the no-data animation for an empty feed', async () => {
     await showFeed([]);
     expect(screen.getByTestId('feed-empty')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Answer]>([
+    ['gets no answer at all', { noAnswer: true }],
+    ['is refused', { status: 503, body: { message: 'The feed is resting' } }],
+  ])('a first page that %s is no empty feed: it says so, and Retry loads it', async (_, failed) => {
+    pageAnswer = () => failed;
+    await renderScreen(CommunityScreenNew, {
+      route: 'CommunityScreen',
+      preloadedState: { token: 'tok' },
+    });
+    expect(await screen.findByTestId('feed-failed-message')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(screen.queryByTestId('feed-empty')).toBeNull();
+
+    const post = aPost({ title: 'Back again' });
+    pageAnswer = () => ({ body: aPage([post]) });
+    await fireEvent.press(screen.getByTestId('feed-retry'));
+    expect(await screen.findByText('Back again')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
+    expect(feedRequests()).toEqual([query(0), query(0)]);
   });
 
   it('keeps "All" as the only chip and shows the message when the topics are refused', async () => {
@@ -410,23 +435,46 @@ describe('like', () => {
     expect(sent.some((s) => s.path === 'post/like')).toBe(false);
   });
 
-  it('turns back the entry it was for when the list changed meanwhile', async () => {
+  // The service's value after a reload is no change of the tap's: a late refusal leaves it.
+  it.each([
+    ['still shows the like not made', { is_like: 0, like_count: 3 }, '(3)'],
+    ['shows a like made elsewhere', { is_like: 1, like_count: 4 }, '(4)'],
+  ])('turns back nothing of an entry reloaded meanwhile that %s', async (_, fresh, shown) => {
     const post = aPost({ is_like: 0, like_count: 3 });
     await showFeed([post]);
     const answer = gate();
     likeAnswer = () => ({ status: 500, body: { message: 'No' }, until: answer.until });
     await fireEvent.press(card(post).getByTestId(`post-${post.id}-like`));
+    expect(likeCount(post)).toHaveTextContent('(4)');
 
-    // A refresh puts a new entry in front before the refusal lands.
+    // A refresh puts a new entry in front and the service's value of the tapped one.
     const newer = aPost({ is_like: 0, like_count: 7 });
-    pageAnswer = () => ({ body: aPage([newer, { ...post, is_like: 1, like_count: 4 }]) });
+    pageAnswer = () => ({ body: aPage([newer, { ...post, ...fresh }]) });
     await pullToRefresh();
     await screen.findByTestId(`post-${newer.id}`);
     await answer.open();
 
-    await snackbar();
+    expect(await snackbar()).toHaveTextContent('No');
     expect(likeCount(newer)).toHaveTextContent('(7)');
+    expect(likeCount(post)).toHaveTextContent(shown);
+  });
+
+  it('turns back only its own change: a later tap’s stays when the earlier one is refused', async () => {
+    const post = aPost({ is_like: 0, like_count: 3 });
+    await showFeed([post]);
+    const first = gate();
+    likeAnswer = () => ({ status: 500, body: { message: 'No' }, until: first.until });
+    await fireEvent.press(card(post).getByTestId(`post-${post.id}-like`));
+    expect(likeCount(post)).toHaveTextContent('(4)');
+    likeAnswer = () => ({ body: { message: 'Unliked' } });
+    await fireEvent.press(card(post).getByTestId(`post-${post.id}-like`));
+    await waitFor(() => expect(sent.filter((s) => s.path === 'post/like')).toHaveLength(2));
     expect(likeCount(post)).toHaveTextContent('(3)');
+
+    await first.open();
+    expect(await snackbar()).toHaveTextContent('No');
+    expect(likeCount(post)).toHaveTextContent('(3)');
+    expect(likeTint(post)).toBe(Colors.cementTextColor);
   });
 });
 

@@ -2,10 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,9 +11,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { LoadFailedView } from '../../../components/LoadFailedView';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { usePagedListProps } from '../../../components/usePagedListProps';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
@@ -33,8 +33,11 @@ import { touchTarget } from '../../../components/touchTarget';
 import { headingProps } from '../../../components/headingProps';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
+const EMPTY = <NoDataAnimation testID="feed-empty" fill />;
+
 // Free space below the last card, at least as much as the floating tab bar needs.
 const LIST_END_SPACE = 120;
+const REFRESH_COLORS = [Colors.greenColor, Colors.redColor, Colors.purpleColor];
 
 export function CommunityScreenNew() {
   const navigation = useNavigation();
@@ -69,7 +72,7 @@ export function CommunityScreenNew() {
           <TouchableOpacity
             testID="header-search"
             {...controlProps({ label: Strings.user_list })}
-            hitSlop={touchTarget(24).hitSlop}
+            style={ICON_TARGET}
             activeOpacity={0.8}
             onPress={() => nav.open('UsersListScreen')}
           >
@@ -78,7 +81,6 @@ export function CommunityScreenNew() {
           <TouchableOpacity
             testID="header-bell"
             {...controlProps({ label: Strings.notification })}
-            hitSlop={touchTarget(24).hitSlop}
             activeOpacity={0.8}
             style={styles.bell}
             onPress={() => nav.open('NotificationScreen')}
@@ -129,6 +131,34 @@ export function CommunityScreenNew() {
     [clearance],
   );
 
+  // A first page that brought no list is no empty feed: say so, with a way to try again.
+  const { firstPageFailed, loading: feedLoading } = community.feed;
+  const { retryFirstPage } = community;
+  const empty = useMemo(
+    () =>
+      firstPageFailed ? (
+        <LoadFailedView
+          testID="feed-failed"
+          retryTestID="feed-retry"
+          message={Strings.something_went_wrong}
+          busy={feedLoading}
+          onRetry={retryFirstPage}
+        />
+      ) : (
+        EMPTY
+      ),
+    [firstPageFailed, feedLoading, retryFirstPage],
+  );
+  // Pull to refresh also asks again for topics that never came.
+  const listProps = usePagedListProps(
+    { ...community.feed, onRefresh: community.onRefresh },
+    {
+      refreshColors: REFRESH_COLORS,
+      empty,
+      refreshTestID: 'feed-refresh',
+      onScroll: community.onScroll,
+    },
+  );
   let body;
   if (community.firstLoad) body = <LoadingView />;
   else if (!community.connected) body = <NoInternetView onPress={community.onRetry} />;
@@ -151,7 +181,7 @@ export function CommunityScreenNew() {
         )}
         <FlatList
           testID="feed-list"
-          data={community.feed.list}
+          {...listProps}
           extraData={extraData}
           // Cards hold no state of their own, so the position is key enough.
           keyExtractor={(_item, index) => String(index)}
@@ -159,31 +189,7 @@ export function CommunityScreenNew() {
           ItemSeparatorComponent={Separator}
           contentContainerStyle={listContent}
           showsVerticalScrollIndicator={false}
-          onScroll={community.onScroll}
           scrollEventThrottle={16}
-          onEndReached={community.feed.handleLoadMore}
-          refreshControl={
-            <RefreshControl
-              testID="feed-refresh"
-              refreshing={community.feed.refreshing}
-              onRefresh={community.onRefresh}
-              colors={[Colors.greenColor, Colors.redColor, Colors.purpleColor]}
-              tintColor={Colors.greenColor}
-            />
-          }
-          ListFooterComponent={
-            community.feed.footer ? (
-              <View style={CommonStyles.vwLoadMore}>
-                <ActivityIndicator
-                  accessibilityLabel={Strings.loading}
-                  testID="feed-footer"
-                  size="small"
-                  color={Colors.greenColor}
-                />
-              </View>
-            ) : null
-          }
-          ListEmptyComponent={<NoDataAnimation testID="feed-empty" style={styles.empty} />}
         />
       </>
     );
@@ -199,10 +205,7 @@ export function CommunityScreenNew() {
         editorRef={community.editorRef}
         token={community.token}
         topics={community.topics}
-        showMessageAlert={community.showMessageAlert}
         onSaved={community.postSaved}
-        editorVisible={community.editorVisible}
-        setEditorVisible={community.setEditorVisible}
         options={options}
         comments={comments}
         openCommenter={community.openCommenter}
@@ -211,8 +214,7 @@ export function CommunityScreenNew() {
         onReply={postComment}
         rewardVisible={community.rewardVisible}
         closeReward={community.closeReward}
-        snackbar={community.snackbar}
-        hideSnackbar={community.hideSnackbar}
+        messages={community.messages}
       />
     </LinearGradient>
   );
@@ -222,12 +224,13 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+const ICON_TARGET = touchTarget(24);
+
 const styles = StyleSheet.create({
-  headerTitle: { marginLeft: 16 },
-  headerIcons: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  bell: { marginLeft: 16 },
+  headerTitle: { marginStart: 16 },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
+  bell: { ...ICON_TARGET, marginStart: 16 + ICON_TARGET.marginStart },
   headerArea: { paddingTop: 12, paddingBottom: 14 },
   listContent: { paddingTop: 2, flexGrow: 1 },
   separator: { height: 14 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -87,11 +87,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.greenColor,
   },
   buttonText: { fontFamily: FontFamily.QuestrialRegular, fontSize: 16, color: Colors.whiteColor },
-  buttonArrow: { position: 'absolute', right: 16, tintColor: Colors.whiteColor },
+  buttonArrow: { position: 'absolute', end: 16, tintColor: Colors.whiteColor },
   panel: {
     overflow: 'hidden',
-    borderBottomLeftRadius: 5,
-    borderBottomRightRadius: 5,
+    borderBottomStartRadius: 5,
+    borderBottomEndRadius: 5,
     backgroundColor: Colors.whiteColor,
   },
   row: {

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Topic } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { FontFamily } from '../../../theme/FontFamily';
 import { controlProps } from '../../../components/controlProps';
+import { MIN_TOUCH_TARGET } from '../../../components/touchTarget';
 
 interface TopicFilterBarProps {
   /** "All" first, then the loaded topics in answer order. */
@@ -30,10 +31,12 @@ function TopicFilterBarView({ topics, selectedId, onSelect }: TopicFilterBarProp
             testID={`topic-chip-${topic.id}`}
             {...controlProps({ label: topic.title, selected })}
             activeOpacity={0.8}
-            style={[styles.chip, selected && styles.chipSelected]}
+            style={styles.touchChip}
             onPress={() => onSelect(topic)}
           >
-            <Text style={[styles.title, selected && styles.titleSelected]}>{topic.title}</Text>
+            <View style={[styles.chip, selected && styles.chipSelected]}>
+              <Text style={[styles.title, selected && styles.titleSelected]}>{topic.title}</Text>
+            </View>
           </TouchableOpacity>
         );
       })}
@@ -43,13 +46,22 @@ function TopicFilterBarView({ topics, selectedId, onSelect }: TopicFilterBarProp
 
 export const TopicFilterBar = memo(TopicFilterBarView);
 
+// Chips are drawn 34 high in a row 40 high; each chip's button is 44 high, a whole target, and the
+// row grows to hold it without taking more room.
+const CHIP_HEIGHT = 34;
+const ROW_HEIGHT = 40;
+
 const styles = StyleSheet.create({
-  bar: { height: 40, flexGrow: 0 },
+  bar: {
+    height: MIN_TOUCH_TARGET,
+    marginVertical: (ROW_HEIGHT - MIN_TOUCH_TARGET) / 2,
+    flexGrow: 0,
+  },
   content: { alignItems: 'center', paddingHorizontal: 16 },
+  touchChip: { marginEnd: 8, paddingVertical: (MIN_TOUCH_TARGET - CHIP_HEIGHT) / 2 },
   chip: {
     minWidth: 80,
-    height: 34,
-    marginRight: 8,
+    height: CHIP_HEIGHT,
     paddingHorizontal: 14,
     alignItems: 'center',
     justifyContent: 'center',

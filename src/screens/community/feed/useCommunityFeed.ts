@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { listOf, usePagedList } from '../../../hooks/usePagedList';
-import { useSnackbar } from '../../../hooks/useSnackbar';
+import { useSurfaceSnackbar } from '../../../hooks/useSurfaceSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { GetAPICall } from '../../../services/api/apiCalls';
@@ -44,10 +44,11 @@ const topicFilterOf = (topic: Topic) =>
 const readPosts = (data: unknown): Post[] | undefined =>
   listOf<Post>(data)?.filter((entry) => typeof entry.id === 'number');
 
-const flipLike = (post: Post): Post => {
-  const liked = post.is_like === 1;
+// The entry liked or not as a tap wants it, the count following; `tap` marks whose change it is.
+const withLike = (post: Post, liked: boolean, tap: number | undefined): Post => {
   const count = post.like_count ?? 0;
-  return { ...post, is_like: liked ? 0 : 1, like_count: Math.max(0, count + (liked ? -1 : 1)) };
+  const moved = liked === (post.is_like === 1) ? 0 : liked ? 1 : -1;
+  return { ...post, is_like: liked ? 1 : 0, like_count: Math.max(0, count + moved), like_tap: tap };
 };
 
 /** The community feed's loads, held state and handlers; the screen draws what this returns. */
@@ -63,7 +64,6 @@ export function useCommunityFeed() {
   const [topics, setTopics] = useState<Topic[]>([]);
   const [selectedTopic, setSelectedTopic] = useState<Topic>(allTopic);
   const [headerHidden, setHeaderHidden] = useState(false);
-  const [editorVisible, setEditorVisible] = useState(false);
   const [drafts] = useState(createReplyDrafts);
 
   const createPosition = useRef(new Animated.Value(0)).current;
@@ -73,7 +73,12 @@ export function useCommunityFeed() {
   // moved up by as many, so the next page starts that much earlier and skips nothing.
   const deletedSincePage = useRef(0);
 
-  const { snackbar, showMessageAlert, hideSnackbar } = useSnackbar();
+  const messages = useSurfaceSnackbar();
+  const { showMessageAlert, surfaceShown } = messages;
+  const showComments = useCallback(
+    (shown: boolean) => surfaceShown('comments', shown),
+    [surfaceShown],
+  );
 
   const getCommunityList = useCallback(
     (offset: number) => {
@@ -99,7 +104,7 @@ export function useCommunityFeed() {
   const pageOnItsWay = useRef(false);
   pageOnItsWay.current = feed.loading || feed.footer || feed.refreshing;
 
-  const comments = useCommentList({ token, showMessageAlert });
+  const comments = useCommentList({ token, showMessageAlert, onVisibleChange: showComments });
 
   // Whether the chips have come at all, and whether a topics load is on its way.
   const topicsLoaded = useRef(false);
@@ -144,6 +149,12 @@ export function useCommunityFeed() {
     loadMissingTopics();
   }, [refreshFeed, loadMissingTopics]);
 
+  // The Retry of a first page that got no list: page 0 again, and topics that never came.
+  const retryFirstPage = useCallback(() => {
+    void restart();
+    loadMissingTopics();
+  }, [restart, loadMissingTopics]);
+
   useEffect(() => {
     if (!feed.loading) setFirstLoad(false);
   }, [feed.loading]);
@@ -155,20 +166,25 @@ export function useCommunityFeed() {
     return () => createPosition.removeListener(id);
   }, [createPosition]);
 
-  const toggleCreateType = useCallback(() => {
-    Animated.timing(createPosition, {
-      toValue: panelAt.current === 1 ? 0 : 1,
-      duration: PANEL_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [createPosition]);
+  const movePanel = useCallback(
+    (toValue: number) =>
+      Animated.timing(createPosition, {
+        toValue,
+        duration: PANEL_MS,
+        useNativeDriver: false,
+      }).start(),
+    [createPosition],
+  );
+  const toggleCreateType = useCallback(() => movePanel(panelAt.current === 1 ? 0 : 1), [movePanel]);
 
+  // A row chosen while the panel is still opening closes it too: it never stays open behind
+  // the editor.
   const createPressed = useCallback(
     (kind: string) => {
-      toggleCreateType();
+      movePanel(0);
       editorRef.current?.openForCreate(kind);
     },
-    [toggleCreateType],
+    [movePanel],
   );
 
   const onScroll = useCallback(
@@ -200,17 +216,28 @@ export function useCommunityFeed() {
   );
 
   const sendLike = useLikeRequest(token);
+  const likeTaps = useRef(0);
   const postLike = useCallback(
     async (post: Post): Promise<void> => {
-      changePost(post.id, flipLike);
-      const outcome = await sendLike(post.id, post.is_like === 1);
-      // A like that was never recorded is turned back.
+      const wasLiked = post.is_like === 1;
+      likeTaps.current += 1;
+      const tap = likeTaps.current;
+      changePost(post.id, (held) => withLike(held, !wasLiked, tap));
+      const outcome = await sendLike(post.id, wasLiked);
+      // A like that was never recorded is turned back: only this tap's change, and only while
+      // the entry still shows it (not after a reload brought the service's value, nor a later tap).
+      const settle = (turnBack: boolean) =>
+        changePost(post.id, (held) =>
+          held.like_tap !== tap ? held : withLike(held, turnBack ? wasLiked : !wasLiked, undefined),
+        );
       if (outcome.kind === 'offline') {
-        changePost(post.id, flipLike);
+        settle(true);
         showMessageAlert(Strings.no_internet_found);
       } else if (outcome.kind === 'refused') {
-        changePost(post.id, flipLike);
+        settle(true);
         showMessageAlert(outcome.message);
+      } else if (outcome.kind === 'done') {
+        settle(false);
       } else if (outcome.kind === 'no-answer') {
         // Nobody knows whether it was recorded: the flip stays until the next load.
         showMessageAlert(Strings.something_went_wrong);
@@ -321,6 +348,7 @@ export function useCommunityFeed() {
     // feed list and cards
     feed,
     onRefresh,
+    retryFirstPage,
     memberId,
     drafts,
     replyLoading: reply.replyLoading,
@@ -334,15 +362,12 @@ export function useCommunityFeed() {
     topics,
     token,
     postSaved,
-    editorVisible,
-    setEditorVisible,
     options,
     comments,
     openCommenter,
     rewardVisible: reply.rewardVisible,
     closeReward: reply.closeReward,
-    snackbar,
+    messages,
     showMessageAlert,
-    hideSnackbar,
   };
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { AppModal } from '../../../components/AppModal';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -20,7 +21,7 @@ const ignoreBackKey = () => undefined;
 /** Asks before the member's entry is deleted. */
 function DeletePostModalView({ visible, onNo, onDelete }: DeletePostModalProps) {
   return (
-    <Modal
+    <AppModal
       testID="delete-post-modal"
       // The browser names the dialog by its title.
       aria-label={Strings.delete_post}
@@ -58,7 +59,7 @@ function DeletePostModalView({ visible, onNo, onDelete }: DeletePostModalProps) 
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

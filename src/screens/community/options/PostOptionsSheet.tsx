@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '../../../components/AppModal';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -25,7 +26,7 @@ function PostOptionsSheetView({
   covered = false,
 }: PostOptionsSheetProps) {
   return (
-    <Modal
+    <AppModal
       testID="post-options"
       // The browser names the dialog by its title.
       aria-label={Strings.post_options}
@@ -71,7 +72,7 @@ function PostOptionsSheetView({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -83,14 +84,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 30,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
     backgroundColor: Colors.linearGradient_1,
   },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   icon: { tintColor: Colors.primaryTextColor },
   text: {
-    marginLeft: 12,
+    marginStart: 12,
     fontFamily: FontFamily.QuestrialRegular,
     fontSize: 16,
     color: Colors.primaryTextColor,

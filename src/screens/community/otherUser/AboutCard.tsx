@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { directional } from '../../../theme/directional';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { otherUserStyles } from './otherUserStyles';
@@ -32,7 +34,10 @@ function AboutCardView({ about, onViewActivity }: AboutCardProps) {
           onPress={onViewActivity}
         >
           <Text style={styles.linkText}>{`${Strings.view_activity}  `}</Text>
-          <Image source={Images.right_arrow_green} style={CommonStyles.imgSixteen} />
+          <Image
+            source={Images.right_arrow_green}
+            style={[CommonStyles.imgSixteen, directional()]}
+          />
         </TouchableOpacity>
       )}
     </View>
@@ -41,7 +46,16 @@ function AboutCardView({ about, onViewActivity }: AboutCardProps) {
 
 export const AboutCard = memo(AboutCardView);
 
+// The link is a line 18 high; it takes taps above and below it too.
+const LINK_TARGET = touchTarget(MIN_TOUCH_TARGET, 18);
+
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 12 },
+  link: {
+    ...LINK_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 12 + LINK_TARGET.marginTop,
+  },
   linkText: { fontFamily: FontFamily.QuicksandSemiBold, fontSize: 14, color: Colors.greenColor },
 });

@@ -91,9 +91,9 @@ describe('the profile', () => {
     expect(text(strip(1))).toHaveTextContent('Night cream');
   });
 
-  it('shows a hair style kept by its key under its title in the current language', async () => {
-    await openProfile(aCustomerDetail({ hair_style: 'curly_hair' }));
-    expect(text('other-user-hair-style')).toHaveTextContent('Curly hair');
+  it('shows a hair style saved in another language as received', async () => {
+    await openProfile(aCustomerDetail({ hair_style: 'Lockiges Haar' }));
+    expect(text('other-user-hair-style')).toHaveTextContent('Lockiges Haar');
   });
 
   it('stands in for what the profile leaves empty', async () => {

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../../localization/Strings';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { hairStyleTitle } from '../../accounts/hairTypes/HairTypesOptions';
 import { SkinToneSelector } from '../../accounts/skinTone/SkinToneSelector';
 import { otherUserStyles } from './otherUserStyles';
 import { shownText } from './shownText';
@@ -27,7 +26,7 @@ function SkinHairCardView({ skinTone, hairStyle }: { skinTone?: string; hairStyl
       <View style={styles.row}>
         <Text style={CommonStyles.txtSemiBold_14_black}>{Strings.hair_style}</Text>
         <Text testID="other-user-hair-style" style={CommonStyles.txtRegular_14_Gray}>
-          {shownText(hairStyleTitle(hairStyle))}
+          {shownText(hairStyle)}
         </Text>
       </View>
     </View>

@@ -111,10 +111,10 @@ export const UserProfileCard = memo(UserProfileCardView);
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 64, height: 64, borderRadius: 32, backgroundColor: Colors.grayBGColor },
-  nameColumn: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
+  nameColumn: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
-  verified: { marginLeft: 4 },
+  verified: { marginStart: 4 },
   follow: { marginTop: 8 },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },

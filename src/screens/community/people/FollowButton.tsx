@@ -1,6 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { FontFamily } from '../../../theme/FontFamily';
@@ -19,33 +27,42 @@ interface FollowButtonProps {
 function FollowButtonView({ isFollow, busy, onPress, style, testID }: FollowButtonProps) {
   const following = isFollow === 1;
   const title = following ? Strings.un_follow : Strings.follow;
+  // The caller's margins go round the pill as drawn; the target reaches past them.
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ busy }}
-      // The browser build reads the state from the aria prop only.
-      aria-busy={busy}
-      activeOpacity={0.8}
-      style={[styles.button, following ? styles.outlined : styles.filled, style]}
-      onPress={busy ? undefined : onPress}
-    >
-      <Text style={[styles.title, following ? styles.outlinedTitle : styles.filledTitle]}>
-        {title}
-      </Text>
-    </TouchableOpacity>
+    <View style={style}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ busy }}
+        // The browser build reads the state from the aria prop only.
+        aria-busy={busy}
+        activeOpacity={0.8}
+        style={PILL_TARGET}
+        onPress={busy ? undefined : onPress}
+      >
+        <View style={[styles.pill, following ? styles.outlined : styles.filled]}>
+          <Text style={[styles.title, following ? styles.outlinedTitle : styles.filledTitle]}>
+            {title}
+          </Text>
+        </View>
+      </TouchableOpacity>
+    </View>
   );
 }
 
 export const FollowButton = memo(FollowButtonView);
 
+// The pill is drawn 32 high; the button around it takes taps over 44.
+const PILL_HEIGHT = 32;
+const PILL_TARGET = touchTarget(MIN_TOUCH_TARGET, PILL_HEIGHT);
+
 const styles = StyleSheet.create({
-  button: {
+  pill: {
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: 84,
-    height: 32,
+    height: PILL_HEIGHT,
     paddingHorizontal: 14,
     borderRadius: 16,
     borderWidth: 1,

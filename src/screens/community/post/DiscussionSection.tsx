@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -36,7 +37,7 @@ function DiscussionSectionView({
         accessibilityRole="button"
         accessibilityLabel={`${replyCount} ${Strings.replies}`}
         activeOpacity={0.8}
-        style={styles.replies}
+        style={[REPLIES_TARGET, styles.replies]}
         onPress={onReplies}
       >
         <Image source={Images.comments_icon_black} style={CommonStyles.imgTwenty} />
@@ -55,11 +56,14 @@ function DiscussionSectionView({
 
 export const DiscussionSection = memo(DiscussionSectionView);
 
+// The replies line is 20 high (its icon); it takes taps above and below it too.
+const REPLIES_TARGET = touchTarget(MIN_TOUCH_TARGET, 20);
+
 const styles = StyleSheet.create({
   section: { paddingTop: 12 },
   replies: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   repliesText: {
-    marginLeft: 6,
+    marginStart: 6,
     fontFamily: FontFamily.QuestrialRegular,
     fontSize: 14,
     color: Colors.primaryTextColor,

@@ -19,7 +19,7 @@ interface PostActionsRowProps {
   testID: string;
 }
 
-// Each action is a wide, low row: it takes touches above and below it too.
+// Each action is a wide, low row (its icon sets it 20 high): it takes touches above and below.
 const ACTION_TARGET = touchTarget(MIN_TOUCH_TARGET, 20);
 
 /** Like, comments and share of a post, sharing the width equally. */
@@ -38,8 +38,7 @@ function PostActionsRowView({
         testID={`${testID}-like`}
         {...controlProps({ label: `${Strings.like} (${likeCount})`, selected: liked })}
         activeOpacity={0.8}
-        hitSlop={ACTION_TARGET.hitSlop}
-        style={[styles.action, ACTION_TARGET.style]}
+        style={[styles.action, ACTION_TARGET]}
         onPress={onLike}
       >
         <Image
@@ -58,8 +57,7 @@ function PostActionsRowView({
         testID={`${testID}-comments`}
         {...controlProps({ label: `${Strings.comment} (${replyCount})` })}
         activeOpacity={0.8}
-        hitSlop={ACTION_TARGET.hitSlop}
-        style={[styles.action, ACTION_TARGET.style]}
+        style={[styles.action, ACTION_TARGET]}
         onPress={onComments}
       >
         <Image source={Images.comments_icon_gray} style={CommonStyles.imgTwenty} />
@@ -71,8 +69,7 @@ function PostActionsRowView({
         testID={`${testID}-share`}
         {...controlProps({ label: Strings.share })}
         activeOpacity={0.8}
-        hitSlop={ACTION_TARGET.hitSlop}
-        style={[styles.action, ACTION_TARGET.style]}
+        style={[styles.action, ACTION_TARGET]}
         onPress={onShare}
       >
         <Image source={Images.share_icon_gray} style={CommonStyles.imgTwenty} />
@@ -87,7 +84,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   count: {
-    marginLeft: 6,
+    marginStart: 6,
     fontFamily: FontFamily.QuestrialRegular,
     fontSize: 14,
     color: Colors.cementTextColor,

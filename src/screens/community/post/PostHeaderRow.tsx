@@ -46,6 +46,7 @@ function PostHeaderRowView({
         accessibilityRole="button"
         accessibilityLabel={name}
         activeOpacity={0.8}
+        style={AVATAR_TARGET}
         onPress={onAuthorPress}
       >
         <RemotePicture
@@ -76,7 +77,6 @@ function PostHeaderRowView({
         <TouchableOpacity
           testID={`${testID}-options`}
           {...controlProps({ label: Strings.post_options })}
-          hitSlop={touchTarget(24).hitSlop}
           activeOpacity={0.8}
           style={styles.options}
           onPress={onOptionsPress}
@@ -90,10 +90,13 @@ function PostHeaderRowView({
 
 export const PostHeaderRow = memo(PostHeaderRowView);
 
+const AVATAR_TARGET = touchTarget(40);
+const OPTIONS_TARGET = touchTarget(20);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.grayBGColor },
-  middle: { flex: 1, marginLeft: 10 },
+  middle: { flex: 1, marginStart: 10 },
   name: { fontFamily: FontFamily.YoungSerifRegular, fontSize: 14, color: Colors.primaryTextColor },
   date: {
     marginTop: 2,
@@ -101,11 +104,18 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: Colors.grayTextColor,
   },
-  tag: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4 },
+  tag: { marginStart: 8, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4 },
   tagPost: { backgroundColor: Colors.lightSkyBlueColor },
   tagDiscussion: { backgroundColor: Colors.lightOchreColor },
   tagText: { fontFamily: FontFamily.QuestrialRegular, fontSize: 12 },
   tagPostText: { color: Colors.skyBlueColor },
   tagDiscussionText: { color: Colors.ochreColor },
-  options: { marginLeft: 8, padding: 2 },
+  // The dots take the room of a 24 × 24 box, 8 after the tag, as they always have.
+  options: {
+    ...OPTIONS_TARGET,
+    marginStart: 8 + 2 + OPTIONS_TARGET.marginStart,
+    marginEnd: 2 + OPTIONS_TARGET.marginEnd,
+    marginTop: 2 + OPTIONS_TARGET.marginTop,
+    marginBottom: 2 + OPTIONS_TARGET.marginBottom,
+  },
 });

@@ -1,7 +1,9 @@
-import type { RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import type { SnackbarState } from '../../../hooks/useSnackbar';
+import { NoDataAnimation } from '../../../components/NoDataAnimation';
+import { usePagedListProps } from '../../../components/usePagedListProps';
+import type { SurfaceSnackbar } from '../../../hooks/useSurfaceSnackbar';
 import type { Topic, UserRef } from '../../../services/api/types';
 import { CommentsModal } from '../comments/CommentsModal';
 import type { useCommentList } from '../comments/useCommentList';
@@ -12,14 +14,13 @@ import type { usePostOptions } from '../options/usePostOptions';
 import type { ReplyDrafts } from './replyDrafts';
 import { RewardModal } from './RewardModal';
 
+const EMPTY_COMMENTS = <NoDataAnimation testID="comments-empty" fill />;
+
 interface PostOverlaysProps {
   editorRef: RefObject<PostEditorHandle | null>;
   token: string;
   topics: Topic[];
-  showMessageAlert: (message: string) => void;
   onSaved: () => void;
-  editorVisible: boolean;
-  setEditorVisible: (visible: boolean) => void;
   options: ReturnType<typeof usePostOptions>;
   comments: ReturnType<typeof useCommentList>;
   openCommenter: (user: UserRef) => void;
@@ -29,23 +30,20 @@ interface PostOverlaysProps {
   onReply: (postId: number) => unknown;
   rewardVisible: boolean;
   closeReward: () => void;
-  snackbar: SnackbarState;
-  hideSnackbar: () => void;
+  /** The screen's messages: which bar shows each is theirs to say. */
+  messages: SurfaceSnackbar;
 }
 
 /**
  * What opens over a screen of community entries: the editor, the own-entry options and their
- * deletion dialog, the comments, the reward popup and the screen's own snackbar (which gives way
- * to the editor's and the comments' own while they are open).
+ * deletion dialog, the comments, the reward popup and the screen's own snackbar. The editor and
+ * the comments have bars of their own for the messages raised while they are open.
  */
 export function PostOverlays({
   editorRef,
   token,
   topics,
-  showMessageAlert,
   onSaved,
-  editorVisible,
-  setEditorVisible,
   options,
   comments,
   openCommenter,
@@ -54,9 +52,11 @@ export function PostOverlays({
   onReply,
   rewardVisible,
   closeReward,
-  snackbar,
-  hideSnackbar,
+  messages,
 }: PostOverlaysProps) {
+  const { showMessageAlert, surfaceShown, bars } = messages;
+  const showEditor = useCallback((shown: boolean) => surfaceShown('editor', shown), [surfaceShown]);
+  const commentListProps = usePagedListProps(comments, { empty: EMPTY_COMMENTS });
   return (
     <>
       <PostEditor
@@ -65,9 +65,8 @@ export function PostOverlays({
         topics={topics}
         showMessageAlert={showMessageAlert}
         onSaved={onSaved}
-        snackbar={snackbar}
-        onSnackbarDismiss={hideSnackbar}
-        onVisibleChange={setEditorVisible}
+        bar={bars.editor}
+        onVisibleChange={showEditor}
       />
       <PostOptionsSheet
         visible={options.sheetVisible}
@@ -81,29 +80,19 @@ export function PostOverlays({
         onNo={options.cancelDelete}
         onDelete={options.deletePostApiCall}
       />
-      <AppSnackbar
-        visible={snackbar.visible && !editorVisible && !comments.visible}
-        message={snackbar.message}
-        showing={snackbar.showing}
-        onDismiss={hideSnackbar}
-      />
+      <AppSnackbar {...bars.screen} />
       <RewardModal visible={rewardVisible} onClose={closeReward} />
       <CommentsModal
         visible={comments.visible}
         post={comments.post}
-        comments={comments.list}
+        listProps={commentListProps}
         loading={comments.loading}
-        refreshing={comments.refreshing}
-        footer={comments.footer}
-        onRefresh={comments.onRefreshComment}
-        onEndReached={comments.handleCommentLoadMore}
         onClose={comments.closeComments}
         onCommenter={openCommenter}
         drafts={drafts}
         replyLoading={replyLoading}
         onReply={onReply}
-        snackbar={snackbar}
-        onSnackbarDismiss={hideSnackbar}
+        bar={bars.comments}
       />
     </>
   );

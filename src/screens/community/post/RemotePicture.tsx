@@ -34,7 +34,7 @@ function RemotePictureView({
           testID={`${testID}-placeholder`}
           source={placeholder}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
         />
       )}
       {address !== undefined && (
@@ -42,7 +42,7 @@ function RemotePictureView({
           testID={testID}
           source={{ uri: address }}
           resizeMode={resizeMode}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           onLoad={() => setLoadedUri(address)}
         />
       )}
@@ -54,4 +54,7 @@ export const RemotePicture = memo(RemotePictureView);
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  // Sized outright: on the web a bundled picture would otherwise keep its own size (a 100 by 100
+  // placeholder drawn in the corner of a 40 by 40 avatar).
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -2,6 +2,7 @@ import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { FontFamily } from '../../../theme/FontFamily';
@@ -29,6 +30,7 @@ function ReplyBoxView({ drafts, postId, loading, onReply, testID }: ReplyBoxProp
         accessibilityLabel={Strings.type_your_reply}
         value={value}
         onChangeText={onChangeText}
+        maxLength={TEXT_LIMITS.reply}
         placeholder={Strings.type_your_reply}
         placeholderTextColor={Colors.grayTextColor}
         style={styles.input}
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 45,
-    marginRight: 10,
+    marginEnd: 10,
     paddingHorizontal: 12,
     borderRadius: 5,
     backgroundColor: Colors.whiteColor,

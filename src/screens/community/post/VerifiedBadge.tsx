@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGreenColor,
   },
   text: {
-    marginLeft: 4,
+    marginStart: 4,
     fontFamily: FontFamily.QuestrialRegular,
     fontSize: 12,
     color: Colors.greenColor,

@@ -31,8 +31,10 @@ export function usePostReply({
 }: PostReplyOptions) {
   const [replyLoading, setReplyLoading] = useState<Record<number, boolean>>({});
   const [rewardVisible, setRewardVisible] = useState(false);
-  // Entries whose reply is on its way: a second tap on their Reply button does nothing.
-  const replying = useRef(new Set<number>());
+  // Entries whose reply is on its way, each with its reply's number: a second tap on their
+  // Reply button does nothing, and only the reply still counted as on its way ends the spinner.
+  const replying = useRef(new Map<number, number>());
+  const replies = useRef(0);
   // A reply that got no answer may still have been posted: the same text sent again to the same
   // entry goes under the same key, so the service does not post it twice.
   const actionKeys = useActionKeys();
@@ -52,8 +54,11 @@ export function usePostReply({
         showMessageAlert(Strings.please_write_reply_first);
         return;
       }
-      replying.current.add(postId);
+      replies.current += 1;
+      const reply = replies.current;
+      replying.current.set(postId, reply);
       const finish = () => {
+        if (replying.current.get(postId) !== reply) return;
         replying.current.delete(postId);
         setLoader(postId, false);
       };
@@ -69,7 +74,8 @@ export function usePostReply({
         latest.current.closeComments();
         later(() => {
           latest.current.onReplied(postId);
-          drafts.set(postId, '');
+          // Text typed anew meanwhile is another reply: it stays.
+          if (drafts.get(postId) === text) drafts.set(postId, '');
           finish();
           setRewardVisible(true);
         }, REPLY_SETTLE_MS);
@@ -85,5 +91,11 @@ export function usePostReply({
 
   const closeReward = useCallback(() => setRewardVisible(false), []);
 
-  return { replyLoading, postComment, rewardVisible, closeReward };
+  // The spinners go off (a screen gaining focus again); a reply still on its way ends quietly.
+  const clearReplyLoaders = useCallback(() => {
+    replying.current.clear();
+    setReplyLoading({});
+  }, []);
+
+  return { replyLoading, postComment, rewardVisible, closeReward, clearReplyLoaders };
 }

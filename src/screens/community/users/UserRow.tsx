@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 import type { CustomerSummary } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -29,7 +30,7 @@ function UserRowView({ member, busy, onOpen, onFollow }: UserRowProps) {
         // Named by what it shows: the name and the about text.
         accessibilityRole="button"
         activeOpacity={0.8}
-        style={styles.person}
+        style={[PERSON_TARGET, styles.person]}
         onPress={open}
       >
         <RemotePicture
@@ -63,6 +64,9 @@ function UserRowView({ member, busy, onOpen, onFollow }: UserRowProps) {
 
 export const UserRow = memo(UserRowView);
 
+// At its lowest, a member's line is the picture's 40; it takes taps a little above and below.
+const PERSON_TARGET = touchTarget(MIN_TOUCH_TARGET, 40);
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -74,7 +78,7 @@ const styles = StyleSheet.create({
   },
   person: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.grayBGColor },
-  texts: { flex: 1, marginLeft: 10 },
+  texts: { flex: 1, marginStart: 10 },
   about: { marginTop: 2 },
-  follow: { marginLeft: 10 },
+  follow: { marginStart: 10 },
 });

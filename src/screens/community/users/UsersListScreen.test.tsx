@@ -147,13 +147,13 @@ describe('search', () => {
         : { body: aPage(second, -1), until: next.until },
     );
     await endReached();
-    expect(await screen.findByTestId('users-footer')).toBeOnTheScreen();
+    expect(await screen.findByTestId('list-footer-spinner')).toBeOnTheScreen();
     // One page at a time.
     await endReached();
     await next.open();
     await screen.findByText('Three');
     ['One', 'Two', 'Three'].forEach((name) => expect(screen.getByText(name)).toBeOnTheScreen());
-    expect(screen.queryByTestId('users-footer')).toBeNull();
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
     // next_offset -1: the end reached again asks for nothing.
     await endReached();
     expect(directoryQueries()).toEqual([

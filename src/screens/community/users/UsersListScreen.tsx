@@ -1,18 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { usePagedListProps } from '../../../components/usePagedListProps';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { Strings } from '../../../localization/Strings';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
@@ -23,8 +17,11 @@ import { UserRow } from './UserRow';
 import { UserSearchBox } from './UserSearchBox';
 import { useUsersList } from './useUsersList';
 
+const EMPTY = <NoDataAnimation testID="users-empty" fill />;
+
 // Free space below the last row, at least as much as the floating tab bar needs.
 const LIST_END_SPACE = 120;
+const REFRESH_COLORS = [Colors.greenColor, Colors.redColor, Colors.purpleColor];
 
 /** The member directory: search by name, page through, follow, open a profile. */
 export function UsersListScreen() {
@@ -45,6 +42,11 @@ export function UsersListScreen() {
     [clearance],
   );
 
+  const listProps = usePagedListProps(users, {
+    refreshColors: REFRESH_COLORS,
+    empty: EMPTY,
+    refreshTestID: 'users-refresh',
+  });
   let content;
   if (users.loading) content = <LoadingView />;
   else if (!users.connected) content = <NoInternetView onPress={users.onRetry} />;
@@ -54,31 +56,13 @@ export function UsersListScreen() {
         <UserSearchBox defaultValue={searchText} onChangeText={onChangeText} />
         <FlatList
           testID="users-list"
-          data={users.list}
+          {...listProps}
           extraData={busyIds}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={listContent}
           keyboardShouldPersistTaps="handled"
-          onEndReached={users.handleLoadMore}
-          refreshControl={
-            <RefreshControl
-              testID="users-refresh"
-              refreshing={users.refreshing}
-              onRefresh={users.onRefresh}
-              colors={[Colors.greenColor, Colors.redColor, Colors.purpleColor]}
-              tintColor={Colors.greenColor}
-            />
-          }
-          ListFooterComponent={
-            users.footer ? (
-              <View style={CommonStyles.vwLoadMore}>
-                <ActivityIndicator testID="users-footer" size="small" color={Colors.greenColor} />
-              </View>
-            ) : null
-          }
-          ListEmptyComponent={<NoDataAnimation testID="users-empty" style={styles.empty} />}
         />
       </>
     );
@@ -102,5 +86,4 @@ function Separator() {
 const styles = StyleSheet.create({
   listContent: { paddingTop: 14, flexGrow: 1 },
   separator: { height: 14 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import axios, { type CancelTokenSource } from 'axios';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { listOf, usePagedList } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
@@ -23,8 +23,10 @@ export function useUsersList() {
   const token = useAppSelector((state) => state.user.token);
   const { showMessageAlert, snackbarProps } = useSnackbar();
 
-  // The text as typed; the box is drawn from it again after the offline view.
-  const searchText = useRef('');
+  // The text as typed: the box is drawn from it again after the offline view, and every load
+  // (Retry included) reads the latest through the ref at the moment it is sent.
+  const [searchText, setSearchText] = useState('');
+  const typed = useRef('');
   const inFlight = useRef<CancelTokenSource | undefined>(undefined);
 
   const getUsersList = useCallback(
@@ -34,7 +36,7 @@ export function useUsersList() {
       const handle = axios.CancelToken.source();
       inFlight.current = handle;
       return GetSearchAPICall({
-        route: `${routeWith(apiRoutes.customer_pagination_list_keyword, searchText.current)}&offset=${offset}`,
+        route: `${routeWith(apiRoutes.customer_pagination_list_keyword, typed.current)}&offset=${offset}`,
         token,
         cancelToken: handle.token,
       });
@@ -59,7 +61,8 @@ export function useUsersList() {
 
   const onChangeText = useCallback(
     (text: string) => {
-      searchText.current = text;
+      typed.current = text;
+      setSearchText(text);
       void reload();
     },
     [reload],
@@ -86,7 +89,7 @@ export function useUsersList() {
 
   return {
     users,
-    searchText: searchText.current,
+    searchText,
     onChangeText,
     postFollow,
     busyIds,
