@@ -85,6 +85,16 @@ export default tseslint.config(
     },
   },
   {
+    // The navigators require the screens they show later, and the gate the home tab's requests,
+    // inline: a module runs only once it is wanted.
+    files: [
+      'src/navigation/*Stack*.tsx',
+      'src/navigation/BottomTab.tsx',
+      'src/navigation/sendTreeLoadsAhead.ts',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/components/AppModal.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

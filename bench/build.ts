@@ -34,3 +34,15 @@ export function buildBaseline(name: 'hello' | 'libraries' | 'scan-page', out: st
   if (name === 'scan-page') run('npx', ['tsx', 'scripts/copy-wasm.ts', out]);
   run('npx', ['tsx', 'scripts/compress-web.ts', out]);
 }
+
+/**
+ * The phone JavaScript (Hermes bytecode) of the app, or of the plain `hello` app, for android and
+ * ios, as `npm test` bundles it.
+ */
+export function buildPhoneBundles(name: 'app' | 'hello', out: string): void {
+  run(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+    name === 'app' ? ROOT : path.join(ROOT, 'bench', name),
+  );
+}

@@ -8,6 +8,8 @@ export interface ColdLoadOptions {
   dist: string;
   /** What counts as the first content. */
   marker: Marker;
+  /** More to watch for, by name: the time each is painted is given too. */
+  alsoSeen?: Record<string, Marker>;
   /** Records put into the page's storage before it loads (localStorage name → text). */
   storage?: Record<string, string>;
   cpu: number;
@@ -18,6 +20,8 @@ export interface ColdLoadOptions {
 export interface ColdLoad {
   /** ms from navigation start to the first content painted. */
   firstContent: number;
+  /** ms from navigation start to each of `alsoSeen` painted. */
+  seen: Record<string, number>;
   /** Bytes moved over the wire (headers included) and requests, until the network is quiet. */
   bytes: number;
   requests: number;
@@ -33,12 +37,16 @@ export async function coldLoad(options: ColdLoadOptions): Promise<ColdLoad> {
   const session = await openSession({
     cpu: options.cpu,
     storage: options.storage,
-    prepare: (context) => addProbe(context, { markers: { first: options.marker } }),
+    prepare: (context) =>
+      addProbe(context, { markers: { ...options.alsoSeen, first: options.marker } }),
   });
   try {
     const { page, network } = session;
     await page.goto(options.url, { waitUntil: 'commit' });
     const firstContent = await markerTime(page, 'first');
+    const seen: Record<string, number> = {};
+    for (const name of Object.keys(options.alsoSeen ?? {}))
+      seen[name] = await markerTime(page, name);
     await networkQuiet(network);
     const reading = await readProbe(page);
     const urls = reading.resources.map((r) => r.url);
@@ -47,6 +55,7 @@ export async function coldLoad(options: ColdLoadOptions): Promise<ColdLoad> {
     const early = reading.resources.filter((r) => r.startTime < drawn).map((r) => r.url);
     return {
       firstContent,
+      seen,
       bytes: network.bytes,
       requests: network.requests,
       jsAtStart: jsSizes(options.dist, early),

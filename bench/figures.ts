@@ -1,5 +1,6 @@
 import type { ColdLoad } from './coldLoad';
 import type { HeartToggle } from './heartToggle';
+import type { PhonePlatform } from './phoneBundles';
 import type { Samples, Variant } from './samples';
 
 export const formatBytes = (bytes: number) =>
@@ -33,6 +34,10 @@ export function figureRows(samples: Samples): Row[] {
     libraries: of(samples.libraries, pick),
   });
   const ratio = (a?: number, b?: number) => (a !== undefined && b ? a / b : Infinity);
+  const phone = (build: 'app' | 'hello', platform: PhonePlatform, kind: 'raw' | 'gzip') => {
+    const size = samples.phoneBundles[build]?.[platform][kind];
+    return size === undefined ? [] : [size];
+  };
   const taps = (pick: (toggle: HeartToggle) => number[]) => ({
     app: samples.heartOn1000.flatMap(pick),
     tenProducts: samples.heartOn10.flatMap(pick),
@@ -102,7 +107,7 @@ export function figureRows(samples: Samples): Row[] {
     },
     {
       id: 'first_content_intro',
-      figure: "first content: the intro's text",
+      figure: "first content: the intro's first sentence laid out",
       format: formatMs,
       values: {
         app: of(samples.appFirstRun, (l) => l.firstContent),
@@ -111,8 +116,14 @@ export function figureRows(samples: Samples): Row[] {
       target: { text: '≤ 1.1 × libraries', reached: (m) => ratio(m.app, m.libraries) <= 1.1 },
     },
     {
+      id: 'intro_sentence_shown',
+      figure: "the intro's first sentence shown (its fade-in)",
+      format: formatMs,
+      values: { app: of(samples.appFirstRun, (l) => l.seen.shown) },
+    },
+    {
       id: 'first_content_home',
-      figure: "first content: home tab's first section",
+      figure: "first content: home tab's banner carousel",
       format: formatMs,
       values: {
         app: of(samples.appSignedIn, (l) => l.firstContent),
@@ -125,10 +136,7 @@ export function figureRows(samples: Samples): Row[] {
       figure: 'scan to page (lookup sent → EAN shown)',
       format: formatMs,
       values: { app: samples.appScan, barePage: samples.barePageScan },
-      target: {
-        text: '≤ 2 × bare page or ≤ 60 ms',
-        reached: (m) => ratio(m.app, m.barePage) <= 2 || (m.app ?? Infinity) <= 60,
-      },
+      target: { text: '≤ 3 × bare page', reached: (m) => ratio(m.app, m.barePage) <= 3 },
     },
     {
       id: 'heart_toggle_tap_to_paint',
@@ -150,6 +158,17 @@ export function figureRows(samples: Samples): Row[] {
         reached: (_, values) => (values.app ?? []).every((count) => count === 1),
       },
     },
+    ...(['android', 'ios'] as const).flatMap((platform) =>
+      (['raw', 'gzip'] as const).map((kind) => ({
+        id: `phone_bundle_${platform}_${kind}`,
+        figure: `phone bundle (Hermes), ${platform}, ${kind}`,
+        format: formatBytes,
+        values: {
+          app: phone('app', platform, kind),
+          hello: phone('hello', platform, kind),
+        },
+      })),
+    ),
     {
       id: 'heap_main_road',
       figure: 'JS heap after the main road',

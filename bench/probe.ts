@@ -4,6 +4,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 export interface Marker {
   text?: string;
   testId?: string;
+  /** The element shows no text of its own (a picture's box): visible is enough. */
+  textless?: boolean;
+  /** Counts while an opacity (a fade that has not begun) still hides it: laid out is enough. */
+  transparent?: boolean;
 }
 
 export interface ProbeConfig {
@@ -32,8 +36,9 @@ interface BenchWindow {
 }
 
 // Runs in the page before any of its scripts, in the page's clock (ms after navigation start).
-// A marker counts once it is in the document, visible and holds text (`found`); its time on
-// screen (`seen`) is taken after the next frame, when the browser has painted it. Requests are noted as XHR or fetch sends them.
+// A marker counts once it is in the document, visible and holds text (`found`), unless it says
+// otherwise; its time on screen (`seen`) is taken after the next frame, when the browser has
+// painted it. Requests are noted as XHR or fetch sends them.
 function installProbe(config: ProbeConfig) {
   if (window !== window.top) return;
   performance.setResourceTimingBufferSize(5000);
@@ -54,12 +59,13 @@ function installProbe(config: ProbeConfig) {
     );
     return Array.from({ length: found.snapshotLength }, (_, i) => found.snapshotItem(i) as Element);
   };
-  const shown = (element: Element) =>
-    (element.textContent ?? '').trim() !== '' &&
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const shown = (marker: Marker) => (element: Element) =>
+    (marker.textless || (element.textContent ?? '').trim() !== '') &&
+    element.checkVisibility({ opacityProperty: !marker.transparent, visibilityProperty: true });
   const check = () => {
     for (const name of [...waiting]) {
-      if (!candidates(config.markers[name]).some(shown)) continue;
+      const marker = config.markers[name];
+      if (!candidates(marker).some(shown(marker))) continue;
       waiting.delete(name);
       found[name] = performance.now();
       requestAnimationFrame(() =>

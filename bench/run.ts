@@ -9,17 +9,19 @@ import { settings } from '../server/settings';
 import { startServer, type RunningServer } from '../server/startServer';
 import type { Member } from '../server/types';
 import { en } from '../src/localization/languages/en';
-import { buildApp, buildBaseline } from './build';
+import { buildApp, buildBaseline, buildPhoneBundles } from './build';
 import { coldLoad } from './coldLoad';
 import { formatBytes, formatMs } from './figures';
 import { heartToggle, type HeartToggle } from './heartToggle';
 import { mainRoadHeap } from './mainRoad';
+import { phoneBundleSizes } from './phoneBundles';
 import { report } from './report';
 import type { Samples } from './samples';
 import { scanToPage } from './scanToPage';
 import { serviceGrowth } from './service';
 
-// `npm run bench`: builds the app and the baselines under bench/, serves each with the stand-in
+// `npm run bench`: builds the app and the baselines under bench/ (and the phone bundles of the app
+// and of `hello`), serves each with the stand-in
 // on a free port, and measures them side by side in headless Chromium, round after round, the
 // order turning each round. Prints one table of medians, spreads and ratios and writes it as
 // JSON under bench/results/. Exits non-zero only when a figure could not be measured at all.
@@ -97,6 +99,9 @@ async function main() {
     buildBaseline('hello', dist.hello);
     buildBaseline('libraries', dist.libraries);
     buildBaseline('scan-page', dist.scanPage);
+    const phone = { app: path.join(work, 'app-phone'), hello: path.join(work, 'hello-phone') };
+    buildPhoneBundles('app', phone.app);
+    buildPhoneBundles('hello', phone.hello);
 
     const serve = async (distDir: string, demoCatalogue?: number) => {
       const server = await startServer({
@@ -135,6 +140,7 @@ async function main() {
       appRoad: [],
       heartOn1000: [],
       heartOn10: [],
+      phoneBundles: { app: phoneBundleSizes(phone.app), hello: phoneBundleSizes(phone.hello) },
     };
     const errors: string[] = [];
     // Each app measure starts from fresh demo data: what one road leaves does not change the next.
@@ -161,10 +167,13 @@ async function main() {
         name: 'app, cold first run',
         run: async () => {
           await fresh();
+          // The intro's first sentence is laid out at once but shown only as the carousel fades
+          // in, 1.3 s into the intro's animation: both times are taken.
           const load = await coldLoad({
             url: app.url,
             dist: dist.app,
-            marker: { text: en.app_name },
+            marker: { text: en.create_a_free_account_within_few_minutes, transparent: true },
+            alsoSeen: { shown: { text: en.create_a_free_account_within_few_minutes } },
             cpu: CPU,
           });
           samples.appFirstRun.push(load);
@@ -178,7 +187,8 @@ async function main() {
           const load = await coldLoad({
             url: app.url,
             dist: dist.app,
-            marker: { text: en.product_categories },
+            // The home screen's first section: the banner carousel, with its first banner.
+            marker: { testId: 'banner-1', textless: true },
             storage: signedIn(await memberToken(app)),
             cpu: CPU,
           });

@@ -1,5 +1,6 @@
 import type { ColdLoad } from './coldLoad';
 import type { HeartToggle } from './heartToggle';
+import type { BundleSize, PhonePlatform } from './phoneBundles';
 
 /**
  * What is measured: the app and the pages it is compared with; for the heart toggle, the app's
@@ -18,4 +19,6 @@ export interface Samples {
   appRoad: number[];
   heartOn1000: HeartToggle[];
   heartOn10: HeartToggle[];
+  /** The phone bundles of the app and of the plain `hello` app (built once: they do not vary). */
+  phoneBundles: Partial<Record<'app' | 'hello', Record<PhonePlatform, BundleSize>>>;
 }

@@ -227,10 +227,13 @@ test(
       .first()
       .waitFor();
     assert.equal(await page.getByText(fr.no_internet_found).count(), 0);
-    // The first page once; a grid whose end is on screen goes on to the next pages by itself.
+    // Retry asks for the first page once; a list that ends above the screen's edge may already
+    // have asked for its next page too.
     const afterRetry = (await requestLog('/api/category/pagination/list')).slice(askedAtHome);
-    assert.equal(afterRetry[0].query.offset, '0');
-    assert.equal(afterRetry.filter((e) => e.query.offset === '0').length, 1);
+    assert.deepEqual(
+      afterRetry.filter((entry) => entry.query.offset === '0').map((entry) => entry.query.offset),
+      ['0'],
+    );
   },
 );
 

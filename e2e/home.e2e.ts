@@ -134,7 +134,7 @@ test('a heart on a home strip toggles the favourite', async ({ page }) => {
   await heart.click();
   await snackbar.getByText('You removed the product from favorites.').waitFor();
 
-  // The message shows at the tap, before the request has gone out: wait for both to be logged.
+  // Each toggle leaves once its flipped heart is drawn: wait for both.
   const sent = await waitForLogged('/api/favourite', (e) => e.method === 'POST', 2);
   assert.equal(sent.length, 2);
   assert.ok(sent.every((e) => e.status === 200));

@@ -189,9 +189,10 @@ test(
     await context.setOffline(false);
     await visible(page, 'retry').click();
     await visible(page, 'notification-0').waitFor();
-    // The first page once; a list whose end is on screen goes on to the next pages by itself.
-    const asked = await requestLog('/api/user/notification/list');
-    assert.equal(asked[0].query.offset, '0');
-    assert.equal(asked.filter((e) => e.query.offset === '0').length, 1);
+    // One first page; a list that ends above the screen's edge may already ask for the next.
+    const firstPages = (await requestLog('/api/user/notification/list')).filter(
+      (entry) => entry.query.offset === '0',
+    );
+    assert.equal(firstPages.length, 1);
   },
 );

@@ -7,6 +7,7 @@ import { USER_TYPE } from '../constants/enums';
 import { restartForLanguageDirection } from '../localization/restartForLanguageDirection';
 import { Strings } from '../localization/Strings';
 import { preloadAppTree } from '../navigation/preloadAppTree';
+import { sendTreeLoadsAhead } from '../navigation/sendTreeLoadsAhead';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { prefetchAnimationPlayer } from '../platform/prefetchAnimationPlayer';
 import { setCommonHeaders } from '../services/api/commonHeaders';
@@ -135,6 +136,8 @@ export function ValidateAuth() {
     }
     // A phone laid out the other way than the stored language reads starts again in its way.
     if (restartForLanguageDirection()) return;
+    // The home tab's answers are on their way while its tree is fetched and drawn.
+    sendTreeLoadsAhead('RootStack', token);
     await fonts;
     nav.replace('RootStack');
     setLoading(false);

@@ -13,18 +13,24 @@ import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
-import { CommunityStackScreen } from './CommunityStackScreen';
 import { CustomScanButton } from './CustomScanButton';
-import { FavoriteStackScreen } from './FavoriteStackScreen';
 import { HomeStackScreen } from './HomeStackScreen';
-import { ProfileStackScreen } from './ProfileStackScreen';
+import { laterScreen } from './laterScreen';
 import type { RouteParamsMap } from './routeParams';
 import { tabLayout } from './screenLayouts';
-import { ScanStackScreen } from './ScanStackScreen';
 import { TabShadow } from './TabShadow';
 import { TAB_BAR_BOTTOM, TAB_BAR_HEIGHT } from './useTabBarClearance';
 
 const Tab = createBottomTabNavigator<RouteParamsMap>();
+
+// The other tabs' stacks run their modules when first shown (or the app is idle): a start runs only
+// the home tab's.
+const CommunityStackScreen = laterScreen(
+  () => require('./CommunityStackScreen').CommunityStackScreen,
+);
+const FavoriteStackScreen = laterScreen(() => require('./FavoriteStackScreen').FavoriteStackScreen);
+const ProfileStackScreen = laterScreen(() => require('./ProfileStackScreen').ProfileStackScreen);
+const ScanStackScreen = laterScreen(() => require('./ScanStackScreen').ScanStackScreen);
 
 function tabIcon(green: ImageSourcePropType, gray: ImageSourcePropType) {
   return function TabIcon({ focused }: { focused: boolean }) {
@@ -66,7 +72,7 @@ export function BottomTab() {
       />
       <Tab.Screen
         name="FavoriteStack"
-        component={FavoriteStackScreen}
+        getComponent={FavoriteStackScreen}
         listeners={guarded}
         options={{
           tabBarButtonTestID: 'tab-favorite',
@@ -76,7 +82,7 @@ export function BottomTab() {
       />
       <Tab.Screen
         name="ScanStack"
-        component={ScanStackScreen}
+        getComponent={ScanStackScreen}
         listeners={guarded}
         options={{
           tabBarButtonTestID: 'tab-scan',
@@ -87,7 +93,7 @@ export function BottomTab() {
       />
       <Tab.Screen
         name="CommunityStack"
-        component={CommunityStackScreen}
+        getComponent={CommunityStackScreen}
         listeners={guarded}
         options={{
           tabBarButtonTestID: 'tab-community',
@@ -97,7 +103,7 @@ export function BottomTab() {
       />
       <Tab.Screen
         name="AccountStack"
-        component={ProfileStackScreen}
+        getComponent={ProfileStackScreen}
         listeners={guarded}
         options={{
           tabBarButtonTestID: 'tab-account',

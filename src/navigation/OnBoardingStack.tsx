@@ -1,18 +1,38 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { ForgotPasswordScreen } from '../screens/accounts/forgotPassword/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/accounts/login/LoginScreen';
-import { PreferencesScreen } from '../screens/accounts/preferences/PreferencesScreen';
-import { ResetPasswordScreen } from '../screens/accounts/resetPassword/ResetPasswordScreen';
-import { SignUpScreen } from '../screens/accounts/signUp/SignUpScreen';
-import { SelectSingleOptionScreen } from '../screens/accounts/singleOption/SelectSingleOptionScreen';
-import { VerifyOTPScreen } from '../screens/accounts/verifyOtp/VerifyOTPScreen';
-import { WebViewScreen } from '../screens/accounts/webView/WebViewScreen';
+import { laterScreen, warmUpLaterScreens } from './laterScreen';
 import type { RouteParamsMap } from './routeParams';
 import { screenLayout } from './screenLayouts';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
+
+// Each screen's module runs when the screen is first drawn (or the app is idle): a start runs only
+// what it shows first.
+const ForgotPasswordScreen = laterScreen(
+  () => require('../screens/accounts/forgotPassword/ForgotPasswordScreen').ForgotPasswordScreen,
+);
+const LoginScreen = laterScreen(() => require('../screens/accounts/login/LoginScreen').LoginScreen);
+const PreferencesScreen = laterScreen(
+  () => require('../screens/accounts/preferences/PreferencesScreen').PreferencesScreen,
+);
+const ResetPasswordScreen = laterScreen(
+  () => require('../screens/accounts/resetPassword/ResetPasswordScreen').ResetPasswordScreen,
+);
+const SelectSingleOptionScreen = laterScreen(
+  () =>
+    require('../screens/accounts/singleOption/SelectSingleOptionScreen').SelectSingleOptionScreen,
+);
+const SignUpScreen = laterScreen(
+  () => require('../screens/accounts/signUp/SignUpScreen').SignUpScreen,
+);
+const VerifyOTPScreen = laterScreen(
+  () => require('../screens/accounts/verifyOtp/VerifyOTPScreen').VerifyOTPScreen,
+);
+const WebViewScreen = laterScreen(
+  () => require('../screens/accounts/webView/WebViewScreen').WebViewScreen,
+);
 
 // The first-run screens draw their header without the shadow line.
 const onBoardingHeader: typeof titleLeftComponent = (props) => ({
@@ -23,16 +43,17 @@ const noHeader = { headerShown: false };
 
 /** First-run preferences and sign-in. */
 export function OnBoardingStack() {
+  useEffect(warmUpLaterScreens, []);
   return (
     <Stack.Navigator screenOptions={onBoardingHeader} screenLayout={screenLayout}>
-      <Stack.Screen name="PreferencesScreen" component={PreferencesScreen} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} options={noHeader} />
-      <Stack.Screen name="SignUpScreen" component={SignUpScreen} options={noHeader} />
-      <Stack.Screen name="SelectSingleOptionScreen" component={SelectSingleOptionScreen} />
-      <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
-      <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
-      <Stack.Screen name="VerifyOTPScreen" component={VerifyOTPScreen} />
-      <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
+      <Stack.Screen name="PreferencesScreen" getComponent={PreferencesScreen} />
+      <Stack.Screen name="LoginScreen" getComponent={LoginScreen} options={noHeader} />
+      <Stack.Screen name="SignUpScreen" getComponent={SignUpScreen} options={noHeader} />
+      <Stack.Screen name="SelectSingleOptionScreen" getComponent={SelectSingleOptionScreen} />
+      <Stack.Screen name="WebViewScreen" getComponent={WebViewScreen} />
+      <Stack.Screen name="ForgotPasswordScreen" getComponent={ForgotPasswordScreen} />
+      <Stack.Screen name="VerifyOTPScreen" getComponent={VerifyOTPScreen} />
+      <Stack.Screen name="ResetPasswordScreen" getComponent={ResetPasswordScreen} />
     </Stack.Navigator>
   );
 }

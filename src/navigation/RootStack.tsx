@@ -1,45 +1,76 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { NotificationScreen } from '../notifications/NotificationScreen';
-import { ForgotPasswordScreen } from '../screens/accounts/forgotPassword/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/accounts/login/LoginScreen';
-import { MultiSelectScreen } from '../screens/accounts/multiSelect/MultiSelectScreen';
-import { ResetPasswordScreen } from '../screens/accounts/resetPassword/ResetPasswordScreen';
-import { SignUpScreen } from '../screens/accounts/signUp/SignUpScreen';
-import { SelectSingleOptionScreen } from '../screens/accounts/singleOption/SelectSingleOptionScreen';
-import { VerifyOTPScreen } from '../screens/accounts/verifyOtp/VerifyOTPScreen';
-import { WebViewScreen } from '../screens/accounts/webView/WebViewScreen';
-import { BrandsListScreen } from '../screens/catalogue/brands/BrandsListScreen';
-import { ProductDetailsScreen } from '../screens/catalogue/productDetails/ProductDetailsScreen';
-import { UserActivityScreen } from '../screens/community/activity/UserActivityScreen';
-import { OtherUserScreen } from '../screens/community/otherUser/OtherUserScreen';
 import { BottomTab } from './BottomTab';
+import { laterScreen, warmUpLaterScreens } from './laterScreen';
 import type { RouteParamsMap } from './routeParams';
 import { navigatorLayout, screenLayout } from './screenLayouts';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
 
+// Each screen's module runs when the screen is first drawn (or the app is idle): a start runs only
+// what it shows first.
+const BrandsListScreen = laterScreen(
+  () => require('../screens/catalogue/brands/BrandsListScreen').BrandsListScreen,
+);
+const ForgotPasswordScreen = laterScreen(
+  () => require('../screens/accounts/forgotPassword/ForgotPasswordScreen').ForgotPasswordScreen,
+);
+const LoginScreen = laterScreen(() => require('../screens/accounts/login/LoginScreen').LoginScreen);
+const MultiSelectScreen = laterScreen(
+  () => require('../screens/accounts/multiSelect/MultiSelectScreen').MultiSelectScreen,
+);
+const NotificationScreen = laterScreen(
+  () => require('../notifications/NotificationScreen').NotificationScreen,
+);
+const OtherUserScreen = laterScreen(
+  () => require('../screens/community/otherUser/OtherUserScreen').OtherUserScreen,
+);
+const ProductDetailsScreen = laterScreen(
+  () => require('../screens/catalogue/productDetails/ProductDetailsScreen').ProductDetailsScreen,
+);
+const ResetPasswordScreen = laterScreen(
+  () => require('../screens/accounts/resetPassword/ResetPasswordScreen').ResetPasswordScreen,
+);
+const SelectSingleOptionScreen = laterScreen(
+  () =>
+    require('../screens/accounts/singleOption/SelectSingleOptionScreen').SelectSingleOptionScreen,
+);
+const SignUpScreen = laterScreen(
+  () => require('../screens/accounts/signUp/SignUpScreen').SignUpScreen,
+);
+const UserActivityScreen = laterScreen(
+  () => require('../screens/community/activity/UserActivityScreen').UserActivityScreen,
+);
+const VerifyOTPScreen = laterScreen(
+  () => require('../screens/accounts/verifyOtp/VerifyOTPScreen').VerifyOTPScreen,
+);
+const WebViewScreen = laterScreen(
+  () => require('../screens/accounts/webView/WebViewScreen').WebViewScreen,
+);
+
 /** The tab bar and the full-screen screens that open above it; headers only where a screen asks. */
 export function RootStack() {
+  useEffect(warmUpLaterScreens, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="BottomTab" component={BottomTab} layout={navigatorLayout} />
       <Stack.Group screenOptions={titleLeftComponent}>
-        <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
-        <Stack.Screen name="MultiSelectScreen" component={MultiSelectScreen} />
-        <Stack.Screen name="LoginScreen1" component={LoginScreen} />
-        <Stack.Screen name="SignUpScreen1" component={SignUpScreen} />
-        <Stack.Screen name="SelectSingleOptionScreen1" component={SelectSingleOptionScreen} />
-        <Stack.Screen name="ForgotPasswordScreen1" component={ForgotPasswordScreen} />
-        <Stack.Screen name="VerifyOTPScreen1" component={VerifyOTPScreen} />
-        <Stack.Screen name="ResetPasswordScreen1" component={ResetPasswordScreen} />
+        <Stack.Screen name="NotificationScreen" getComponent={NotificationScreen} />
+        <Stack.Screen name="MultiSelectScreen" getComponent={MultiSelectScreen} />
+        <Stack.Screen name="LoginScreen1" getComponent={LoginScreen} />
+        <Stack.Screen name="SignUpScreen1" getComponent={SignUpScreen} />
+        <Stack.Screen name="SelectSingleOptionScreen1" getComponent={SelectSingleOptionScreen} />
+        <Stack.Screen name="ForgotPasswordScreen1" getComponent={ForgotPasswordScreen} />
+        <Stack.Screen name="VerifyOTPScreen1" getComponent={VerifyOTPScreen} />
+        <Stack.Screen name="ResetPasswordScreen1" getComponent={ResetPasswordScreen} />
         {/* The guests' sign-up opens its terms page here, above the tab bar. */}
-        <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
-        <Stack.Screen name="OtherUserScreen" component={OtherUserScreen} />
-        <Stack.Screen name="UserActivityScreen" component={UserActivityScreen} />
-        <Stack.Screen name="ProductDetailsScreenOne" component={ProductDetailsScreen} />
-        <Stack.Screen name="BrandListScreen1" component={BrandsListScreen} />
+        <Stack.Screen name="WebViewScreen" getComponent={WebViewScreen} />
+        <Stack.Screen name="OtherUserScreen" getComponent={OtherUserScreen} />
+        <Stack.Screen name="UserActivityScreen" getComponent={UserActivityScreen} />
+        <Stack.Screen name="ProductDetailsScreenOne" getComponent={ProductDetailsScreen} />
+        <Stack.Screen name="BrandListScreen1" getComponent={BrandsListScreen} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -3,28 +3,31 @@ import type { ComponentType } from 'react';
 import type { AppTreeName } from './AppTreeName';
 
 type Tree = ComponentType<object>;
+type TreeModule = typeof import('./appTreeStacks');
 
 // The browser's start bundle holds the gate and the intro only: the trees behind it are one chunk,
 // fetched when the gate knows which tree comes next (or when one is shown).
-const imports: Record<AppTreeName, () => Promise<Tree>> = {
-  OnBoardingStack: () => import('./appTreeStacks').then((m) => m.appTreeStacks.OnBoardingStack),
-  RootStack: () => import('./appTreeStacks').then((m) => m.appTreeStacks.RootStack),
-};
-const pending = new Map<AppTreeName, Promise<Tree>>();
+let pending: Promise<TreeModule> | undefined;
 const loaded = new Map<AppTreeName, Tree>();
 
-/** A tree's chunk, fetched once; a failed fetch is made again on the next call. */
-export function loadAppTree(name: AppTreeName): Promise<Tree> {
-  let tree = pending.get(name);
-  if (!tree) {
-    tree = imports[name]().then((arrived) => {
-      loaded.set(name, arrived);
-      return arrived;
+/** The trees' chunk, fetched once; a failed fetch is made again on the next call. */
+export function loadAppTreeModule(): Promise<TreeModule> {
+  if (!pending) {
+    const fetching = import('./appTreeStacks');
+    fetching.catch(() => {
+      if (pending === fetching) pending = undefined;
     });
-    tree.catch(() => pending.delete(name));
-    pending.set(name, tree);
+    pending = fetching;
   }
-  return tree;
+  return pending;
+}
+
+/** A tree, once its chunk is in. */
+export function loadAppTree(name: AppTreeName): Promise<Tree> {
+  return loadAppTreeModule().then(({ appTreeStacks }) => {
+    loaded.set(name, appTreeStacks[name]);
+    return appTreeStacks[name];
+  });
 }
 
 /** The tree, when its chunk is already in. */

@@ -2,6 +2,7 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import {
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -13,8 +14,6 @@ import { Vibration, type StyleProp, type ViewStyle } from 'react-native';
 import { barcodeText } from './barcodeText';
 import { barcodeTypes } from './barcodeTypes';
 import { prepareBarcodeDecoder } from './prepareBarcodeDecoder';
-
-prepareBarcodeDecoder();
 
 export interface BarcodeReaderHandle {
   /** Ready for one more read. */
@@ -42,6 +41,9 @@ const scannerSettings = { barcodeTypes };
  */
 function BarcodeReaderView({ onSuccess, torch, skipCode, style, ref }: BarcodeReaderProps) {
   const [isArmed, setIsArmed] = useState(true);
+  // As the reader shows, before the camera has a frame to read: never while the app only gets
+  // the scan screen ready.
+  useEffect(prepareBarcodeDecoder, []);
   // The camera may deliver several codes of one frame, or a decode already under way, before the
   // handler is taken away: only the first counts.
   const hasRead = useRef(false);

@@ -1,4 +1,5 @@
 import { loadAnimationPlayer } from './animationPlayer.web';
+import { whenIdle } from './whenIdle';
 
 // A screen still being drawn keeps the browser busy: the player waits at most this long.
 const IDLE_TIMEOUT_MS = 1000;
@@ -8,11 +9,8 @@ const IDLE_TIMEOUT_MS = 1000;
  * browser is idle. Nothing needs it to draw the first screen, but the no-internet view does once
  * the connection has gone, when it could no longer be fetched.
  */
-export function prefetchAnimationPlayer(whenIdle = false): void {
+export function prefetchAnimationPlayer(onceIdle = false): void {
   const fetchPlayer = () => void loadAnimationPlayer().catch(() => undefined);
-  if (whenIdle && 'requestIdleCallback' in window) {
-    window.requestIdleCallback(fetchPlayer, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    requestAnimationFrame(() => setTimeout(fetchPlayer));
-  }
+  if (onceIdle) whenIdle(fetchPlayer, IDLE_TIMEOUT_MS);
+  else requestAnimationFrame(() => setTimeout(fetchPlayer));
 }

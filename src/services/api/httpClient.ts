@@ -7,6 +7,9 @@ import { Settings } from '../../config/Settings';
 export const httpClient = axios.create({
   validateStatus: () => true,
   timeout: Settings.REQUEST_TIMEOUT_MS,
+  // The service knows its members by the bearer token, never by a cookie: no XSRF header. In the
+  // browser, looking for its cookie would hold every request back for an asynchronous cookie read.
+  withXSRFToken: false,
 });
 
 // Only the headers each request function names go out (no client-added Accept).

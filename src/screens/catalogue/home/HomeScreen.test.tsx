@@ -19,6 +19,7 @@ import { aProduct, aRecommendation } from '../../../test/fixtures/products';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
+import { sendHomeLoadsAhead } from './homeRequests';
 
 jest.mock('../../../services/api/isInternetAvailable', () => ({ isInternetAvailable: jest.fn() }));
 jest.mock('../../../notifications/pushSetup', () => ({
@@ -164,6 +165,18 @@ describe('HomeScreen, signed in', () => {
     expect(setUpPushHandlers).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the answers the start-up gate sent ahead: no load is sent twice', async () => {
+    sendHomeLoadsAhead('member-token');
+    await mount();
+
+    expect(await screen.findByText('Don’t skip SPF')).toBeOnTheScreen();
+    for (const text of ['Skin Care', 'Botanique', 'Rose Oil', 'Clay Mask', 'Night Cream']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    for (const path of API_ROUTES) expect(sentTo(path)).toHaveLength(1);
+    expect(sentTo('users/me')[0].auth).toBe('Bearer member-token');
+  });
+
   it('a heart flips at once, says so and sends the toggle', async () => {
     await mount();
     const heart = await screen.findByTestId('home-top-rated-card-0-heart');
@@ -172,10 +185,12 @@ describe('HomeScreen, signed in', () => {
     await fireEvent.press(heart);
     expect(screen.getByTestId('home-top-rated-card-0-heart')).toBeSelected();
     expect(screen.getByText('You added the product to favorites.')).toBeOnTheScreen();
-    await act(async () => {});
     const product = (replies['highest/rated/product/list'].body as { list: { id: number }[] })
       .list[0];
-    expect(sentTo('favourite').map((s) => s.body)).toEqual([{ product_id: product.id }]);
+    // It leaves once the flipped heart is drawn.
+    await waitFor(() =>
+      expect(sentTo('favourite').map((s) => s.body)).toEqual([{ product_id: product.id }]),
+    );
   });
 
   it('a heart without a connection turns back and only says "No internet found"', async () => {

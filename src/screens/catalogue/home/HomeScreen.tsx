@@ -1,7 +1,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
@@ -25,10 +33,9 @@ import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { PushHost } from '../../../notifications/PushHost';
 import { checkFirebaseValidation, setUpPushHandlers } from '../../../notifications/pushSetup';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
-import { DefaultGetCall, GetAPICall } from '../../../services/api/apiCalls';
-import { apiRoutes } from '../../../services/api/apiRoutes';
 import { BLOGS_URL } from '../../../services/api/baseUrls';
 import { isOnline } from '../../../services/api/isOnline';
+import { sentAheadOr } from '../../../services/api/sentAhead';
 import type {
   Banner,
   BlogEntry,
@@ -54,6 +61,7 @@ import { BlogStrip } from './BlogStrip';
 import { FeaturedBrands } from './FeaturedBrands';
 import { FeaturedCategories } from './FeaturedCategories';
 import { HomeTopBar } from './HomeTopBar';
+import { homeRequests } from './homeRequests';
 import { useBlogFeed } from './useBlogFeed';
 import { controlProps } from '../../../components/controlProps';
 import { touchTarget } from '../../../components/touchTarget';
@@ -68,6 +76,10 @@ const replaceWith =
     if (list) set(list);
     return list !== undefined;
   };
+// The sections below the first screenful are drawn after it, so that the carousel and the
+// categories are painted without waiting for them.
+const replaceLater = <T,>(set: (list: T[]) => void) =>
+  replaceWith<T>((list) => startTransition(() => set(list)));
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -159,77 +171,40 @@ export function HomeScreen() {
 
   const getUserMeCall = useCallback(
     (bearer: string) =>
-      load(
-        () => GetAPICall({ route: apiRoutes.users_me, token: bearer }),
-        (data) => {
-          if (!isRecord(data)) return false;
-          const user = data as CustomerProfile;
-          Global.saveCurrentUser(user);
-          dispatch(setUser(user));
-          return true;
-        },
-      ),
+      load(sentAheadOr(homeRequests.getUserMeCall(bearer)), (data) => {
+        if (!isRecord(data)) return false;
+        const user = data as CustomerProfile;
+        Global.saveCurrentUser(user);
+        dispatch(setUser(user));
+        return true;
+      }),
     [load, dispatch],
   );
   const getBanners = useCallback(
-    () =>
-      load(
-        () => DefaultGetCall({ route: apiRoutes.banner_pagination_list }),
-        replaceWith(setBanners),
-      ),
+    () => load(sentAheadOr(homeRequests.getBanners()), replaceWith(setBanners)),
     [load],
   );
   const getCategory = useCallback(
-    () =>
-      load(
-        () => DefaultGetCall({ route: apiRoutes.category_pagination_list_limit_6_is_featured_1 }),
-        replaceWith(setCategories),
-      ),
+    () => load(sentAheadOr(homeRequests.getCategory()), replaceWith(setCategories)),
     [load],
   );
   const getBrands = useCallback(
-    (bearer: string) =>
-      load(
-        () =>
-          GetAPICall({
-            route: apiRoutes.brand_pagination_list_limit_6_is_featured_1,
-            token: bearer,
-          }),
-        replaceWith(setBrands),
-      ),
+    (bearer: string) => load(sentAheadOr(homeRequests.getBrands(bearer)), replaceLater(setBrands)),
     [load],
   );
   const getTopRated = useCallback(
     (bearer: string) =>
-      load(
-        () => GetAPICall({ route: apiRoutes.highest_rated_product_list_limit_6, token: bearer }),
-        replaceWith(setTopRated),
-      ),
+      load(sentAheadOr(homeRequests.getTopRated(bearer)), replaceLater(setTopRated)),
     [load],
   );
   const getLastViewed = useCallback(
     (bearer: string) =>
-      load(
-        () =>
-          GetAPICall({
-            route: apiRoutes.recent_viewed_product_list_limit_6_offset_0,
-            token: bearer,
-          }),
-        replaceWith(setLastViewed),
-      ),
+      load(sentAheadOr(homeRequests.getLastViewed(bearer)), replaceLater(setLastViewed)),
     [load],
   );
   const getRecommendations = useCallback(
     (bearer: string) =>
-      load(
-        () =>
-          GetAPICall({
-            route: apiRoutes.recommended_product_list_limit_6,
-            params: { limit: 6, offset: 0, keyword: '' },
-            token: bearer,
-          }),
-        replaceWith(setRecommendations),
-      ),
+      load(sentAheadOr(homeRequests.getRecommendations(bearer)), replaceLater(setRecommendations)),
     [load],
   );
 

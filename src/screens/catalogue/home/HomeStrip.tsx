@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ListHeader } from '../../../components/ListHeader';
 
@@ -15,7 +15,10 @@ interface HomeStripProps<T extends { id?: number }> {
   listStyle?: StyleProp<ViewStyle>;
 }
 
-/** A home section: its header with "View All", then a horizontal strip of tiles. */
+/**
+ * A home section: its header with "View All", then a horizontal strip of tiles. A strip holds a
+ * handful of tiles: all are drawn at once, with none of a virtualised list's measuring.
+ */
 export function HomeStrip<T extends { id?: number }>({
   testID,
   title,
@@ -34,15 +37,18 @@ export function HomeStrip<T extends { id?: number }>({
         marginTop={marginTop}
         onPress={onViewAll}
       />
-      <FlatList
+      <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={data}
-        keyExtractor={(item, index) => String(item.id ?? index)}
         contentContainerStyle={[styles.list, listStyle]}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item, index }) => <View style={styles.tile}>{renderTile(item, index)}</View>}
-      />
+      >
+        {data.map((item, index) => (
+          <Fragment key={String(item.id ?? index)}>
+            {index > 0 && <Gap />}
+            <View style={styles.tile}>{renderTile(item, index)}</View>
+          </Fragment>
+        ))}
+      </ScrollView>
     </View>
   );
 }

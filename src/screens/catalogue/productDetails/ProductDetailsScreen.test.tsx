@@ -20,7 +20,9 @@ import { heartRecord } from '../../../store/heartRecord';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { Images } from '../../../theme/Images';
+import { sendAhead } from '../../../services/api/sentAhead';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
+import { productDetailRequest } from './productDetailRequest';
 
 jest.mock('../../../services/api/isInternetAvailable', () => ({ isInternetAvailable: jest.fn() }));
 jest.mock('../../../platform/ShareLink', () => ({ ShareLink: { share: jest.fn() } }));
@@ -276,6 +278,24 @@ describe('ProductDetailsScreen', () => {
       expect(screen.getByTestId('write-review')).toBeOnTheScreen();
     },
   );
+
+  it('takes the details the scan screen sent for ahead and asks for them only on a later focus', async () => {
+    await sendAhead(productDetailRequest(product.slug as string, 'member-token'));
+    expect(sentTo('product/slug/detail')).toHaveLength(1);
+    await mountLoaded();
+
+    expect(screen.getByText('Rose Oil')).toBeOnTheScreen();
+    expect(sentTo('product/slug/detail')).toHaveLength(1);
+    expect(sentTo('review/list')).toHaveLength(1);
+
+    // Back from another screen: the page loads the product again for itself.
+    await act(async () =>
+      navigationRef.navigate('ReviewListScreen', { productObj: { ...product } }),
+    );
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(sentTo('product/slug/detail')).toHaveLength(2);
+  });
 
   it('a later load that fails keeps the product on the page and says why in the snackbar', async () => {
     await mountLoaded();

@@ -25,6 +25,7 @@ import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { sentAheadOr } from '../../../services/api/sentAhead';
 import { routeWith } from '../../../services/api/routeValue';
 import type {
   ProductDetail,
@@ -42,6 +43,7 @@ import { sendFavorite } from '../products/sendFavorite';
 import { useHeartFlag } from '../../../store/useHeartFlag';
 import { recordsOf } from '../../../services/api/recordsOf';
 import { ProductAbout } from './ProductAbout';
+import { productDetailRequest } from './productDetailRequest';
 import { ProductInfoCard } from './ProductInfoCard';
 import { productShareLink } from './productShareLink';
 import { ReviewSheet } from './ReviewSheet';
@@ -205,18 +207,18 @@ function ProductDetailsPage() {
   );
 
   const getProductDetails = useCallback(async () => {
-    if (!(await isOnline())) return goOffline();
     const current = latest.current;
+    // A scanned product's details may be on their way already: the scan screen sent for them.
+    const request =
+      current.slug === undefined || current.slug === ''
+        ? undefined
+        : sentAheadOr(productDetailRequest(current.slug, current.token));
+    if (!(await isOnline())) return goOffline();
     // A caller's record without a slug names no product: nothing to ask the service for.
-    if (current.slug === undefined || current.slug === '') {
-      return failLoad(Strings.something_went_wrong);
-    }
+    if (!request) return failLoad(Strings.something_went_wrong);
     let answer: ApiResponse;
     try {
-      answer = await GetAPICall({
-        route: routeWith(apiRoutes.product_detail, current.slug),
-        token: current.token,
-      });
+      answer = await request();
     } catch {
       // No answer at all: no message, but a page without a product still says it has none.
       return failLoad(undefined);

@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, memo, useCallback, useRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListHeader } from '../../../components/ListHeader';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
@@ -23,6 +23,9 @@ interface ProductStripProps<T> {
 }
 
 const VIEW_ALL_FROM = 6;
+// A list draws its first ten cards at once anyway: a strip that short is drawn whole, without the
+// measuring a virtualised list does for each card. A longer one (all the favourites) stays one.
+const DRAWN_WHOLE_UP_TO = 10;
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -49,6 +52,15 @@ function ProductStripView<T>({
     const entry = latest.current.data[index];
     if (entry !== undefined) latest.current.itemPressed(entry);
   }, []);
+  const renderCard = ({ item, index }: { item: T; index: number }) => (
+    <ListedProductCard
+      index={index}
+      fields={cardOf(item)}
+      onLike={onLike}
+      onPress={onPress}
+      testID={`${testID}-card-${index}`}
+    />
+  );
 
   return (
     <View testID={testID}>
@@ -63,6 +75,19 @@ function ProductStripView<T>({
           testID={`${testID}-empty`}
           style={[styles.empty, { height: emptyHeight }]}
         />
+      ) : data.length <= DRAWN_WHOLE_UP_TO ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        >
+          {data.map((item, index) => (
+            <Fragment key={index}>
+              {index > 0 && <Gap />}
+              {renderCard({ item, index })}
+            </Fragment>
+          ))}
+        </ScrollView>
       ) : (
         <FlatList
           horizontal
@@ -71,15 +96,7 @@ function ProductStripView<T>({
           keyExtractor={(_, index) => String(index)}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.content}
-          renderItem={({ item, index }) => (
-            <ListedProductCard
-              index={index}
-              fields={cardOf(item)}
-              onLike={onLike}
-              onPress={onPress}
-              testID={`${testID}-card-${index}`}
-            />
-          )}
+          renderItem={renderCard}
         />
       )}
     </View>

@@ -23,7 +23,8 @@ beforeEach(() => {
   answer = () => HttpResponse.json({ message: 'Done' });
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The toggle leaves once the flipped heart's frame is drawn, then gets its answer.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 describe('postFavorite', () => {
   it.each([
@@ -49,12 +50,13 @@ describe('postFavorite', () => {
     },
   );
 
-  it('reads `is_fav` for product-list entries', () => {
+  it('reads `is_fav` for product-list entries', async () => {
     const entry = aProduct({ is_favorite: undefined, is_fav: 1 });
     const showMessage = jest.fn();
     postFavorite({ list: [entry], index: 0, flag: 'is_fav', token: 't', showMessage });
     expect(showMessage).toHaveBeenCalledWith(REMOVED);
     expect(heartRecord.flagOf(entry.id, 1)).toBe(0);
+    await settle();
   });
 
   it("sends a recommendation's product id and reads the entry's own flag", async () => {

@@ -35,7 +35,8 @@ export function sendFavorite(
 ): HeartFlag {
   const before = heartRecord.flagOf(productId, shownFlag);
   heartRecord.set(productId, before === 1 ? 0 : 1);
-  void send(productId, before, options);
+  // The flipped heart is drawn first; the toggle leaves once that frame is on screen.
+  requestAnimationFrame(() => setTimeout(() => void send(productId, before, options), 0));
   return before;
 }
 

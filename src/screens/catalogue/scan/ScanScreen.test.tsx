@@ -64,6 +64,10 @@ const server = mockService(
       code === '4006381333931' ? { uuid: 'p-7', info: known } : { uuid: '' },
     );
   }),
+  http.get(`${BASE_URL}product/slug/detail/:slug`, async ({ request }) => {
+    await remember(request);
+    return HttpResponse.json(known);
+  }),
   http.post(`${BASE_URL}requested/product`, async ({ request }) => {
     await remember(request, await request.json());
     nextRequestId += 1;
@@ -279,7 +283,7 @@ describe('ScanScreen: camera and focus', () => {
 });
 
 describe('ScanScreen: lookup', () => {
-  it('opens a known product with a copy of its record and the origin SCAN', async () => {
+  it('opens a known product with a copy of its record and the origin SCAN, its details asked for at once', async () => {
     const { currentRoute } = await openScan();
     await show('4006381333931');
 
@@ -288,6 +292,9 @@ describe('ScanScreen: lookup', () => {
         query: { barcode: '4006381333931' },
         authorization: 'Bearer tok-1',
       }),
+    ]);
+    expect(sentTo('product/slug/detail/rose-oil')).toEqual([
+      expect.objectContaining({ authorization: 'Bearer tok-1' }),
     ]);
     expect(currentRoute()).toEqual({
       name: 'ProductDetailsScreen',

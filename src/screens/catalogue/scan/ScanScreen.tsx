@@ -16,12 +16,14 @@ import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
 import { routeWith } from '../../../services/api/routeValue';
+import { sendAhead } from '../../../services/api/sentAhead';
 import type { ProductSummary, ScanResult } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth, scannerHeight } from '../../../theme/Metrics';
+import { productDetailRequest } from '../productDetails/productDetailRequest';
 import { CameraPermissionView } from './CameraPermissionView';
 import { CameraRationaleDialog } from './CameraRationaleDialog';
 import { FlashButton } from './FlashButton';
@@ -150,6 +152,10 @@ export function ScanScreen() {
           setIsNotFoundVisible(true);
         } else if (isProductRecord(result?.info)) {
           const info = result.info;
+          // The page shows once the details have come: they leave before it is drawn.
+          if (typeof info.slug === 'string')
+            await sendAhead(productDetailRequest(info.slug, token));
+          if (!stillHere()) return;
           nav.open('ProductDetailsScreen', {
             data: { ...info },
             productID: info.id,

@@ -133,15 +133,17 @@ describe('hearts', () => {
 
     service.answer('favourite', () => ({ status: 429, body: { message: 'Slow down' } }));
     await fireEvent.press(heart(0));
-    expect(await snackbar()).toHaveTextContent('Slow down');
+    // The toggle leaves once the flipped heart is drawn; its refusal follows.
+    await waitFor(async () => expect(await snackbar()).toHaveTextContent('Slow down'));
   });
 
   it('offline sends nothing and gives way to Retry, which loads the service’s hearts', async () => {
     await openActivity([anActivity({ id: 79 }, { is_like: 0 })]);
     offlineOnce();
     await fireEvent.press(heart(0));
+    // The connection is checked as the toggle leaves, once the flipped heart is drawn.
+    expect(await screen.findByTestId('no-internet')).toBeOnTheScreen();
     expect(await snackbar()).toHaveTextContent('No internet found');
-    expect(screen.getByTestId('no-internet')).toBeOnTheScreen();
     expect(service.sent('favourite')).toHaveLength(0);
 
     await fireEvent.press(screen.getByTestId('retry'));
