@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { validateValue } from '../components/validateValue';
+import { validateValue } from '../utils/validateValue';
 import { USER_TYPE } from '../constants/enums';
 import { restartForLanguageDirection } from '../localization/restartForLanguageDirection';
 import { Strings } from '../localization/Strings';

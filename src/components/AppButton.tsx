@@ -16,7 +16,7 @@ import { directional } from '../theme/directional';
 import { FontFamily } from '../theme/FontFamily';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
-import { controlProps } from './controlProps';
+import { controlProps } from '../utils/controlProps';
 import { Strings } from '../localization/Strings';
 
 interface AppButtonProps {

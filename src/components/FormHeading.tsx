@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { CommonStyles } from '../theme/CommonStyles';
-import { headingProps } from './headingProps';
+import { headingProps } from '../utils/headingProps';
 
 interface FormHeadingProps {
   title: string;

@@ -17,9 +17,9 @@ import { CommonStyles } from '../theme/CommonStyles';
 import { CountryPickerModal } from './countries/CountryPickerModal';
 import { findPhoneCountry } from './countries/findPhoneCountry';
 import type { PhoneCountry } from './countries/PhoneCountry';
-import { inputStyles } from './inputStyles';
-import { controlProps } from './controlProps';
-import { touchTarget } from './touchTarget';
+import { inputStyles } from '../theme/inputStyles';
+import { controlProps } from '../utils/controlProps';
+import { touchTarget } from '../utils/touchTarget';
 
 interface PhoneNumberInputProps {
   /** The country shown; the caller keeps the picked record and hands it back here. */

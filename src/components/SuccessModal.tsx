@@ -18,7 +18,7 @@ import { ScreenWidth } from '../theme/Metrics';
 import { AppButton } from './AppButton';
 import { AppModal } from './AppModal';
 import { CloseButton } from './CloseButton';
-import { validateValue } from './validateValue';
+import { validateValue } from '../utils/validateValue';
 
 interface SuccessModalProps {
   visible: boolean;

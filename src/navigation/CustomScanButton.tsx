@@ -2,7 +2,7 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { controlProps } from '../components/controlProps';
+import { controlProps } from '../utils/controlProps';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';

@@ -2,8 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { BrandGradient } from '../components/BrandGradient';
-import { controlProps } from '../components/controlProps';
-import { touchTarget } from '../components/touchTarget';
+import { controlProps } from '../utils/controlProps';
+import { touchTarget } from '../utils/touchTarget';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { directional } from '../theme/directional';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { messageOf } from '../hooks/usePagedList';
+import { messageOf } from '../services/api/messageOf';
 import { Strings } from '../localization/Strings';
 import { PostAPICall } from '../services/api/apiCalls';
 import { apiRoutes } from '../services/api/apiRoutes';

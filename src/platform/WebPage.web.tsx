@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebLink } from '../components/isWebLink';
+import { isWebLink } from '../utils/isWebLink';
 import { defaultOrigin as appOrigin } from '../config/defaultOrigin';
 import { WebPageLoading } from './WebPageLoading';
 import type { WebPageProps } from './WebPageProps';

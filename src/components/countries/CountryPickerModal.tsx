@@ -9,9 +9,9 @@ import { Images } from '../../theme/Images';
 import { AppModal } from '../AppModal';
 import type { PhoneCountry } from './PhoneCountry';
 import { phoneCountries } from './phoneCountries';
-import { controlProps } from '../controlProps';
-import { touchTarget } from '../touchTarget';
-import { headingProps } from '../headingProps';
+import { controlProps } from '../../utils/controlProps';
+import { touchTarget } from '../../utils/touchTarget';
+import { headingProps } from '../../utils/headingProps';
 
 interface CountryPickerModalProps {
   visible: boolean;

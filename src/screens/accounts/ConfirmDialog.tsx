@@ -9,7 +9,7 @@ import { Colors } from '../../theme/Colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { ScreenWidth } from '../../theme/Metrics';
 import type { SnackbarState } from '../../hooks/useSnackbar';
-import { headingProps } from '../../components/headingProps';
+import { headingProps } from '../../utils/headingProps';
 
 interface ConfirmDialogProps {
   /** The prefix of the dialog's test ids: `<testID>`, `<testID>-no`, `<testID>-yes`. */

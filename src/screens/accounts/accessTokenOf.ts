@@ -1,4 +1,4 @@
-import { validateValue } from '../../components/validateValue';
+import { validateValue } from '../../utils/validateValue';
 import type { AuthResult } from '../../services/api/types';
 
 /** The access token of a sign-in answer, or undefined when the answer lacks one. */

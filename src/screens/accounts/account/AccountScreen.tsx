@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { ImagePickerModal } from '../../../components/ImagePickerModal';
 import { WEBVIEW_FROM } from '../../../constants/enums';
-import { messageOf } from '../../../hooks/usePagedList';
+import { messageOf } from '../../../services/api/messageOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -33,9 +33,9 @@ import type { MenuOption } from './MenuOption';
 import { OptionsBox } from './OptionsBox';
 import { ProfileOptions, type ProfileOptionId } from './ProfileOptions';
 import { UserCard } from './UserCard';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
-import { headingProps } from '../../../components/headingProps';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { headingProps } from '../../../utils/headingProps';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const REMOVAL_HAND_OVER_MS = 1000;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { Strings } from '../../../localization/Strings';
 import type { CustomerProfile } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
@@ -9,9 +9,9 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { accountStyles } from '../accountStyles';
-import { VerifiedBadge } from '../VerifiedBadge';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
+import { VerifiedBadge } from '../../../components/VerifiedBadge';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
 
 interface UserCardProps {
   user: CustomerProfile;

@@ -4,13 +4,13 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { TEXT_LIMITS } from '../../../constants/textLimits';
-import { inputStyles } from '../../../components/inputStyles';
-import { isValidEmail } from '../../../components/isValidEmail';
+import { inputStyles } from '../../../theme/inputStyles';
+import { isValidEmail } from '../../../utils/isValidEmail';
 import { ScreenBackground } from '../../../components/ScreenBackground';
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
+import { messageOf } from '../../../services/api/messageOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';

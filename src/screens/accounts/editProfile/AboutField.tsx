@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { inputStyles } from '../../../components/inputStyles';
+import { inputStyles } from '../../../theme/inputStyles';
 import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { Colors } from '../../../theme/Colors';
 

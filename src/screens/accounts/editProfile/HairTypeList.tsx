@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { inputStyles } from '../../../components/inputStyles';
+import { inputStyles } from '../../../theme/inputStyles';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';

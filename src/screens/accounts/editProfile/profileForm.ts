@@ -1,6 +1,6 @@
 import { findPhoneCountry } from '../../../components/countries/findPhoneCountry';
 import type { PhoneCountry } from '../../../components/countries/PhoneCountry';
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import type { Country, CustomerProfile, Ingredient } from '../../../services/api/types';
 import { DEFAULT_COUNTRY } from '../defaultCountries';
 import { findHairType, type HairType } from '../hairTypes/HairTypesOptions';

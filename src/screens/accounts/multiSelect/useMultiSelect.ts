@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { listOf, usePagedList } from '../../../hooks/usePagedList';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { listOf } from '../../../services/api/listOf';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { GetAPICall } from '../../../services/api/apiCalls';
 import { useAppSelector } from '../../../store/hooks';

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { controlProps } from '../../../components/controlProps';
-import { validateValue } from '../../../components/validateValue';
+import { controlProps } from '../../../utils/controlProps';
+import { validateValue } from '../../../utils/validateValue';
 import { SINGLE_OPTION_FROM } from '../../../constants/enums';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';

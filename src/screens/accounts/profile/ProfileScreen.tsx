@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
+import { messageOf } from '../../../services/api/messageOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
-import { inputStyles } from '../../../components/inputStyles';
-import { validateValue } from '../../../components/validateValue';
+import { controlProps } from '../../../utils/controlProps';
+import { inputStyles } from '../../../theme/inputStyles';
+import { validateValue } from '../../../utils/validateValue';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';

@@ -22,8 +22,8 @@ import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { PasswordInput } from '../../../components/PasswordInput';
 import { PhoneNumberInput } from '../../../components/PhoneNumberInput';
-import { touchTarget } from '../../../components/touchTarget';
-import { validateValue } from '../../../components/validateValue';
+import { touchTarget } from '../../../utils/touchTarget';
+import { validateValue } from '../../../utils/validateValue';
 import {
   SINGLE_OPTION_FROM,
   USER_TYPE,
@@ -32,7 +32,7 @@ import {
 } from '../../../constants/enums';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useGuestHeader } from '../../../hooks/useGuestHeader';
-import { messageOf } from '../../../hooks/usePagedList';
+import { messageOf } from '../../../services/api/messageOf';
 import { useSending } from '../../../hooks/useSending';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';

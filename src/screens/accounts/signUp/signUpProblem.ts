@@ -1,5 +1,5 @@
-import { isValidEmail } from '../../../components/isValidEmail';
-import { validateValue } from '../../../components/validateValue';
+import { isValidEmail } from '../../../utils/isValidEmail';
+import { validateValue } from '../../../utils/validateValue';
 import { Strings } from '../../../localization/Strings';
 import { birthDate } from './birthDate';
 import type { SignUpForm } from './SignUpForm';

@@ -5,10 +5,10 @@ import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { SINGLE_OPTION_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
+import { messageOf } from '../../../services/api/messageOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -21,7 +21,7 @@ import { routeWith } from '../../../services/api/routeValue';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenBackground } from '../../../components/ScreenBackground';
-import { controlProps } from '../../../components/controlProps';
+import { controlProps } from '../../../utils/controlProps';
 import {
   OptionSearch,
   OptionSeparator,

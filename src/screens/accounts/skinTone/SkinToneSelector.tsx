@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
-import { validateValue } from '../../../components/validateValue';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { validateValue } from '../../../utils/validateValue';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { SkinToneList, type SkinTone } from './SkinToneList';

@@ -6,11 +6,11 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CodeInput } from '../../../components/CodeInput';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { SuccessModal } from '../../../components/SuccessModal';
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { USER_TYPE, VERIFY_OTP_FROM } from '../../../constants/enums';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
+import { messageOf } from '../../../services/api/messageOf';
 import { useSending } from '../../../hooks/useSending';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -25,7 +25,7 @@ import { Images } from '../../../theme/Images';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { AccountForm } from '../AccountForm';
 import { enterApp } from '../enterApp';
-import { headingProps } from '../../../components/headingProps';
+import { headingProps } from '../../../utils/headingProps';
 
 const CODE_LENGTH = 4;
 

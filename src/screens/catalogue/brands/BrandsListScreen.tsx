@@ -4,9 +4,9 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { useSnackbar } from '../../../hooks/useSnackbar';
@@ -22,8 +22,8 @@ import { ScreenWidth } from '../../../theme/Metrics';
 import { BrandTile } from '../home/BrandTile';
 import { LetterSheet } from './LetterSheet';
 import { useBrandsList } from './useBrandsList';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
 
 const TILE_SIZE = (ScreenWidth - 64) / 3;
 const doNothing = () => {};

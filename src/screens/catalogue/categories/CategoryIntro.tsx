@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -9,8 +9,8 @@ import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { CategoryTile } from './CategoryTile';
-import { headingProps } from '../../../components/headingProps';
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../utils/headingProps';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 
 export const BANNER_WIDTH = ScreenWidth - 32;
 export const BANNER_HEIGHT = BANNER_WIDTH * 0.4;

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { usePagedList } from '../../../hooks/usePagedList';

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { listOf } from '../../../hooks/usePagedList';
+import { listOf } from '../../../services/api/listOf';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';

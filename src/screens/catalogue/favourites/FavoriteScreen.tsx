@@ -28,9 +28,9 @@ import { RecommendationSection } from '../products/RecommendationSection';
 import { FavoriteBrandsStrip } from './FavoriteBrandsStrip';
 import { FavoriteTabBar, type FavoriteTab } from './FavoriteTabBar';
 import { useFavorites } from './useFavorites';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
-import { headingProps } from '../../../components/headingProps';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { headingProps } from '../../../utils/headingProps';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const doNothing = () => {};

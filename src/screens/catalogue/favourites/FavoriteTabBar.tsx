@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
+import { controlProps } from '../../../utils/controlProps';
 import { FAVORITE_TAB_TYPE } from '../../../constants/enums';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';

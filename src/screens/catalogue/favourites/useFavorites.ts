@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { listOf, messageOf } from '../../../hooks/usePagedList';
+import { listOf } from '../../../services/api/listOf';
+import { messageOf } from '../../../services/api/messageOf';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';

@@ -3,13 +3,14 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { FULL_LIST_FROM, PRODUCT_DETAILS_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { listOf, usePagedList } from '../../../hooks/usePagedList';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { listOf } from '../../../services/api/listOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';

@@ -14,10 +14,10 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
-import { isWebLink } from '../../../components/isWebLink';
+import { isWebLink } from '../../../utils/isWebLink';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import {
   FULL_LIST_FROM,
   PRODUCT_DETAILS_FROM,
@@ -25,7 +25,8 @@ import {
   USER_TYPE,
   WEBVIEW_FROM,
 } from '../../../constants/enums';
-import { listOf, messageOf } from '../../../hooks/usePagedList';
+import { listOf } from '../../../services/api/listOf';
+import { messageOf } from '../../../services/api/messageOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -63,9 +64,9 @@ import { FeaturedCategories } from './FeaturedCategories';
 import { HomeTopBar } from './HomeTopBar';
 import { homeRequests } from './homeRequests';
 import { useBlogFeed } from './useBlogFeed';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
-import { headingProps } from '../../../components/headingProps';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { headingProps } from '../../../utils/headingProps';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 // A section's answer replaces its list; an answer without a list is a failure.

@@ -1,4 +1,4 @@
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { DefaultGetCall, GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { sendAhead, type GetRequest } from '../../../services/api/sentAhead';

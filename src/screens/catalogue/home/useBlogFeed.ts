@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { messageOf } from '../../../hooks/usePagedList';
+import { messageOf } from '../../../services/api/messageOf';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { getBlogsData } from '../../../services/api/apiCalls';
 import { BLOGS_URL } from '../../../services/api/baseUrls';

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { ratingValue } from '../../../components/ratingValue';
+import { ratingValue } from '../../../utils/ratingValue';
 import { StarRating } from '../../../components/StarRating';
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
-import { validateValue } from '../../../components/validateValue';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
+import { validateValue } from '../../../utils/validateValue';
 import { Strings } from '../../../localization/Strings';
 import type { ProductDetail } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';

@@ -7,8 +7,8 @@ import type { Review, UserRef } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ReviewRow } from '../reviews/ReviewRow';
-import { headingProps } from '../../../components/headingProps';
-import { touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../utils/headingProps';
+import { touchTarget } from '../../../utils/touchTarget';
 
 interface ReviewsBlockProps {
   reviews: readonly Review[];

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { headingProps } from '../../../components/headingProps';
+import { headingProps } from '../../../utils/headingProps';
 
 interface BrandDescriptionProps {
   name: string;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
-import { MIN_TOUCH_TARGET } from '../../../components/touchTarget';
+import { controlProps } from '../../../utils/controlProps';
+import { MIN_TOUCH_TARGET } from '../../../utils/touchTarget';
 import { RangeSlider, type Range } from '../../../components/RangeSlider';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';

@@ -15,9 +15,9 @@ import { ScreenHeight, ScreenWidth } from '../../../theme/Metrics';
 import { FilterSectionCard } from './FilterSectionCard';
 import type { FilterChoice, FilterSection } from './productFilter';
 import type { SnackbarState } from '../../../hooks/useSnackbar';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
-import { headingProps } from '../../../components/headingProps';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { headingProps } from '../../../utils/headingProps';
 
 const BUTTON_WIDTH = (ScreenWidth - 48) / 2;
 

@@ -5,7 +5,7 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { LoadingView } from '../../../components/LoadingView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { Strings } from '../../../localization/Strings';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
@@ -19,8 +19,8 @@ import { BrandBanner } from './BrandBanner';
 import { BrandDescription } from './BrandDescription';
 import { FilterSheet } from './FilterSheet';
 import { useProductList } from './useProductList';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const CARD_WIDTH = (ScreenWidth - 48) / 2;

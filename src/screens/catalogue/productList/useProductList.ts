@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
-import { messageOf, usePagedList } from '../../../hooks/usePagedList';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { messageOf } from '../../../services/api/messageOf';
 import { useSending } from '../../../hooks/useSending';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';

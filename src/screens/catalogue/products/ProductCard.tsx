@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
-import { ratingLabel } from '../../../components/ratingLabel';
-import { ratingValue } from '../../../components/ratingValue';
+import { controlProps } from '../../../utils/controlProps';
+import { ratingLabel } from '../../../utils/ratingLabel';
+import { ratingValue } from '../../../utils/ratingValue';
 import { StarRating } from '../../../components/StarRating';
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';

@@ -1,4 +1,4 @@
-import { messageOf } from '../../../hooks/usePagedList';
+import { messageOf } from '../../../services/api/messageOf';
 import { Strings } from '../../../localization/Strings';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { PostAPICall } from '../../../services/api/apiCalls';

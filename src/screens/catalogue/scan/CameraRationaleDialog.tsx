@@ -7,8 +7,8 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { ScanBackdrop } from './ScanBackdrop';
-import { headingProps } from '../../../components/headingProps';
-import { touchTarget } from '../../../components/touchTarget';
+import { headingProps } from '../../../utils/headingProps';
+import { touchTarget } from '../../../utils/touchTarget';
 
 interface CameraRationaleDialogProps {
   /** Shown while set. */

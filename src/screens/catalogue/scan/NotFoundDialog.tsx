@@ -9,7 +9,7 @@ import { Strings } from '../../../localization/Strings';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { ScanBackdrop } from './ScanBackdrop';
-import { headingProps } from '../../../components/headingProps';
+import { headingProps } from '../../../utils/headingProps';
 
 interface NotFoundDialogProps {
   visible: boolean;

@@ -23,7 +23,7 @@ import { ScreenWidth } from '../../../theme/Metrics';
 import { PictureBox } from './PictureBox';
 import type { RequestPictures } from './RequestPictures';
 import { ScanBackdrop } from './ScanBackdrop';
-import { headingProps } from '../../../components/headingProps';
+import { headingProps } from '../../../utils/headingProps';
 
 interface UploadPhotoSheetProps {
   visible: boolean;

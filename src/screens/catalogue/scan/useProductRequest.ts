@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { useActionKeys } from '../../../hooks/useActionKeys';
-import { messageOf } from '../../../hooks/usePagedList';
+import { messageOf } from '../../../services/api/messageOf';
 import { Strings } from '../../../localization/Strings';
 import { uploadPhoto } from '../../../platform/uploadPhoto';
 import { PostAPICall } from '../../../services/api/apiCalls';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { StarRating } from '../../../components/StarRating';
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { Strings } from '../../../localization/Strings';
 import type { ActivityItem } from '../../../services/api/types';
 import { useHeartFlag } from '../../../store/useHeartFlag';

@@ -8,7 +8,7 @@ import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
+import { messageOf } from '../../../services/api/messageOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useRouteParams } from '../../../navigation/useRouteParams';

@@ -8,8 +8,8 @@ import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { formatPostDate } from '../post/formatPostDate';
 import { RemotePicture } from '../post/RemotePicture';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
 
 interface CommentRowProps {
   comment: Comment;

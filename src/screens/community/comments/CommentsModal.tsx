@@ -14,7 +14,7 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { LoadingView } from '../../../components/LoadingView';
-import type { usePagedListProps } from '../../../components/usePagedListProps';
+import type { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { COMMUNITY_TYPE } from '../../../constants/enums';
 import { Strings } from '../../../localization/Strings';
 import type { Comment, Post, UserRef } from '../../../services/api/types';
@@ -24,7 +24,7 @@ import { ReplyBox } from '../post/ReplyBox';
 import type { ReplyDrafts } from '../post/replyDrafts';
 import { CommentRow } from './CommentRow';
 import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
-import { headingProps } from '../../../components/headingProps';
+import { headingProps } from '../../../utils/headingProps';
 
 interface CommentsModalProps {
   visible: boolean;

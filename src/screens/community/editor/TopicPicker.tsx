@@ -5,7 +5,7 @@ import { Strings } from '../../../localization/Strings';
 import type { Topic } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { editorFieldStyle } from './editorFieldStyle';
-import { controlProps } from '../../../components/controlProps';
+import { controlProps } from '../../../utils/controlProps';
 
 interface TopicPickerProps {
   topics: Topic[];

@@ -1,4 +1,4 @@
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { Strings } from '../../../localization/Strings';
 import type { PostEditorFields } from './PostEditorFields';
 

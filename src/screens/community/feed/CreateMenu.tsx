@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
+import { controlProps } from '../../../utils/controlProps';
 import { COMMUNITY_TYPE } from '../../../constants/enums';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';

@@ -2,7 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { listOf, usePagedList } from '../../../hooks/usePagedList';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { listOf } from '../../../services/api/listOf';
 import { useSurfaceSnackbar } from '../../../hooks/useSurfaceSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -14,7 +15,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { useCommentList } from '../comments/useCommentList';
 import type { PostEditorHandle } from '../editor/PostEditor';
 import { usePostOptions } from '../options/usePostOptions';
-import { getTopicsList as requestTopics } from '../post/getTopicsList';
+import { getTopicsList as requestTopics } from '../../../services/api/getTopicsList';
 import { createReplyDrafts } from '../post/replyDrafts';
 import { shareUrl } from '../post/shareUrl';
 import { useLikeRequest } from '../post/useLikeRequest';

@@ -4,8 +4,8 @@ import { DeleteAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { routeWith } from '../../../services/api/routeValue';
 import type { Post } from '../../../services/api/types';
-import { outcomeMessage } from '../post/outcomeMessage';
-import { runAction } from '../post/runAction';
+import { outcomeMessage } from '../../../services/api/outcomeMessage';
+import { runAction } from '../../../services/api/runAction';
 
 interface PostOptionsOptions {
   token: string;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { validateValue } from '../../../components/validateValue';
-import { messageOf } from '../../../hooks/usePagedList';
+import { validateValue } from '../../../utils/validateValue';
+import { messageOf } from '../../../services/api/messageOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';

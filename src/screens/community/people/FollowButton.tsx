@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { FontFamily } from '../../../theme/FontFamily';

@@ -9,9 +9,9 @@ import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { formatPostDate } from './formatPostDate';
 import { RemotePicture } from './RemotePicture';
-import { VerifiedBadge } from './VerifiedBadge';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
+import { VerifiedBadge } from '../../../components/VerifiedBadge';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
 
 interface PostHeaderRowProps {
   /** The author's picture and name as shown. */
@@ -63,7 +63,7 @@ function PostHeaderRowView({
         <Text testID={`${testID}-date`} style={styles.date}>
           {formatPostDate(createdAt)}
         </Text>
-        {verified && <VerifiedBadge testID={`${testID}-verified`} />}
+        <VerifiedBadge verified={verified} testID={`${testID}-verified`} />
       </View>
       <View
         testID={`${testID}-kind`}

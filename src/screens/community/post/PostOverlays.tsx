@@ -2,7 +2,7 @@ import { useCallback, type RefObject } from 'react';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
-import { usePagedListProps } from '../../../components/usePagedListProps';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import type { SurfaceSnackbar } from '../../../hooks/useSurfaceSnackbar';
 import type { Topic, UserRef } from '../../../services/api/types';
 import { CommentsModal } from '../comments/CommentsModal';

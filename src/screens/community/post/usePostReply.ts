@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { validateValue } from '../../../components/validateValue';
+import { validateValue } from '../../../utils/validateValue';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { Strings } from '../../../localization/Strings';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import type { ReplyDrafts } from './replyDrafts';
-import { runAction } from './runAction';
-import { useLater } from './useLater';
+import { runAction } from '../../../services/api/runAction';
+import { useLater } from '../../../hooks/useLater';
 
 const REPLY_SETTLE_MS = 1000;
 

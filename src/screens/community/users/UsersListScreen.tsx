@@ -6,7 +6,7 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { Strings } from '../../../localization/Strings';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';

@@ -2,7 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import axios, { type CancelTokenSource } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { listOf, usePagedList } from '../../../hooks/usePagedList';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { listOf } from '../../../services/api/listOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { GetSearchAPICall } from '../../../services/api/apiCalls';

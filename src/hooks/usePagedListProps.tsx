@@ -9,10 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { PagedListState } from '../hooks/usePagedList';
+import type { PagedListState } from './usePagedList';
 import { Colors } from '../theme/Colors';
-import { ListFooterSpinner } from './ListFooterSpinner';
-import { NoDataAnimation } from './NoDataAnimation';
+import { ListFooterSpinner } from '../components/ListFooterSpinner';
+import { NoDataAnimation } from '../components/NoDataAnimation';
 
 const GREEN = [Colors.greenColor];
 const EMPTY = <NoDataAnimation />;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { usePagedList, type PagedListState } from '../hooks/usePagedList';
+import { usePagedList, type PagedListState } from './usePagedList';
 import type { ApiResponse } from '../services/api/ApiResponse';
 import { isInternetAvailable } from '../services/api/isInternetAvailable';
 import { usePagedListProps } from './usePagedListProps';

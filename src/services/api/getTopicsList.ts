@@ -1,7 +1,8 @@
-import { listOf, messageOf } from '../../../hooks/usePagedList';
-import { GetAPICall } from '../../../services/api/apiCalls';
-import { apiRoutes } from '../../../services/api/apiRoutes';
-import type { Topic } from '../../../services/api/types';
+import { listOf } from './listOf';
+import { messageOf } from './messageOf';
+import { GetAPICall } from './apiCalls';
+import { apiRoutes } from './apiRoutes';
+import type { Topic } from './types';
 import { runAction } from './runAction';
 
 export type TopicsOutcome =
