@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
@@ -8,6 +8,7 @@ import { NoInternetView } from '../../../components/NoInternetView';
 import { validateValue } from '../../../utils/validateValue';
 import { SINGLE_OPTION_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
+import { useLater } from '../../../hooks/useLater';
 import { messageOf } from '../../../services/api/messageOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -69,16 +70,12 @@ export function SelectSingleOptionScreen() {
   const searchRef = useRef('');
   // Counts the loads started: only the latest one's answer may replace the list.
   const latestLoad = useRef(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // A search waiting to be sent when the screen closes is not sent.
+  const later = useLater();
 
   // Also above the tab bar, where the stack hides headers unless a screen asks for one.
   useBackHeader(titleOf(from));
   const { showMessageAlert, snackbarProps } = useSnackbar();
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   // Answers can arrive out of order (an earlier search text answered last): only the answer of
   // the load started last is applied, so the rows always match the search text sent last.
@@ -119,8 +116,8 @@ export function SelectSingleOptionScreen() {
   }, []);
 
   const onSubmitSearch = useCallback(() => {
-    timers.current.push(setTimeout(() => void getDataApiCall(), SEARCH_DELAY_MS));
-  }, [getDataApiCall]);
+    later(() => void getDataApiCall(), SEARCH_DELAY_MS);
+  }, [later, getDataApiCall]);
 
   const onRetry = useCallback(() => {
     setConnected(true);
