@@ -1,10 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image } from 'react-native';
 
-import { AppSnackbar } from '../../../components/AppSnackbar';
-import { LoadingView } from '../../../components/LoadingView';
-import { NoInternetView } from '../../../components/NoInternetView';
 import { validateValue } from '../../../utils/validateValue';
 import { SINGLE_OPTION_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
@@ -21,20 +18,15 @@ import { recordsOf } from '../../../services/api/recordsOf';
 import { routeWith } from '../../../services/api/routeValue';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
-import { ScreenBackground } from '../../../components/ScreenBackground';
-import { controlProps } from '../../../utils/controlProps';
-import {
-  OptionSearch,
-  OptionSeparator,
-  OptionsEmpty,
-  OptionsSave,
-  optionListStyles as styles,
-} from '../OptionList';
+import { OptionSearch } from '../OptionSearch';
+import { OptionRow } from '../OptionRow';
+import { OptionsFrame } from '../OptionsFrame';
 
 // A language or currency (read by `title`) or a country (read by `name`), kept whole.
 type OptionRecord = Record<string, unknown>;
 
 const SEARCH_DELAY_MS = 500;
+const OPTION_IDS = { empty: 'option-empty', save: 'option-save' };
 
 const titleOf = (from: string | undefined) => {
   if (from === SINGLE_OPTION_FROM.LANGUAGE) return Strings.select_language;
@@ -134,66 +126,54 @@ export function SelectSingleOptionScreen() {
   };
 
   const renderItem = ({ item, index }: { item: OptionRecord; index: number }) => {
-    const label = shown(item[labelField]);
     const marked = selected[labelField] !== undefined && item[labelField] === selected[labelField];
     return (
-      <TouchableOpacity
+      <OptionRow
         testID={`option-row-${index}`}
         // One choice of the list: a radio that says whether it is the chosen one.
-        {...controlProps({ role: 'radio', label, checked: marked })}
-        activeOpacity={0.8}
-        style={styles.row}
+        role="radio"
+        label={shown(item[labelField])}
+        checked={marked}
+        mark={
+          marked ? (
+            <Image
+              testID="checkbox-green"
+              source={Images.checkbox_green}
+              style={CommonStyles.imgTwenty}
+            />
+          ) : isCountry ? null : (
+            <Image
+              testID="checkbox-gray"
+              source={Images.checkbox_gray}
+              style={CommonStyles.imgTwenty}
+            />
+          )
+        }
         onPress={() => setSelected(item)}
-      >
-        <Text style={[CommonStyles.txtRegular_14_Black, styles.label]}>{label}</Text>
-        {marked ? (
-          <Image
-            testID="checkbox-green"
-            source={Images.checkbox_green}
-            style={CommonStyles.imgTwenty}
-          />
-        ) : isCountry ? null : (
-          <Image
-            testID="checkbox-gray"
-            source={Images.checkbox_gray}
-            style={CommonStyles.imgTwenty}
-          />
-        )}
-      </TouchableOpacity>
+      />
     );
   };
 
-  const renderContent = () => {
-    if (loading) return <LoadingView />;
-    if (!connected) return <NoInternetView onPress={onRetry} />;
-    return (
-      <View style={CommonStyles.fullScreen}>
-        {isCountry && (
+  return (
+    <OptionsFrame
+      loading={loading}
+      connected={connected}
+      onRetry={onRetry}
+      snackbarProps={snackbarProps}
+      search={
+        isCountry && (
           <OptionSearch
             testID="option-search"
             value={searchText}
             onChangeText={onChangeSearch}
             onSubmitEditing={onSubmitSearch}
           />
-        )}
-        <FlatList
-          data={list}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={renderItem}
-          ItemSeparatorComponent={OptionSeparator}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={list.length === 0 ? styles.empty : undefined}
-          ListEmptyComponent={<OptionsEmpty testID="option-empty" />}
-        />
-        <OptionsSave testID="option-save" onPress={btnSavePressed} />
-      </View>
-    );
-  };
-
-  return (
-    <ScreenBackground>
-      {renderContent()}
-      <AppSnackbar {...snackbarProps} />
-    </ScreenBackground>
+        )
+      }
+      testIDs={OPTION_IDS}
+      rows={list}
+      renderItem={renderItem}
+      onSave={btnSavePressed}
+    />
   );
 }
