@@ -11,7 +11,7 @@ import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { KeyboardForm } from '../KeyboardForm';
-import { PickerField } from '../signUp/PickerField';
+import { PickerField } from '../PickerField';
 import { SkinToneSelector } from '../skinTone/SkinToneSelector';
 import { AboutField } from './AboutField';
 import { FormPart } from './FormPart';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Ingredient } from '../../../services/api/types';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { IngredientChips } from '../profile/IngredientChips';
-import { PickerField } from '../signUp/PickerField';
+import { PickerField } from '../PickerField';
 
 interface IngredientsFieldProps {
   /** The row's text, which says what it opens. */

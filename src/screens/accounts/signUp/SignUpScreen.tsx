@@ -19,7 +19,7 @@ import { LinkLine } from '../LinkLine';
 import { NewPasswordFields } from '../NewPasswordFields';
 import { birthDate } from './birthDate';
 import { ConsentRows } from './ConsentRows';
-import { PickerField } from './PickerField';
+import { PickerField } from '../PickerField';
 import { useSignUp } from './useSignUp';
 
 const PASSWORD_FIELDS = { password: 'sign-up-password', confirm: 'sign-up-confirm-password' };
