@@ -33,15 +33,10 @@ export function SignUpScreen() {
     form,
     onChange,
     datePicker,
-    openCountry,
-    toggleTerms,
-    toggleNewsletter,
-    openTerms,
-    backToLogin,
+    open,
     pressBtnSignUp,
     sending,
-    connected,
-    retry,
+    connection,
     snackbarProps,
   } = useSignUp();
 
@@ -52,8 +47,8 @@ export function SignUpScreen() {
       <StatusBar style="dark" />
       <AccountForm
         testID="sign-up-form"
-        connected={connected}
-        onRetry={retry}
+        connected={connection.connected}
+        onRetry={connection.retry}
         header={<AppNameRow style={{ marginTop: (isGuest ? 0 : insets.top) + 20 }} />}
         // The message stands at the top: the form needs no room for it at its foot.
         bottomRoom={insets.bottom + 30}
@@ -116,7 +111,7 @@ export function SignUpScreen() {
           testID="sign-up-country"
           value={form.residenceCountry.name}
           placeholder={Strings.select_country}
-          onPress={openCountry}
+          onPress={open.country}
           showArrow
         />
         <PhoneNumberInput
@@ -143,9 +138,9 @@ export function SignUpScreen() {
         <ConsentRows
           termsAccepted={form.termsAccepted}
           newsletter={form.newsletter}
-          onToggleTerms={toggleTerms}
-          onToggleNewsletter={toggleNewsletter}
-          onOpenTerms={openTerms}
+          onToggleTerms={onChange.terms}
+          onToggleNewsletter={onChange.newsletter}
+          onOpenTerms={open.terms}
         />
         <AppButton
           testID="sign-up-submit"
@@ -159,7 +154,7 @@ export function SignUpScreen() {
           testID="sign-up-login"
           prompt={Strings.already_have_an_account}
           link={` ${Strings.login}`}
-          onPress={backToLogin}
+          onPress={open.login}
           style={styles.vwLogin}
         />
       </AccountForm>

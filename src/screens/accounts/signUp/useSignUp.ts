@@ -158,6 +158,7 @@ export function useSignUp() {
     isGuest,
     isSocial,
     form,
+    /** What each field and box calls as the user changes it. */
     onChange: {
       userName: setUserName,
       firstName: setFirstName,
@@ -166,6 +167,8 @@ export function useSignUp() {
       mobileNumber: setMobileNumber,
       password: setPassword,
       confirmPassword: setConfirmPassword,
+      terms: toggleTerms,
+      newsletter: toggleNewsletter,
     },
     datePicker: {
       visible: pickerVisible,
@@ -173,15 +176,11 @@ export function useSignUp() {
       close: closeDatePicker,
       confirm: confirmDate,
     },
-    openCountry,
-    toggleTerms,
-    toggleNewsletter,
-    openTerms,
-    backToLogin,
+    /** The screens the form opens: the country list, the terms, and back to the sign-in. */
+    open: { country: openCountry, terms: openTerms, login: backToLogin },
     pressBtnSignUp,
     sending,
-    connected,
-    retry,
+    connection: { connected, retry },
     snackbarProps,
   };
 }
