@@ -8,16 +8,20 @@ interface FormHeadingProps {
   subtitle: string;
   /** Placement of the title; the subtitle keeps its own small gap below it. */
   style?: StyleProp<TextStyle>;
+  /** A subtitle placed or aligned otherwise. */
+  subtitleStyle?: StyleProp<TextStyle>;
 }
 
 /** A form's title and the grey line under it. */
-export function FormHeading({ title, subtitle, style }: FormHeadingProps) {
+export function FormHeading({ title, subtitle, style, subtitleStyle }: FormHeadingProps) {
   return (
     <>
       <Text {...headingProps(2)} style={[CommonStyles.txtHeading_20, style]}>
         {title}
       </Text>
-      <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtSubHeading]}>{subtitle}</Text>
+      <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtSubHeading, subtitleStyle]}>
+        {subtitle}
+      </Text>
     </>
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CodeInput } from '../../../components/CodeInput';
+import { FormHeading } from '../../../components/FormHeading';
 import { SuccessModal } from '../../../components/SuccessModal';
 import { validateValue } from '../../../utils/validateValue';
 import { USER_TYPE, VERIFY_OTP_FROM } from '../../../constants/enums';
@@ -18,9 +19,7 @@ import { useRouteParams } from '../../../navigation/useRouteParams';
 import { PutVerifyOtpAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
-import { headingProps } from '../../../utils/headingProps';
 import { AccountForm } from '../AccountForm';
 import { enterApp } from '../enterApp';
 import { useFormConnection } from '../useFormConnection';
@@ -107,12 +106,12 @@ export function VerifyOTPScreen() {
         </>
       }
     >
-      <Text {...headingProps(2)} style={[CommonStyles.txtHeading_20, styles.txtHeading]}>
-        {Strings.verify_OTP}
-      </Text>
-      <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtDescription]}>
-        {Strings.verify_otp_which_we_have_sent_on_your_mobile_number}
-      </Text>
+      <FormHeading
+        title={Strings.verify_OTP}
+        subtitle={Strings.verify_otp_which_we_have_sent_on_your_mobile_number}
+        style={styles.txtHeading}
+        subtitleStyle={styles.txtDescription}
+      />
       <CodeInput
         testID="otp-input"
         accessibilityLabel={Strings.verify_OTP}
