@@ -114,8 +114,9 @@ export function ContactUsScreen() {
 
   const btnSubmitPressed = () => {
     if (isBusy() || sent.current) return;
-    const problem = validateValue(name) ? emailProblem(email) : Strings.please_enter_user_name;
-    if (problem !== undefined) showMessageAlert(problem);
+    const emailFault = emailProblem(email);
+    if (!validateValue(name)) showMessageAlert(Strings.please_enter_user_name);
+    else if (emailFault !== undefined) showMessageAlert(emailFault);
     else if (!validateValue(subject)) showMessageAlert(Strings.please_enter_subject);
     else if (!validateValue(message)) showMessageAlert(Strings.please_enter_message);
     else postContactUs();

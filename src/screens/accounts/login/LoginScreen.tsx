@@ -101,8 +101,8 @@ export function LoginScreen() {
 
   const loginBtnPress = () => {
     if (isSending()) return;
-    const problem = emailProblem(email);
-    if (problem !== undefined) showMessageAlert(problem);
+    const emailFault = emailProblem(email);
+    if (emailFault !== undefined) showMessageAlert(emailFault);
     else if (!validateValue(password)) showMessageAlert(Strings.please_enter_your_password);
     else void loginAPICall();
   };
