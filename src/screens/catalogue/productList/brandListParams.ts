@@ -1,0 +1,15 @@
+import { PRODUCT_LIST_FROM } from '../../../constants/enums';
+import type { Brand } from '../../../services/api/types';
+
+/**
+ * What a brand's product list is opened with from a brand tile: a copy of the brand as its
+ * `data`, no category, and what to do on coming back.
+ */
+export function brandListParams(brand: Brand, onReturn: () => void) {
+  return {
+    from: PRODUCT_LIST_FROM.BRANDS,
+    data: { ...brand },
+    categoryID: -1,
+    onReturn,
+  };
+}
