@@ -10,7 +10,6 @@ import {
   FAVORITE_TAB_TYPE,
   FULL_LIST_FROM,
   PRODUCT_DETAILS_FROM,
-  PRODUCT_LIST_FROM,
   USER_TYPE,
 } from '../../../constants/enums';
 import { useSnackbar } from '../../../hooks/useSnackbar';
@@ -22,6 +21,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { brandListParams } from '../productList/brandListParams';
 import { ProductSection } from '../products/ProductSection';
 import { productPageParams } from '../products/productPageParams';
 import { RecommendationSection } from '../products/RecommendationSection';
@@ -99,13 +99,7 @@ export function FavoriteScreen() {
     [nav],
   );
   const openBrand = useCallback(
-    (brand: Brand) =>
-      nav.open('ProductListScreenFav', {
-        from: PRODUCT_LIST_FROM.BRANDS,
-        data: { ...brand },
-        categoryID: -1,
-        onReturn: doNothing,
-      }),
+    (brand: Brand) => nav.open('ProductListScreenFav', brandListParams(brand, doNothing)),
     [nav],
   );
   const viewAllFavorites = useCallback(
