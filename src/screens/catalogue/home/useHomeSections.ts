@@ -99,7 +99,8 @@ export function useHomeSections() {
     [showMessageAlert],
   );
 
-  // Each load takes the answer the start-up gate sent ahead for it, if that is still to come.
+  // Each load takes the answer of its request sent ahead by the start-up gate, when a recent one
+  // is there, or else sends its own.
   const getUserMeCall = useCallback(
     (bearer: string) =>
       load(sentAheadOr(homeRequests.getUserMeCall(bearer)), (data) => {
