@@ -26,7 +26,6 @@ import { controlProps } from '../../../utils/controlProps';
 import { touchTarget } from '../../../utils/touchTarget';
 
 const TILE_SIZE = (ScreenWidth - 64) / 3;
-const doNothing = () => {};
 
 /** Every brand as round tiles, three to a row, paged and narrowed by one letter. */
 export function BrandsListScreen() {
@@ -70,7 +69,7 @@ export function BrandsListScreen() {
   // The origin travels on to the product list; none (search, a notification) is "".
   const tab = from !== undefined && validateValue(from) ? from : '';
   const openBrand = useCallback(
-    (brand: Brand) => nav.open('ProductListScreen', { ...brandListParams(brand, doNothing), tab }),
+    (brand: Brand) => nav.open('ProductListScreen', { ...brandListParams(brand), tab }),
     [nav, tab],
   );
 

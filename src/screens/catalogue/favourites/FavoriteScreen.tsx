@@ -33,8 +33,6 @@ import { touchTarget } from '../../../utils/touchTarget';
 import { headingProps } from '../../../utils/headingProps';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
-const doNothing = () => {};
-
 /** The favourites tab: the member's favourites, recent scans and favourite brands, and picks. */
 export function FavoriteScreen() {
   const navigation = useNavigation();
@@ -99,7 +97,7 @@ export function FavoriteScreen() {
     [nav],
   );
   const openBrand = useCallback(
-    (brand: Brand) => nav.open('ProductListScreenFav', brandListParams(brand, doNothing)),
+    (brand: Brand) => nav.open('ProductListScreenFav', brandListParams(brand)),
     [nav],
   );
   const viewAllFavorites = useCallback(
