@@ -11,6 +11,7 @@ import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { SuccessModal } from '../../../components/SuccessModal';
 import { Strings } from '../../../localization/Strings';
+import type { RouteParamsMap } from '../../../navigation/routeParams';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
@@ -24,8 +25,14 @@ import { ProductHeaderButtons } from './ProductHeaderButtons';
 import { ProductInfoCard } from './ProductInfoCard';
 import { ReviewSheet } from './ReviewSheet';
 import { ReviewsBlock } from './ReviewsBlock';
-import { pageKeyOf, useProductPage } from './useProductPage';
+import { useProductPage } from './useProductPage';
 import { useReviewPost } from './useReviewPost';
+
+// The page an entry shows is that of its slug and id.
+const pageKeyOf = (params: RouteParamsMap['ProductDetailsScreen']) => {
+  const slug = params?.data?.slug;
+  return JSON.stringify([typeof slug === 'string' ? slug : null, params?.productID ?? null]);
+};
 
 /** The product's page: details, reviews, recommendations, the heart, sharing and reviewing. */
 export function ProductDetailsScreen() {

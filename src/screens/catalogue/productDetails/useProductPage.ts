@@ -4,7 +4,6 @@ import { useCallback, useRef, useState } from 'react';
 import { FULL_LIST_FROM, PRODUCT_DETAILS_FROM, REVIEW_TYPE } from '../../../constants/enums';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
-import type { RouteParamsMap } from '../../../navigation/routeParams';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { shareAppLink } from '../../../platform/shareAppLink';
@@ -43,10 +42,6 @@ const isProductRecord = (data: unknown): data is ProductDetail =>
   typeof (data as ProductDetail).id === 'number';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** The page an entry shows is that of its slug and id. */
-export const pageKeyOf = (params: RouteParamsMap['ProductDetailsScreen']) =>
-  JSON.stringify([textOf(params?.data?.slug) ?? null, params?.productID ?? null]);
 
 /**
  * The product page's loads (the product, then its reviews, the view report and the
