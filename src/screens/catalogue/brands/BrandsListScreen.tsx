@@ -7,7 +7,6 @@ import { LoadingView } from '../../../components/LoadingView';
 import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { validateValue } from '../../../utils/validateValue';
-import { PRODUCT_LIST_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -20,13 +19,13 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { BrandTile } from '../home/BrandTile';
+import { brandListParams } from '../productList/brandListParams';
 import { LetterSheet } from './LetterSheet';
 import { useBrandsList } from './useBrandsList';
 import { controlProps } from '../../../utils/controlProps';
 import { touchTarget } from '../../../utils/touchTarget';
 
 const TILE_SIZE = (ScreenWidth - 64) / 3;
-const doNothing = () => {};
 
 /** Every brand as round tiles, three to a row, paged and narrowed by one letter. */
 export function BrandsListScreen() {
@@ -70,14 +69,7 @@ export function BrandsListScreen() {
   // The origin travels on to the product list; none (search, a notification) is "".
   const tab = from !== undefined && validateValue(from) ? from : '';
   const openBrand = useCallback(
-    (brand: Brand) =>
-      nav.open('ProductListScreen', {
-        from: PRODUCT_LIST_FROM.BRANDS,
-        data: { ...brand },
-        categoryID: -1,
-        onReturn: doNothing,
-        tab,
-      }),
+    (brand: Brand) => nav.open('ProductListScreen', { ...brandListParams(brand), tab }),
     [nav, tab],
   );
 

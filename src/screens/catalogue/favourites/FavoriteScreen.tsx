@@ -10,7 +10,6 @@ import {
   FAVORITE_TAB_TYPE,
   FULL_LIST_FROM,
   PRODUCT_DETAILS_FROM,
-  PRODUCT_LIST_FROM,
   USER_TYPE,
 } from '../../../constants/enums';
 import { useSnackbar } from '../../../hooks/useSnackbar';
@@ -22,6 +21,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { brandListParams } from '../productList/brandListParams';
 import { ProductSection } from '../products/ProductSection';
 import { productPageParams } from '../products/productPageParams';
 import { RecommendationSection } from '../products/RecommendationSection';
@@ -32,8 +32,6 @@ import { controlProps } from '../../../utils/controlProps';
 import { touchTarget } from '../../../utils/touchTarget';
 import { headingProps } from '../../../utils/headingProps';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
-
-const doNothing = () => {};
 
 /** The favourites tab: the member's favourites, recent scans and favourite brands, and picks. */
 export function FavoriteScreen() {
@@ -99,13 +97,7 @@ export function FavoriteScreen() {
     [nav],
   );
   const openBrand = useCallback(
-    (brand: Brand) =>
-      nav.open('ProductListScreenFav', {
-        from: PRODUCT_LIST_FROM.BRANDS,
-        data: { ...brand },
-        categoryID: -1,
-        onReturn: doNothing,
-      }),
+    (brand: Brand) => nav.open('ProductListScreenFav', brandListParams(brand)),
     [nav],
   );
   const viewAllFavorites = useCallback(

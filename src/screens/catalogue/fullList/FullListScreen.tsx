@@ -23,6 +23,7 @@ import { ScreenWidth } from '../../../theme/Metrics';
 import { postFavorite } from '../products/postFavorite';
 import { productPageParams } from '../products/productPageParams';
 import { ListedProductCard, type CardFields } from '../products/ListedProductCard';
+import { recommendationCard } from '../products/recommendationCard';
 import { fullListRoute } from './fullListRoute';
 
 type Entry = ProductSummary | RecommendationEntry;
@@ -35,17 +36,8 @@ const REFRESH_COLORS = [Colors.greenColor, Colors.redColor, Colors.purpleColor];
 
 const isRecommendation = (entry: Entry): entry is RecommendationEntry => 'product' in entry;
 
-// A recommendation shows its nested product, with the heart's flag of the entry itself.
 const cardOf = (entry: Entry): CardFields =>
-  isRecommendation(entry)
-    ? {
-        id: entry.product?.id,
-        name: entry.product?.name,
-        image: entry.product?.image,
-        avg_rating: entry.product?.avg_rating,
-        is_favorite: entry.is_favorite,
-      }
-    : entry;
+  isRecommendation(entry) ? recommendationCard(entry) : entry;
 
 // A list paged to hundreds of products keeps only the rows near the screen mounted: the first
 // screenful (kept for a quick way back to the top) and two screens either side. Every row held

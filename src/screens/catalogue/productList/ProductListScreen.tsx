@@ -14,9 +14,9 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { DescriptionBox } from '../categories/DescriptionBox';
 import { ProductCard } from '../products/ProductCard';
 import { BrandBanner } from './BrandBanner';
-import { BrandDescription } from './BrandDescription';
 import { FilterSheet } from './FilterSheet';
 import { useProductList } from './useProductList';
 import { controlProps } from '../../../utils/controlProps';
@@ -83,7 +83,11 @@ export function ProductListScreen() {
         heart={list.brandHeart}
         onHeartPress={list.postBrandFavorite}
       />
-      <BrandDescription name={brand.name} description={brand.description} />
+      <DescriptionBox
+        name={brand.name}
+        description={brand.description}
+        testID="brand-description"
+      />
     </View>
   );
 

@@ -17,6 +17,7 @@ import type { ProductSummary } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import type { Range } from '../../../components/RangeSlider';
 import { postFavorite } from '../products/postFavorite';
+import { productPageParams } from '../products/productPageParams';
 import {
   EMPTY_CHOICE,
   NO_FILTER,
@@ -308,12 +309,7 @@ export function useProductList() {
   }, [isSending, send, showMessageAlert, goOffline, brandId, token]);
 
   const openProduct = useCallback(
-    (product: ProductSummary) =>
-      nav.open('ProductDetailsScreen', {
-        data: { ...product },
-        productID: product.id,
-        from: '',
-      }),
+    (product: ProductSummary) => nav.open('ProductDetailsScreen', productPageParams(product, '')),
     [nav],
   );
 

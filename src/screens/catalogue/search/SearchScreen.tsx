@@ -9,7 +9,7 @@ import { CustomHeader } from '../../../components/CustomHeader';
 import { IconTextInput } from '../../../components/IconTextInput';
 import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
-import { PRODUCT_DETAILS_FROM, PRODUCT_LIST_FROM } from '../../../constants/enums';
+import { PRODUCT_DETAILS_FROM } from '../../../constants/enums';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { listOf } from '../../../services/api/listOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
@@ -27,6 +27,8 @@ import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { BrandTile } from '../home/BrandTile';
 import { HomeStrip } from '../home/HomeStrip';
+import { brandListParams } from '../productList/brandListParams';
+import { productPageParams } from '../products/productPageParams';
 import { SearchResultRow } from './SearchResultRow';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
@@ -116,23 +118,17 @@ export function SearchScreen() {
 
   const openProduct = useCallback(
     (product: ProductSummary) =>
-      nav.open('ProductDetailsScreen', {
-        data: { ...product },
-        from: PRODUCT_DETAILS_FROM.HOME,
-        productID: product.id,
-      }),
+      nav.open('ProductDetailsScreen', productPageParams(product, PRODUCT_DETAILS_FROM.HOME)),
     [nav],
   );
   const openBrands = useCallback(() => nav.open('BrandsListScreen'), [nav]);
   const openBrand = useCallback(
     (brand: Brand) =>
-      nav.open('ProductListScreen', {
-        from: PRODUCT_LIST_FROM.BRANDS,
-        data: { ...brand },
-        categoryID: -1,
-        // A favourite may have changed there.
-        onReturn: () => void getBrands(),
-      }),
+      // A favourite may have changed there.
+      nav.open(
+        'ProductListScreen',
+        brandListParams(brand, () => void getBrands()),
+      ),
     [nav, getBrands],
   );
 
