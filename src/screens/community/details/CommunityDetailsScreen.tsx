@@ -18,7 +18,7 @@ export function CommunityDetailsScreen() {
   useBackHeader(Strings.community);
   const clearance = useTabBarClearance();
   const details = useCommunityDetails();
-  const { entry, comments, options, replyLoading } = details;
+  const { entry, replyLoading } = details;
   const scrollContent = useMemo(() => ({ paddingBottom: clearance + 16 }), [clearance]);
 
   let content;
@@ -47,7 +47,7 @@ export function CommunityDetailsScreen() {
               onOptions={details.optionsPressed}
               onLike={details.postLike}
               onComments={details.commentPressed}
-              onShare={details.sharePost}
+              onShare={details.shareEntry}
               onReply={details.replyPressed}
             />
           )}
@@ -62,21 +62,7 @@ export function CommunityDetailsScreen() {
       style={CommonStyles.fullScreen}
     >
       {content}
-      <PostOverlays
-        editorRef={details.editorRef}
-        token={details.token}
-        topics={details.topics}
-        onSaved={details.postSaved}
-        options={options}
-        comments={comments}
-        openCommenter={details.openCommenter}
-        drafts={details.drafts}
-        replyLoading={entry ? replyLoading[entry.id] === true : false}
-        onReply={details.postComment}
-        rewardVisible={details.rewardVisible}
-        closeReward={details.closeReward}
-        messages={details.messages}
-      />
+      <PostOverlays actions={details.overlays} />
     </LinearGradient>
   );
 }

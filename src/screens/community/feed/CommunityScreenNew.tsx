@@ -44,6 +44,7 @@ export function CommunityScreenNew() {
   const nav = useAppNavigation();
   const clearance = useTabBarClearance();
   const community = useCommunityFeed();
+  const { header, list } = community;
   const {
     memberId,
     drafts,
@@ -53,9 +54,9 @@ export function CommunityScreenNew() {
     sharePost,
     openAuthor,
     openPost,
-    options,
-    comments,
-  } = community;
+    openOptions,
+    commentPressedPost,
+  } = list;
 
   useScreenTitle(Strings.community);
 
@@ -92,8 +93,6 @@ export function CommunityScreenNew() {
     });
   }, [navigation, nav]);
 
-  const { openOptions } = options;
-  const { commentPressedPost } = comments;
   const renderItem: ListRenderItem<Post> = useCallback(
     ({ item, index }) => (
       <FeedPostCard
@@ -132,8 +131,8 @@ export function CommunityScreenNew() {
   );
 
   // A first page that brought no list is no empty feed: say so, with a way to try again.
-  const { firstPageFailed, loading: feedLoading } = community.feed;
-  const { retryFirstPage } = community;
+  const { firstPageFailed, loading: feedLoading } = list.feed;
+  const { retryFirstPage } = list;
   const empty = useMemo(
     () =>
       firstPageFailed ? (
@@ -151,12 +150,12 @@ export function CommunityScreenNew() {
   );
   // Pull to refresh also asks again for topics that never came.
   const listProps = usePagedListProps(
-    { ...community.feed, onRefresh: community.onRefresh },
+    { ...list.feed, onRefresh: list.onRefresh },
     {
       refreshColors: REFRESH_COLORS,
       empty,
       refreshTestID: 'feed-refresh',
-      onScroll: community.onScroll,
+      onScroll: list.onScroll,
     },
   );
   let body;
@@ -165,17 +164,17 @@ export function CommunityScreenNew() {
   else {
     body = (
       <>
-        {!community.headerHidden && (
+        {!header.hidden && (
           <View testID="feed-header-area" style={styles.headerArea}>
             <TopicFilterBar
-              topics={community.chips}
-              selectedId={community.selectedTopic.id}
-              onSelect={community.setSelectedTopic}
+              topics={header.chips}
+              selectedId={header.selectedTopic.id}
+              onSelect={header.setSelectedTopic}
             />
             <CreateMenu
-              position={community.createPosition}
-              onToggle={community.toggleCreateType}
-              onChoose={community.createPressed}
+              position={header.createPosition}
+              onToggle={header.toggleCreateType}
+              onChoose={header.createPressed}
             />
           </View>
         )}
@@ -201,21 +200,7 @@ export function CommunityScreenNew() {
       style={CommonStyles.fullScreen}
     >
       {body}
-      <PostOverlays
-        editorRef={community.editorRef}
-        token={community.token}
-        topics={community.topics}
-        onSaved={community.postSaved}
-        options={options}
-        comments={comments}
-        openCommenter={community.openCommenter}
-        drafts={drafts}
-        replyLoading={comments.post ? replyLoading[comments.post.id] === true : false}
-        onReply={postComment}
-        rewardVisible={community.rewardVisible}
-        closeReward={community.closeReward}
-        messages={community.messages}
-      />
+      <PostOverlays actions={community.overlays} />
     </LinearGradient>
   );
 }
