@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -6,11 +5,10 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { ScreenGradient } from '../../../components/ScreenGradient';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { Strings } from '../../../localization/Strings';
 import type { ActivityItem } from '../../../services/api/types';
-import { Colors } from '../../../theme/Colors';
-import { CommonStyles } from '../../../theme/CommonStyles';
 import { ActivityCard } from './ActivityCard';
 import { useUserActivity } from './useUserActivity';
 
@@ -47,13 +45,10 @@ export function UserActivityScreen() {
   }
 
   return (
-    <LinearGradient
-      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-      style={CommonStyles.fullScreen}
-    >
+    <ScreenGradient>
       {content}
       <AppSnackbar {...snackbarProps} />
-    </LinearGradient>
+    </ScreenGradient>
   );
 }
 

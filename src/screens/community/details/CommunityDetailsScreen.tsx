@@ -1,13 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { ScreenGradient } from '../../../components/ScreenGradient';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { Strings } from '../../../localization/Strings';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
-import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { PostOverlays } from '../post/PostOverlays';
 import { PostCard } from './PostCard';
@@ -57,12 +56,9 @@ export function CommunityDetailsScreen() {
   }
 
   return (
-    <LinearGradient
-      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-      style={CommonStyles.fullScreen}
-    >
+    <ScreenGradient>
       {content}
       <PostOverlays actions={details.overlays} />
-    </LinearGradient>
+    </ScreenGradient>
   );
 }

@@ -11,6 +11,7 @@ import { apiRoutes } from '../../../services/api/apiRoutes';
 import { outcomeMessage } from '../../../services/api/outcomeMessage';
 import { routeWith } from '../../../services/api/routeValue';
 import { runAction } from '../../../services/api/runAction';
+import type { TopicsOutcome } from '../../../services/api/getTopicsList';
 import type { Post, PostDetail } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { useLikeRequest } from '../post/useLikeRequest';
@@ -92,25 +93,19 @@ export function useCommunityDetails() {
   // Saved: the entry again, by the slug the screen was opened with, without the spinner.
   const postSaved = useCallback(() => void communityDetailApiCall(), [communityDetailApiCall]);
 
+  const topicsEnded = useCallback((kind: TopicsOutcome['kind']) => {
+    if (kind === 'offline') setDetailConnected(false);
+    setSpinner(false);
+  }, []);
+
   const actions = usePostActions({
     messages,
     onReplied: countReply,
     onDeleted: postDeleted,
     onSaved: postSaved,
+    onTopicsLoaded: topicsEnded,
   });
-  const { comments, reply, options, drafts, topicsLoaded } = actions;
-
-  const { getTopicsList: requestTopics } = actions;
-  const getTopicsList = useCallback(async () => {
-    if ((await requestTopics()) === 'offline') setDetailConnected(false);
-    setSpinner(false);
-  }, [requestTopics]);
-
-  useEffect(() => {
-    void getTopicsList();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { comments, reply, options, drafts, topicsLoaded, getTopicsList } = actions;
 
   // The topics too when they never came, so that Edit has them afterwards.
   const onRetry = useCallback(() => {

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import {
   FlatList,
@@ -15,6 +14,7 @@ import { LoadFailedView } from '../../../components/LoadFailedView';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { ScreenGradient } from '../../../components/ScreenGradient';
 import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -195,13 +195,10 @@ export function CommunityScreenNew() {
   }
 
   return (
-    <LinearGradient
-      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-      style={CommonStyles.fullScreen}
-    >
+    <ScreenGradient>
       {body}
       <PostOverlays actions={community.overlays} />
-    </LinearGradient>
+    </ScreenGradient>
   );
 }
 

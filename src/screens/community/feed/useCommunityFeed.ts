@@ -9,6 +9,7 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { routeWith } from '../../../services/api/routeValue';
+import type { TopicsOutcome } from '../../../services/api/getTopicsList';
 import type { Post, Topic } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { useLikeRequest } from '../post/useLikeRequest';
@@ -118,28 +119,23 @@ export function useCommunityFeed() {
   // Saved with or without its photo: page 0 again shows it at the top.
   const postSaved = useCallback(() => restart(), [restart]);
 
+  const topicsEnded = useCallback((kind: TopicsOutcome['kind']) => {
+    if (kind === 'offline') setTopicsConnected(false);
+    setFirstLoad(false);
+  }, []);
+
   const actions = usePostActions({
     messages,
     onReplied: countReply,
     onDeleted: postDeleted,
     onSaved: postSaved,
+    onTopicsLoaded: topicsEnded,
   });
-  const { comments, reply, options, topicsLoaded, topicsLoading } = actions;
-
-  const { getTopicsList: requestTopics } = actions;
-  const getTopicsList = useCallback(async () => {
-    if ((await requestTopics()) === 'offline') setTopicsConnected(false);
-    setFirstLoad(false);
-  }, [requestTopics]);
-
-  useEffect(() => {
-    void getTopicsList();
-    // Once, on mount; Retry asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { comments, reply, options, getTopicsList } = actions;
 
   // Topics that never came (a failed first load) are asked for again when the feed is shown or
   // pulled to refresh, so the chips do not stay away for the session.
+  const { topicsLoaded, topicsLoading } = actions;
   const loadMissingTopics = useCallback(() => {
     if (!topicsLoaded.current && !topicsLoading.current) void getTopicsList();
   }, [getTopicsList, topicsLoaded, topicsLoading]);

@@ -1,9 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SurfaceSnackbar } from '../../../hooks/useSurfaceSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import { getTopicsList as requestTopics } from '../../../services/api/getTopicsList';
+import {
+  getTopicsList as requestTopics,
+  type TopicsOutcome,
+} from '../../../services/api/getTopicsList';
 import type { Post, Topic, UserRef } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { useCommentList } from '../comments/useCommentList';
@@ -22,6 +25,8 @@ interface PostActionsOptions {
   onDeleted: (post: Post) => void;
   /** The editor saved an entry, with or without its photo. */
   onSaved: () => void;
+  /** How a load of the topics ended; a failed connection check is the screen's to show. */
+  onTopicsLoaded: (kind: TopicsOutcome['kind']) => void;
 }
 
 /**
@@ -30,7 +35,13 @@ interface PostActionsOptions {
  * editor, all telling the member through the screen's messages. `PostOverlays` draws what opens
  * over the screen from the object this returns.
  */
-export function usePostActions({ messages, onReplied, onDeleted, onSaved }: PostActionsOptions) {
+export function usePostActions({
+  messages,
+  onReplied,
+  onDeleted,
+  onSaved,
+  onTopicsLoaded,
+}: PostActionsOptions) {
   const nav = useAppNavigation();
   const token = useAppSelector((state) => state.user.token);
   const languageCode = useAppSelector((state) => state.user.language?.code);
@@ -42,7 +53,8 @@ export function usePostActions({ messages, onReplied, onDeleted, onSaved }: Post
   // Whether the topics have come at all, and whether a load of them is on its way.
   const topicsLoaded = useRef(false);
   const topicsLoading = useRef(false);
-  // How the load ended is returned: a failed connection check is the screen's to show.
+  const topicsEnded = useRef(onTopicsLoaded);
+  topicsEnded.current = onTopicsLoaded;
   const getTopicsList = useCallback(async () => {
     topicsLoading.current = true;
     const outcome = await requestTopics();
@@ -53,8 +65,14 @@ export function usePostActions({ messages, onReplied, onDeleted, onSaved }: Post
     }
     // No answer at all: the topics stay as they were.
     else if (outcome.kind === 'refused') showMessageAlert(outcome.message);
-    return outcome.kind;
+    topicsEnded.current(outcome.kind);
   }, [showMessageAlert]);
+
+  useEffect(() => {
+    void getTopicsList();
+    // Once, when the screen opens; the screens ask again where they need to.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const showComments = useCallback(
     (shown: boolean) => surfaceShown('comments', shown),
