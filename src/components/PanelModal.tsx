@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ColorValue,
 } from 'react-native';
 
 import type { SurfaceBar } from '../hooks/useSurfaceSnackbar';
@@ -15,6 +16,14 @@ import { CommonStyles } from '../theme/CommonStyles';
 import { AppModal } from './AppModal';
 import { AppSnackbar } from './AppSnackbar';
 
+/**
+ * `panel`: slides up and fills the screen below its top, which stays in sight; the keyboard
+ * makes room on iOS. `sheet`: slides up and is as tall as what it holds. Behind both the screen
+ * is dimmed and takes no taps. `card`: fades in, in the middle of the darker page, and makes room
+ * for the keyboard on iOS.
+ */
+type PanelKind = 'panel' | 'sheet' | 'card';
+
 interface PanelModalProps {
   testID: string;
   /** The panel's title: the browser names the dialog by it. */
@@ -22,78 +31,91 @@ interface PanelModalProps {
   visible: boolean;
   /** The back key. */
   onClose: () => void;
-  /**
-   * `bottom`: a panel slides up over the dimmed screen, whose top stays in sight and takes no
-   * taps. `centre`: a card fades in over the darker page.
-   */
-  placement: 'bottom' | 'centre';
-  /** Bottom only: what lies behind the panel, the dimmed screen unless told. */
+  kind: PanelKind;
+  /** Panels and sheets: what lies behind them, the dimmed screen unless told. */
   backdrop?: ReactNode;
-  /** Centre only: a tap on the page around the card (`<testID>-backdrop`). */
+  /** Cards: a tap on the page around the card (`<testID>-backdrop`). */
   onBackdropPress?: () => void;
   /** The panel's own message bar, at the top, above the panel. */
   bar: SurfaceBar;
+  barColor?: ColorValue;
   /** Drawn over the panel and its bar, such as the picker a panel opens. */
   overlay?: ReactNode;
   children: ReactNode;
 }
 
+const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
+
 /**
- * The shell of a panel or card over a screen: the modal, what lies behind, the room the keyboard
- * takes on iOS and the panel's message bar. The panel itself, with its cross and title, is the
- * caller's.
+ * The shell of a panel, sheet or card over a screen: the modal, what lies behind, the room for
+ * the keyboard and the panel's message bar. What the panel holds, its cross and title included,
+ * is the caller's.
  */
 export function PanelModal({
   testID,
   label,
   visible,
   onClose,
-  placement,
+  kind,
   backdrop = <View style={[StyleSheet.absoluteFill, styles.dim]} />,
   onBackdropPress,
   bar,
+  barColor,
   overlay,
   children,
 }: PanelModalProps) {
-  const bottom = placement === 'bottom';
+  let content;
+  if (kind === 'card') {
+    content = (
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.centre}
+          scrollEnabled={false}
+        >
+          {onBackdropPress && (
+            <Pressable
+              testID={`${testID}-backdrop`}
+              accessibilityRole="button"
+              accessibilityLabel={Strings.cancel}
+              style={StyleSheet.absoluteFill}
+              onPress={onBackdropPress}
+            />
+          )}
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  } else if (kind === 'panel') {
+    content = (
+      <>
+        {backdrop}
+        <KeyboardAvoidingView style={styles.panel} behavior={keyboardBehavior}>
+          {children}
+        </KeyboardAvoidingView>
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {backdrop}
+        {children}
+      </>
+    );
+  }
   return (
     <AppModal
       testID={testID}
       aria-label={label}
       visible={visible}
       transparent
-      animationType={bottom ? 'slide' : 'fade'}
+      animationType={kind === 'card' ? 'fade' : 'slide'}
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <View style={bottom ? CommonStyles.fullScreen : [CommonStyles.modalStyle, styles.page]}>
-        {bottom && backdrop}
-        <KeyboardAvoidingView
-          style={bottom ? styles.panel : styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          {bottom ? (
-            children
-          ) : (
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.centre}
-              scrollEnabled={false}
-            >
-              {onBackdropPress && (
-                <Pressable
-                  testID={`${testID}-backdrop`}
-                  accessibilityRole="button"
-                  accessibilityLabel={Strings.cancel}
-                  style={StyleSheet.absoluteFill}
-                  onPress={onBackdropPress}
-                />
-              )}
-              {children}
-            </ScrollView>
-          )}
-        </KeyboardAvoidingView>
-        <AppSnackbar {...bar} placement="top" />
+      <View style={pageStyle[kind]}>
+        {content}
+        <AppSnackbar {...bar} placement="top" BGColor={barColor} />
         {overlay}
       </View>
     </AppModal>
@@ -102,9 +124,13 @@ export function PanelModal({
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: Colors.blackColor, opacity: 0.2 },
-  // The screen's top stays in sight above the panel.
   panel: { flex: 1, marginTop: 100 },
-  page: { flex: 1, justifyContent: 'center' },
   fill: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const pageStyle = StyleSheet.create({
+  panel: CommonStyles.fullScreen,
+  sheet: { flex: 1, justifyContent: 'flex-end' },
+  card: { ...CommonStyles.modalStyle, flex: 1, justifyContent: 'center' },
 });

@@ -52,7 +52,7 @@ function ReviewSheetView({
       label={Strings.write_rating_review}
       visible={visible}
       onClose={onClose}
-      placement="centre"
+      kind="card"
       onBackdropPress={onBackdropPress}
       bar={{
         visible: visible && snackbar.visible,

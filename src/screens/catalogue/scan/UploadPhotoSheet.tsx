@@ -61,7 +61,7 @@ function UploadPhotoSheetView({
       label={Strings.upload_photo}
       visible={visible}
       onClose={onClose}
-      placement="bottom"
+      kind="panel"
       backdrop={<ScanBackdrop />}
       bar={{
         visible: isMessageVisible,

@@ -62,7 +62,7 @@ function CommentsModalView({
       label={Strings.comment}
       visible={visible}
       onClose={onClose}
-      placement="bottom"
+      kind="panel"
       bar={bar}
     >
       <BrandGradient style={styles.gradient}>

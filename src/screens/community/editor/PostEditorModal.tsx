@@ -34,7 +34,7 @@ function PostEditorModalView({ editor, bar }: PostEditorModalProps) {
       label={isPost ? Strings.create_post : Strings.start_new_topic}
       visible={editor.visible}
       onClose={editor.closeEditor}
-      placement="bottom"
+      kind="panel"
       bar={bar}
       overlay={
         <ImagePickerModal
