@@ -93,6 +93,7 @@ export function useCommunityDetails() {
   // Saved: the entry again, by the slug the screen was opened with, without the spinner.
   const postSaved = useCallback(() => void communityDetailApiCall(), [communityDetailApiCall]);
 
+  // However the topics' load ended, their spinner is done; offline shows the no-internet view.
   const topicsEnded = useCallback((kind: TopicsOutcome['kind']) => {
     if (kind === 'offline') setDetailConnected(false);
     setSpinner(false);

@@ -39,6 +39,7 @@ const EMPTY = <NoDataAnimation testID="feed-empty" fill />;
 const LIST_END_SPACE = 120;
 const REFRESH_COLORS = [Colors.greenColor, Colors.redColor, Colors.purpleColor];
 
+/** The community tab's first screen: topic chips, the Create menu, the feed and its overlays. */
 export function CommunityScreenNew() {
   const navigation = useNavigation();
   const nav = useAppNavigation();

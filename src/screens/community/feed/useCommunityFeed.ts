@@ -119,6 +119,7 @@ export function useCommunityFeed() {
   // Saved with or without its photo: page 0 again shows it at the top.
   const postSaved = useCallback(() => restart(), [restart]);
 
+  // The first spinner ends with the topics or the first page, whichever answers first.
   const topicsEnded = useCallback((kind: TopicsOutcome['kind']) => {
     if (kind === 'offline') setTopicsConnected(false);
     setFirstLoad(false);
@@ -166,6 +167,7 @@ export function useCommunityFeed() {
 
   const { onScroll, ...panel } = useFeedHeader(actions.editorRef);
 
+  // The no-internet view's Retry: the topics, the feed, and the comments when they were offline.
   const onRetry = useCallback(() => {
     setTopicsConnected(true);
     void getTopicsList();
