@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import {
   FlatList,
@@ -15,6 +14,7 @@ import { LoadFailedView } from '../../../components/LoadFailedView';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { ScreenGradient } from '../../../components/ScreenGradient';
 import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -39,11 +39,13 @@ const EMPTY = <NoDataAnimation testID="feed-empty" fill />;
 const LIST_END_SPACE = 120;
 const REFRESH_COLORS = [Colors.greenColor, Colors.redColor, Colors.purpleColor];
 
+/** The community tab's first screen: topic chips, the Create menu, the feed and its overlays. */
 export function CommunityScreenNew() {
   const navigation = useNavigation();
   const nav = useAppNavigation();
   const clearance = useTabBarClearance();
   const community = useCommunityFeed();
+  const { header, list } = community;
   const {
     memberId,
     drafts,
@@ -53,9 +55,9 @@ export function CommunityScreenNew() {
     sharePost,
     openAuthor,
     openPost,
-    options,
-    comments,
-  } = community;
+    openOptions,
+    commentPressedPost,
+  } = list;
 
   useScreenTitle(Strings.community);
 
@@ -92,8 +94,6 @@ export function CommunityScreenNew() {
     });
   }, [navigation, nav]);
 
-  const { openOptions } = options;
-  const { commentPressedPost } = comments;
   const renderItem: ListRenderItem<Post> = useCallback(
     ({ item, index }) => (
       <FeedPostCard
@@ -132,8 +132,8 @@ export function CommunityScreenNew() {
   );
 
   // A first page that brought no list is no empty feed: say so, with a way to try again.
-  const { firstPageFailed, loading: feedLoading } = community.feed;
-  const { retryFirstPage } = community;
+  const { firstPageFailed, loading: feedLoading } = list.feed;
+  const { retryFirstPage } = list;
   const empty = useMemo(
     () =>
       firstPageFailed ? (
@@ -151,12 +151,12 @@ export function CommunityScreenNew() {
   );
   // Pull to refresh also asks again for topics that never came.
   const listProps = usePagedListProps(
-    { ...community.feed, onRefresh: community.onRefresh },
+    { ...list.feed, onRefresh: list.onRefresh },
     {
       refreshColors: REFRESH_COLORS,
       empty,
       refreshTestID: 'feed-refresh',
-      onScroll: community.onScroll,
+      onScroll: list.onScroll,
     },
   );
   let body;
@@ -165,17 +165,17 @@ export function CommunityScreenNew() {
   else {
     body = (
       <>
-        {!community.headerHidden && (
+        {!header.hidden && (
           <View testID="feed-header-area" style={styles.headerArea}>
             <TopicFilterBar
-              topics={community.chips}
-              selectedId={community.selectedTopic.id}
-              onSelect={community.setSelectedTopic}
+              topics={header.chips}
+              selectedId={header.selectedTopic.id}
+              onSelect={header.setSelectedTopic}
             />
             <CreateMenu
-              position={community.createPosition}
-              onToggle={community.toggleCreateType}
-              onChoose={community.createPressed}
+              position={header.createPosition}
+              onToggle={header.toggleCreateType}
+              onChoose={header.createPressed}
             />
           </View>
         )}
@@ -196,27 +196,10 @@ export function CommunityScreenNew() {
   }
 
   return (
-    <LinearGradient
-      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-      style={CommonStyles.fullScreen}
-    >
+    <ScreenGradient>
       {body}
-      <PostOverlays
-        editorRef={community.editorRef}
-        token={community.token}
-        topics={community.topics}
-        onSaved={community.postSaved}
-        options={options}
-        comments={comments}
-        openCommenter={community.openCommenter}
-        drafts={drafts}
-        replyLoading={comments.post ? replyLoading[comments.post.id] === true : false}
-        onReply={postComment}
-        rewardVisible={community.rewardVisible}
-        closeReward={community.closeReward}
-        messages={community.messages}
-      />
-    </LinearGradient>
+      <PostOverlays actions={community.overlays} />
+    </ScreenGradient>
   );
 }
 
