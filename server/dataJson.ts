@@ -31,16 +31,17 @@ export const toJson = (value: unknown): string => JSON.stringify(value, replacer
 export const fromJson = <T>(text: string): T => JSON.parse(text, reviver) as T;
 
 /**
- * As `fromJson`, with every text that comes more than once kept once: parsed JSON holds a copy of
- * a description or a date per record, where the data it was written from shared one.
+ * A reviver as `fromJson`'s that keeps every text that comes more than once once, across all the
+ * texts it reads: parsed JSON holds a copy of a description or a date per record, where the data
+ * it was written from shared one.
  */
-export function fromJsonShared<T>(text: string): T {
+export function sharedTexts() {
   const texts = new Map<string, string>();
-  return JSON.parse(text, (key, value: unknown) => {
+  return function (this: unknown, key: string, value: unknown) {
     if (typeof value !== 'string') return reviver(key, value);
     const known = texts.get(value);
     if (known !== undefined) return known;
     texts.set(value, value);
     return value;
-  }) as T;
+  };
 }
