@@ -217,22 +217,22 @@ const ENTRIES = '$entries';
 
 /**
  * Reads what `writeJson` wrote, a line at a time: the entries of each long list one by one, the
- * rest as one document with a stand-in for each list. Texts that come more than once are kept
- * once (`sharedTexts`). A file written as one line (by an older version) reads whole.
+ * rest as one document with a stand-in for each list. Texts that come again are kept once
+ * (`sharedTexts`), among the entries of each list (where a field means the same in every entry).
+ * A file written as one line (by an older version) reads whole.
  */
 function readJson<T>(file: string): T {
-  const shared = sharedTexts();
   const lists: unknown[][] = [];
   const outline: string[] = [];
-  let list: unknown[] | undefined;
+  let list: { entries: unknown[]; shared: ReturnType<typeof sharedTexts> } | undefined;
   const opens = (text: string) => {
     if (!text.endsWith('[')) {
       outline.push(text);
       return;
     }
     outline.push(text.slice(0, -1), `{"${ENTRIES}":${lists.length}}`);
-    list = [];
-    lists.push(list);
+    list = { entries: [], shared: sharedTexts() };
+    lists.push(list.entries);
   };
   readLines(file, (line) => {
     if (!list) return opens(line);
@@ -240,9 +240,10 @@ function readJson<T>(file: string): T {
       list = undefined;
       return opens(line.slice(1));
     }
-    list.push(JSON.parse(line.endsWith(',') ? line.slice(0, -1) : line, shared));
+    list.entries.push(JSON.parse(line.endsWith(',') ? line.slice(0, -1) : line, list.shared));
   });
   if (list) throw new Error('The data ends inside a list');
+  const shared = sharedTexts();
   return JSON.parse(outline.join(''), function (this: unknown, key, value: unknown) {
     const at = (value as Record<string, unknown> | null)?.[ENTRIES];
     if (typeof at === 'number' && Object.keys(value as object).length === 1) return lists[at];
