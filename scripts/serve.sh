@@ -15,4 +15,7 @@ export MALLOC_ARENA_MAX="${MALLOC_ARENA_MAX:-2}"
 # A fixed threshold: left to itself, the C library raises it to the size of the first large block
 # freed (one of those work areas), and keeps every later one in the process once it is freed.
 export MALLOC_MMAP_THRESHOLD_="${MALLOC_MMAP_THRESHOLD_:-131072}"
-exec node .tmp/service/main.js
+# The young generation at most 2 × 8 MB rather than 2 × 16: building a large catalogue at the start
+# grows it to its largest, where it stays until the service has been idle a while, and requests
+# need a fraction of it (measured: the same start and request times, 17 MB less at 100,000 products).
+exec node --max-semi-space-size=8 .tmp/service/main.js
