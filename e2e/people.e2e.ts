@@ -141,7 +141,14 @@ test(
     assert.equal((await directoryQueries()).length, asked, 'a search went out while offline');
 
     await context.setOffline(false);
+    // The rows found before come back at once, while the text typed since is searched.
+    const searched = page.waitForResponse(
+      (answer) =>
+        answer.url().includes('/api/customer/pagination/list') &&
+        new URL(answer.url()).searchParams.get('keyword') === 'Lab #',
+    );
     await page.getByText(en.retry, { exact: true }).locator('visible=true').click();
+    await searched;
     await visible(page, `user-${LAB.id}`).getByText(LAB.name, { exact: true }).waitFor();
     assert.equal(await visible(page, 'users-search').inputValue(), 'Lab #');
     assert.deepEqual((await directoryQueries()).at(-1), { keyword: 'Lab #', offset: '0' });
