@@ -11,6 +11,7 @@ import {
 import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { buildService } from '../scripts/build-service';
 import { createDemoData } from '../server/data/createDemoData';
 import { createProductsData } from '../server/data/products';
 import { settings } from '../server/settings';
@@ -60,7 +61,8 @@ function bytesOnDisk(folder: string): number {
 
 function startService(catalogue: number, dataDir: string): Promise<Running> {
   const began = performance.now();
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
+  // As `npm start` runs it, compiled once before the first start.
+  const child = spawn('bash', [path.join(ROOT, 'scripts', 'serve.sh'), '--built'], {
     env: {
       ...process.env,
       PORT: '0',
@@ -68,8 +70,6 @@ function startService(catalogue: number, dataDir: string): Promise<Running> {
       LUMAREL_DEMO_CATALOGUE: String(catalogue),
       LUMAREL_DIST: path.join(dataDir, 'no-app'),
       LUMAREL_TEST_MODE: '',
-      // As `npm start` runs it.
-      MALLOC_ARENA_MAX: '2',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -219,6 +219,7 @@ const ms = (value: number) => (value < 10 ? `${value.toFixed(2)} ms` : `${value.
 /** Measures every size, prints the table and writes it as JSON under bench/results/. */
 export async function serviceGrowth(): Promise<GrowthFigures[]> {
   const started = new Date();
+  await buildService();
   const figures: GrowthFigures[] = [];
   for (const size of SIZES) {
     console.log(`==> the stand-in service with ${size.toLocaleString('en')} demo products`);
@@ -238,6 +239,13 @@ export async function serviceGrowth(): Promise<GrowthFigures[]> {
     }
     return goals.join(', ');
   };
+  // The goal names the memory after the requests: both readings of it are held to it.
+  const memoryGoal = (pick: (f: GrowthFigures) => number) => {
+    const times = pick(biggest) / biggest.dataOnDisk;
+    return `< 2× data on disk at ${biggest.catalogue.toLocaleString('en')}: ${
+      times < 2 ? 'reached' : 'NOT reached'
+    } (${times.toFixed(2)}×)`;
+  };
   const rows = [
     ['start', ...figures.map((f) => ms(f.startMs)), ratio((f) => f.startMs), ''],
     ['data on disk', ...figures.map((f) => formatBytes(f.dataOnDisk)), '', ''],
@@ -246,15 +254,13 @@ export async function serviceGrowth(): Promise<GrowthFigures[]> {
       'memory right after the requests',
       ...figures.map((f) => formatBytes(f.memoryAfterRequests)),
       '',
-      '',
+      memoryGoal((f) => f.memoryAfterRequests),
     ],
     [
       `memory after the requests, ${IDLE_MS / 1000} s idle`,
       ...figures.map((f) => formatBytes(f.memoryIdle)),
       '',
-      `< 2× data on disk at ${biggest.catalogue.toLocaleString('en')}: ${
-        biggest.memoryIdle < 2 * biggest.dataOnDisk ? 'reached' : 'NOT reached'
-      } (${(biggest.memoryIdle / biggest.dataOnDisk).toFixed(2)}×)`,
+      memoryGoal((f) => f.memoryIdle),
     ],
     [
       `the same, beyond the service with ${first.catalogue.toLocaleString('en')} products`,

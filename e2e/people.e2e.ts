@@ -146,11 +146,6 @@ test(
     await waitForLogged('/api/customer/pagination/list', (e) => e.query.keyword === 'Lab #');
     await visible(page, `user-${LAB.id}`).getByText(LAB.name, { exact: true }).waitFor();
     assert.equal(await visible(page, 'users-search').inputValue(), 'Lab #');
-    // The rows held from before show at once; the search goes out with them.
-    await waitForLogged(
-      '/api/customer/pagination/list',
-      (entry) => entry.query.keyword === 'Lab #',
-    );
     assert.deepEqual((await directoryQueries()).at(-1), { keyword: 'Lab #', offset: '0' });
   },
 );

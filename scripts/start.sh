@@ -33,7 +33,4 @@ if stale; then
   bash scripts/build-web.sh "$LUMAREL_DIST"
 fi
 
-# Passwords are hashed in the worker threads, each of which would otherwise keep a memory arena of
-# its own holding scrypt's 16 MB work areas long after a sign-in.
-export MALLOC_ARENA_MAX="${MALLOC_ARENA_MAX:-2}"
-exec npx tsx server/main.ts
+exec bash scripts/serve.sh

@@ -68,6 +68,50 @@ describe('the catalogue index', () => {
     assert.equal(index.nextReviewId(), id);
   });
 
+  it('finds a product by id, slug and code, and its reviews, as a walk does', () => {
+    const raw = demo(300);
+    const all = raw.products.products;
+    // Keys that come twice: the first in the catalogue is the one found.
+    all.push({ ...all[5], id: 301 }, { ...all[7], slug: 'another', barcode: '2000000009999' });
+    const tracked = trackData(raw, (change) => catalogueChanged(raw, change));
+    const { products } = tracked.view;
+    const index = catalogueOf(products);
+    const first = <K extends keyof (typeof all)[0]>(key: K, value: unknown) =>
+      all.find((p) => p[key] === value);
+    for (const product of all) {
+      assert.equal(index.byId(product.id), first('id', product.id));
+      assert.equal(index.bySlug(product.slug), first('slug', product.slug));
+      assert.equal(index.byCode(product.barcode), first('barcode', product.barcode));
+    }
+    assert.equal(index.byId(302), undefined);
+    assert.equal(index.byId('8' as unknown as number), undefined);
+    assert.equal(index.bySlug('no-such-product'), undefined);
+    assert.equal(index.byCode(''), undefined);
+
+    const reviewsByWalking = (id: number) =>
+      raw.products.reviews.filter((r) => r.product_id === id);
+    const review = (product_id: number, id: number) => ({
+      id,
+      product_id,
+      member_id: 9,
+      rating: 2,
+      comment: 'Tested',
+      created_at: '2026-04-01T00:00:00.000Z',
+      updated_at: '2026-04-01T00:00:00.000Z',
+    });
+    let id = index.nextReviewId();
+    // More reviews than the index made room for, then some of old and new going, a product's
+    // newest among them, before it gets another.
+    for (let n = 0; n < 200; n += 1) products.reviews.push(review(1 + (n % 7), id++));
+    const newest = id - 1;
+    products.reviews = products.reviews.filter((r) => r.id % 3 !== 0 && r.id !== newest);
+    products.reviews.push(review(1 + (199 % 7), id++));
+    for (const productId of [1, 2, 3, 4, 5, 6, 7, 8, 15, 300, 301, 302]) {
+      assert.deepEqual(index.reviewsOf(productId), reviewsByWalking(productId), `${productId}`);
+      assert.deepEqual(index.ratingOf(productId), ratingByWalking(raw.products, productId));
+    }
+  });
+
   it('finds a name by any part of it, in any case, in catalogue order', () => {
     const raw = demo(120);
     const index = catalogueOf(raw.products);

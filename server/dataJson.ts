@@ -30,17 +30,42 @@ export const toJson = (value: unknown): string => JSON.stringify(value, replacer
 
 export const fromJson = <T>(text: string): T => JSON.parse(text, reviver) as T;
 
+// Values of a field looked at before it is judged, and the share of them that must have come
+// before for it to go on being looked at.
+const JUDGED_AFTER = 1000;
+const REPEATED_SHARE = 0.5;
+
 /**
- * As `fromJson`, with every text that comes more than once kept once: parsed JSON holds a copy of
- * a description or a date per record, where the data it was written from shared one.
+ * A reviver as `fromJson`'s that keeps a text that comes again in the same field once: parsed
+ * JSON holds a copy of a description or a date per record, where the data it was written from
+ * shared one. A field whose texts seldom come again (names, codes) is soon left alone, so that
+ * its texts do not fill a map while the data is read.
  */
-export function fromJsonShared<T>(text: string): T {
-  const texts = new Map<string, string>();
-  return JSON.parse(text, (key, value: unknown) => {
+export function sharedTexts() {
+  const fields = new Map<string, { texts: Map<string, string>; seen: number; again: number }>();
+  const alone = new Set<string>();
+  return function (this: unknown, key: string, value: unknown) {
     if (typeof value !== 'string') return reviver(key, value);
-    const known = texts.get(value);
-    if (known !== undefined) return known;
-    texts.set(value, value);
+    // The entries of a list are one field, whatever their place.
+    const name = Array.isArray(this) ? '[]' : key;
+    if (alone.has(name)) return value;
+    let field = fields.get(name);
+    if (!field) {
+      field = { texts: new Map(), seen: 0, again: 0 };
+      fields.set(name, field);
+    }
+    field.seen += 1;
+    const known = field.texts.get(value);
+    if (known !== undefined) {
+      field.again += 1;
+      return known;
+    }
+    if (field.seen >= JUDGED_AFTER && field.again < field.seen * REPEATED_SHARE) {
+      fields.delete(name);
+      alone.add(name);
+    } else {
+      field.texts.set(value, value);
+    }
     return value;
-  }) as T;
+  };
 }

@@ -14,7 +14,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { createDemoData } from './data/createDemoData';
-import { toJson } from './dataJson';
+import { fromJson, toJson } from './dataJson';
 import { openDataStore, shapeOf } from './dataStore';
 import { reply } from './reply';
 import { routeModules, type RouteModule } from './routes';
@@ -247,26 +247,31 @@ describe('the service keeps its data on disk', () => {
     }
   });
 
-  it('drops a last line cut off by a crash, and the next change starts a line of its own', () => {
-    const dir = freshDir();
-    let store = open(dir);
-    const events = () => store.data.security.events;
-    events().set('first', [1]);
-    store.commit();
-    store.close();
-    // What a crash in the middle of writing a line leaves.
-    appendFileSync(path.join(dir, CHANGES), '[2,[["ms",["security","events"],"lost"');
+  // What a crash in the middle of writing a line leaves: part of it, or all but its newline.
+  for (const [what, cut] of [
+    ['part of a line', '[2,[["ms",["security","events"],"lost"'],
+    ['a line without its newline', '[2,[["ms",["security","events"],"lost",[9]]]]'],
+  ]) {
+    it(`drops ${what} at the end, and the next change starts a line of its own`, () => {
+      const dir = freshDir();
+      let store = open(dir);
+      const events = () => store.data.security.events;
+      events().set('first', [1]);
+      store.commit();
+      store.close();
+      appendFileSync(path.join(dir, CHANGES), cut);
 
-    store = open(dir);
-    assert.deepEqual(events().get('first'), [1]);
-    assert.equal(events().has('lost'), false);
-    events().set('second', [2]);
-    store.commit();
-    store.close();
+      store = open(dir);
+      assert.deepEqual(events().get('first'), [1]);
+      assert.equal(events().has('lost'), false);
+      events().set('second', [2]);
+      store.commit();
+      store.close();
 
-    store = open(dir);
-    assert.deepEqual([events().get('first'), events().get('second')], [[1], [2]]);
-  });
+      store = open(dir);
+      assert.deepEqual([events().get('first'), events().get('second')], [[1], [2]]);
+    });
+  }
 
   it('folds the changes into a new whole copy once they outgrow it', () => {
     const dir = freshDir();
@@ -303,6 +308,26 @@ describe('the service keeps its data on disk', () => {
 
     store = open(dir);
     assert.equal(comments().length, 1);
+  });
+
+  it('writes a long list an entry a line and reads it back as it was, as a copy written whole', () => {
+    const dir = freshDir();
+    const fresh = () => {
+      const data = createDemoData({ ...settings.service(), ...SETTINGS, demoCatalogue: 1000 });
+      // Texts that look like the lines' own brackets and stand-ins.
+      for (let at = 0; at < 600; at += 1) data.security.events.set(`k${at}\n],[`, [at]);
+      data.members[0].about_us = '{"$entries":0}\n[';
+      return data;
+    };
+    const held = toJson(openDataStore(dir, { fresh, shape: SHAPE }).raw);
+    const text = readFileSync(path.join(dir, SNAPSHOT), 'utf8');
+    assert.ok(text.split('\n').length > 1000 + 600, 'an entry a line');
+    assert.equal(toJson(fromJson<{ data: unknown }>(text).data), held);
+    assert.equal(toJson(open(dir).raw), held);
+
+    // As an older version wrote it: one line.
+    writeFileSync(path.join(dir, SNAPSHOT), toJson({ shape: SHAPE, seq: 0, data: fromJson(held) }));
+    assert.equal(toJson(open(dir).raw), held);
   });
 
   it('Maps and Sets read back as they were written', () => {

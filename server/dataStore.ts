@@ -8,15 +8,16 @@ import {
   mkdirSync,
   openSync,
   readdirSync,
-  readFileSync,
+  readSync,
   renameSync,
+  statSync,
   unlinkSync,
   writeSync,
 } from 'node:fs';
 import path from 'node:path';
 
 import type { DemoData } from './data/DemoData';
-import { fromJson, fromJsonShared, toJson } from './dataJson';
+import { fromJson, sharedTexts, toJson } from './dataJson';
 import {
   applyChange,
   trackData,
@@ -112,7 +113,11 @@ function syncFolder(dir: string) {
   }
 }
 
-/** Writes `value` as JSON text into `fd`, big lists and maps entry by entry. */
+/**
+ * Writes `value` as JSON text into `fd`. A long list or map goes one entry a line, each written
+ * whole, with its brackets starting and ending lines, so that `readJson` reads it back a line at
+ * a time: the text stays valid JSON all the same.
+ */
 function writeJson(fd: number, value: unknown) {
   let buffered: string[] = [];
   let size = 0;
@@ -127,14 +132,14 @@ function writeJson(fd: number, value: unknown) {
     size = 0;
   };
   const each = (open: string, items: Iterable<unknown>, close: string) => {
-    put(open);
+    put(`${open}\n`);
     let first = true;
     for (const item of items) {
-      put(first ? '' : ',');
+      if (!first) put(',\n');
       first = false;
-      walk(item);
+      put(toJson(item));
     }
-    put(close);
+    put(`\n${close}`);
   };
   const walk = (item: unknown): void => {
     if (Array.isArray(item) && item.length >= WHOLE_BELOW) {
@@ -163,6 +168,87 @@ function writeJson(fd: number, value: unknown) {
   };
   walk(value);
   flush();
+}
+
+const NEWLINE = 0x0a;
+const READ_CHUNK = 1024 * 1024;
+
+/**
+ * Calls `take` with each line of the file and the number of bytes read up to its end, reading a
+ * slice at a time, so that a large file is never one text in memory. A last line with no newline
+ * after it is given too, with `complete` false.
+ */
+export function readLines(
+  file: string,
+  take: (line: string, end: number, complete: boolean) => boolean | void,
+): void {
+  const fd = openSync(file, 'r');
+  try {
+    const chunk = Buffer.allocUnsafe(READ_CHUNK);
+    // The start of a line that runs on past the slice.
+    let pending: Buffer[] = [];
+    let position = 0;
+    for (;;) {
+      const read = readSync(fd, chunk, 0, chunk.length, position);
+      if (read === 0) break;
+      position += read;
+      const slice = chunk.subarray(0, read);
+      let start = 0;
+      for (let end = slice.indexOf(NEWLINE); end >= 0; end = slice.indexOf(NEWLINE, start)) {
+        const piece = slice.subarray(start, end);
+        const line = pending.length
+          ? Buffer.concat([...pending, piece]).toString('utf8')
+          : piece.toString('utf8');
+        pending = [];
+        start = end + 1;
+        if (take(line, position - read + start, true) === false) return;
+      }
+      // Copied: the slice is read over next time.
+      if (start < read) pending.push(Buffer.from(slice.subarray(start)));
+    }
+    if (pending.length) take(Buffer.concat(pending).toString('utf8'), position, false);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+// Stands for a long list in the rest of the document while that is read.
+const ENTRIES = '$entries';
+
+/**
+ * Reads what `writeJson` wrote, a line at a time: the entries of each long list one by one, the
+ * rest as one document with a stand-in for each list. Texts that come again are kept once
+ * (`sharedTexts`), among the entries of each list (where a field means the same in every entry).
+ * A file written as one line (by an older version) reads whole.
+ */
+function readJson<T>(file: string): T {
+  const lists: unknown[][] = [];
+  const outline: string[] = [];
+  let list: { entries: unknown[]; shared: ReturnType<typeof sharedTexts> } | undefined;
+  const opens = (text: string) => {
+    if (!text.endsWith('[')) {
+      outline.push(text);
+      return;
+    }
+    outline.push(text.slice(0, -1), `{"${ENTRIES}":${lists.length}}`);
+    list = { entries: [], shared: sharedTexts() };
+    lists.push(list.entries);
+  };
+  readLines(file, (line) => {
+    if (!list) return opens(line);
+    if (line.startsWith(']')) {
+      list = undefined;
+      return opens(line.slice(1));
+    }
+    list.entries.push(JSON.parse(line.endsWith(',') ? line.slice(0, -1) : line, list.shared));
+  });
+  if (list) throw new Error('The data ends inside a list');
+  const shared = sharedTexts();
+  return JSON.parse(outline.join(''), function (this: unknown, key, value: unknown) {
+    const at = (value as Record<string, unknown> | null)?.[ENTRIES];
+    if (typeof at === 'number' && Object.keys(value as object).length === 1) return lists[at];
+    return shared.call(this, key, value);
+  }) as T;
 }
 
 /**
@@ -203,12 +289,11 @@ export function openDataStore(dir: string, options: DataStoreOptions): DataStore
   const readSnapshot = (): Snapshot | undefined => {
     if (!existsSync(snapshotFile)) return undefined;
     try {
-      const text = readFileSync(snapshotFile, 'utf8');
-      const stored = fromJsonShared<Snapshot>(text);
+      const stored = readJson<Snapshot>(snapshotFile);
       if (stored?.shape !== options.shape || !stored.data || !Number.isInteger(stored.seq)) {
         return undefined;
       }
-      snapshotBytes = Buffer.byteLength(text);
+      snapshotBytes = statSync(snapshotFile).size;
       return stored;
     } catch {
       return undefined;
@@ -218,30 +303,27 @@ export function openDataStore(dir: string, options: DataStoreOptions): DataStore
   // Replays the logged batches the copy does not hold yet; a last line that does not read (cut
   // off by a crash) is dropped, so that the next batch starts on a line of its own.
   const replay = (data: DemoData, fd: number) => {
-    const text = readFileSync(changesFile, 'utf8');
     let kept = 0;
-    for (let start = 0; start < text.length;) {
-      const end = text.indexOf('\n', start);
-      const batchText = text.slice(start, end < 0 ? text.length : end);
+    readLines(changesFile, (line, end, complete) => {
+      // Never acknowledged: the newline goes to disk with the batch, before its answer.
+      if (!complete) return false;
       let batch: [number, ChangeRecord[]];
       try {
-        batch = fromJson<[number, ChangeRecord[]]>(batchText);
+        batch = fromJson<[number, ChangeRecord[]]>(line);
       } catch {
-        break;
+        return false;
       }
       if (batch[0] > seq) {
         for (const change of batch[1]) applyChange(data, change);
         seq = batch[0];
       }
-      start = end < 0 ? text.length : end + 1;
-      kept = start;
-    }
-    const bytes = Buffer.byteLength(text.slice(0, kept));
-    if (bytes < fstatSync(fd).size) {
-      ftruncateSync(fd, bytes);
+      kept = end;
+    });
+    if (kept < fstatSync(fd).size) {
+      ftruncateSync(fd, kept);
       fsyncSync(fd);
     }
-    return bytes;
+    return kept;
   };
 
   let data: DemoData;

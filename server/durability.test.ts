@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { buildService } from '../scripts/build-service';
+
 const PASSWORD = 'Kill-9-proof!';
 const PEOPLE = ['demo@lumarel.app', 'amara@lumarel.app', 'lucas@lumarel.app'];
 // Writers at once, and the answers each round waits for before it kills the service.
@@ -17,9 +19,10 @@ interface Service {
   url: string;
 }
 
-// The service as `npm start` runs it, in a process of its own that the test can kill outright.
-function start(dataDir: string): Promise<Service> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
+// The service compiled as `npm start` runs it, in a process of its own that the test can kill
+// outright.
+function start(bundle: string, dataDir: string): Promise<Service> {
+  const child = spawn(process.execPath, [bundle], {
     env: {
       ...process.env,
       PORT: '0',
@@ -122,9 +125,12 @@ async function burstThenKill(
 describe('a service killed during a burst of writes', () => {
   it('keeps every write it acknowledged', async () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'lumarel-kill-test-'));
+    const bundle = await buildService(
+      path.join(mkdtempSync(path.join(tmpdir(), 'lumarel-kill-service-')), 'main.js'),
+    );
     const kept: Acknowledged = { posts: [], comments: [] };
     for (let round = 0; round <= ROUNDS; round += 1) {
-      const service = await start(dataDir);
+      const service = await start(bundle, dataDir);
       const tokens: string[] = [];
       for (const email of PEOPLE) {
         const login = await call(service.url, 'POST', '/api/login', undefined, {

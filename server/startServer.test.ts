@@ -23,6 +23,7 @@ const probe: RouteModule = {
       reply.json(200, { body: req.body, parts: req.form ? [...req.form.keys()] : [] });
     router.post('/api/probe/echo', echo);
     router.post('/api/probe/upload', echo, { body: 'multipart' });
+    router.get('/api/probe/logged', () => reply.json(200, { entries: ctx.log.list().length }));
     router.post('/api/probe/send-code', (req) => {
       ctx.testOutbox.set(String((req.body as { email: string }).email).toLowerCase(), '4821');
       return reply.json(200, { message: 'sent' });
@@ -317,6 +318,16 @@ describe('request log', () => {
       ['/api/currency/all'],
     );
     assert.equal((await log('?path=/api/:what/all')).length, 2);
+  });
+
+  // Only the test controls read it: kept outside test mode, it would grow with every request.
+  it('is not kept outside test mode', async () => {
+    const service = await start(false);
+    await fetch(`${service}/api/language/all`);
+    await postJson(`${service}/api/probe/echo`, { keyword: 'serum' });
+    const logged = await (await fetch(`${service}/api/probe/logged`)).json();
+    assert.deepEqual(logged, { entries: 0 });
+    assert.notDeepEqual(await (await fetch(`${url}/api/probe/logged`)).json(), { entries: 0 });
   });
 });
 

@@ -208,7 +208,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const token = bearerToken(req.headers.authorization);
     const memberId = token ? sessions.memberOf(ctx.data, token) : undefined;
 
-    const logged = startsWithAny(path, LOGGED_PREFIXES);
+    // Only the test controls read the log: kept outside test mode, it would grow with every request.
+    const logged = testMode && startsWithAny(path, LOGGED_PREFIXES);
     const logEntry = logged ? ctx.log.arrived() : undefined;
     const record = (
       status: number | null,

@@ -47,17 +47,50 @@ const DIGITS = /^\d{8,14}$/;
 // Between two names in the search text; no keyword matches across it.
 const GAP = '\u0000';
 
+/**
+ * The catalogue's places sorted by `keyOf` (the first place first among equal keys), and the
+ * first place whose key is `key`, by halving: four bytes a product, where a Map takes dozens.
+ */
+function lookupBy<K extends number | string>(
+  products: readonly ProductRecord[],
+  keyOf: (product: ProductRecord) => K,
+) {
+  const keyAt = (at: number) => keyOf(products[at]);
+  const places = new Int32Array(products.length);
+  for (let at = 0; at < places.length; at += 1) places[at] = at;
+  places.sort((a, b) => {
+    const ka = keyAt(a);
+    const kb = keyAt(b);
+    return ka < kb ? -1 : ka > kb ? 1 : a - b;
+  });
+  return (key: K): number | undefined => {
+    let low = 0;
+    let high = places.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (keyAt(places[middle]) < key) low = middle + 1;
+      else high = middle;
+    }
+    return low < places.length && keyAt(places[low]) === key ? places[low] : undefined;
+  };
+}
+
 // Products are kept by their place in the catalogue; a few numbers per product, not records.
 function createCatalogueIndex(data: ProductsData): CatalogueIndex {
   const products = data.products;
-  const placeById = new Map<number, number>();
-  const placeBySlug = new Map<string, number>();
-  const placeByCode = new Map<string, number>();
+  const placeById = lookupBy(products, (p) => p.id);
+  const placeBySlug = lookupBy(products, (p) => p.slug);
+  const placeByCode = lookupBy(products, (p) => p.barcode);
   const byBrand = new Map<string, ProductRecord[]>();
   const byCategory = new Map<string, ProductRecord[]>();
   const sums = new Float64Array(products.length);
   const counts = new Int32Array(products.length);
-  const reviews: (ReviewRecord[] | undefined)[] = new Array(products.length);
+  // Each product's reviews as a chain through `kept`, in the order they were written: a few
+  // numbers a review rather than a list a product.
+  const kept: (ReviewRecord | undefined)[] = [];
+  let nextOf = new Int32Array(data.reviews.length + 64);
+  const firstOf = new Int32Array(products.length).fill(-1);
+  const lastOf = new Int32Array(products.length).fill(-1);
   const memos = new Map<string, unknown>();
   let maxReviewId = 0;
   let rated: ProductRecord[] | undefined;
@@ -67,16 +100,12 @@ function createCatalogueIndex(data: ProductsData): CatalogueIndex {
     if (list) list.push(value);
     else map.set(key, [value]);
   };
-  products.forEach((product, at) => {
-    // The first of equal keys wins, as a walk through the catalogue would find it.
-    if (!placeById.has(product.id)) placeById.set(product.id, at);
-    if (!placeBySlug.has(product.slug)) placeBySlug.set(product.slug, at);
-    if (!placeByCode.has(product.barcode)) placeByCode.set(product.barcode, at);
+  for (const product of products) {
     listed(byBrand, product.brand, product);
     const levels = new Set([product.category, product.sub_category, product.sub_sub_category]);
     levels.delete('');
     for (const level of levels) listed(byCategory, level, product);
-  });
+  }
   // Every name in lower case, one text: a search is a run of native `indexOf`s over it.
   const names = products.map((p) => p.name.toLowerCase().replaceAll(GAP, ' ')).join(GAP);
   const nameStarts = new Int32Array(products.length);
@@ -129,29 +158,46 @@ function createCatalogueIndex(data: ProductsData): CatalogueIndex {
     ratedPlaces.splice(placeInRated(ratedPlaces, at), 0, at);
   };
   const add = (review: ReviewRecord) => {
-    const at = placeById.get(review.product_id);
+    const at = placeById(review.product_id);
     maxReviewId = Math.max(maxReviewId, review.id);
     if (at === undefined) return;
     sums[at] += review.rating;
     counts[at] += 1;
-    (reviews[at] ??= []).push(review);
+    const slot = kept.push(review) - 1;
+    if (slot >= nextOf.length) {
+      const grown = new Int32Array(nextOf.length * 2);
+      grown.set(nextOf);
+      nextOf = grown;
+    }
+    nextOf[slot] = -1;
+    if (lastOf[at] < 0) firstOf[at] = slot;
+    else nextOf[lastOf[at]] = slot;
+    lastOf[at] = slot;
   };
   const remove = (review: ReviewRecord) => {
-    const at = placeById.get(review.product_id);
-    const own = at === undefined ? undefined : reviews[at];
-    const found = own?.indexOf(review) ?? -1;
-    if (at === undefined || !own || found < 0) return;
+    const at = placeById(review.product_id);
+    if (at === undefined) return;
+    let before = -1;
+    let slot = firstOf[at];
+    while (slot >= 0 && kept[slot] !== review) {
+      before = slot;
+      slot = nextOf[slot];
+    }
+    if (slot < 0) return;
     sums[at] -= review.rating;
     counts[at] -= 1;
-    own.splice(found, 1);
+    if (before < 0) firstOf[at] = nextOf[slot];
+    else nextOf[before] = nextOf[slot];
+    if (lastOf[at] === slot) lastOf[at] = before;
+    kept[slot] = undefined;
   };
   for (const review of data.reviews) add(review);
 
   const found = (at: number | undefined) => (at === undefined ? undefined : products[at]);
   return {
-    byId: (id) => found(placeById.get(id)),
-    bySlug: (slug) => found(placeBySlug.get(slug)),
-    byCode: (code) => found(placeByCode.get(code)),
+    byId: (id) => found(placeById(id)),
+    bySlug: (slug) => found(placeBySlug(slug)),
+    byCode: (code) => found(placeByCode(code)),
     byGtin(code) {
       if (!DIGITS.test(code)) return undefined;
       const gtin = code.padStart(14, '0');
@@ -159,7 +205,7 @@ function createCatalogueIndex(data: ProductsData): CatalogueIndex {
       let first: number | undefined;
       for (let length = 8; length <= 14; length += 1) {
         if (!/^0*$/.test(gtin.slice(0, 14 - length))) continue;
-        const at = placeByCode.get(gtin.slice(14 - length));
+        const at = placeByCode(gtin.slice(14 - length));
         if (at !== undefined && (first === undefined || at < first)) first = at;
       }
       return found(first);
@@ -179,12 +225,16 @@ function createCatalogueIndex(data: ProductsData): CatalogueIndex {
       }
     },
     ratingOf(productId) {
-      const at = placeById.get(productId);
+      const at = placeById(productId);
       return at === undefined ? NO_RATING : ratingAt(at);
     },
     reviewsOf(productId) {
-      const at = placeById.get(productId);
-      return (at === undefined ? undefined : reviews[at]) ?? [];
+      const at = placeById(productId);
+      const own: ReviewRecord[] = [];
+      for (let slot = at === undefined ? -1 : firstOf[at]; slot >= 0; slot = nextOf[slot]) {
+        own.push(kept[slot] as ReviewRecord);
+      }
+      return own;
     },
     nextReviewId: () => maxReviewId + 1,
     topRated() {
@@ -203,9 +253,7 @@ function createCatalogueIndex(data: ProductsData): CatalogueIndex {
     },
     reviewsChanged({ added, removed }) {
       const touched = [
-        ...new Set(
-          [...added, ...removed].map((r) => placeById.get((r as ReviewRecord).product_id)),
-        ),
+        ...new Set([...added, ...removed].map((r) => placeById((r as ReviewRecord).product_id))),
       ].filter((at): at is number => at !== undefined);
       if (touched.length > MOVES_BEFORE_RESORT) ratedPlaces = undefined;
       // Out of the sorted list at their old stars, back in at their new ones.

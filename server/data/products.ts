@@ -110,7 +110,7 @@ export function withCheckDigit(body: string): string {
   for (let i = 0; i < body.length; i += 1) {
     sum += Number(body[body.length - 1 - i]) * (i % 2 === 0 ? 3 : 1);
   }
-  return body + String((10 - (sum % 10)) % 10);
+  return [body, (10 - (sum % 10)) % 10].join('');
 }
 
 interface ProductSeed {
@@ -390,7 +390,16 @@ const reviewSeeds: [number, number, number, string, number][] = [
 const REVIEWS_SINCE = Date.UTC(2026, 2, 31, 9, 30);
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
-const dayBefore = (days: number) => new Date(REVIEWS_SINCE - days * DAY).toISOString();
+// A few dozen dates stand for every review of a large catalogue: each is made once and shared.
+const dates = new Map<number, string>();
+const dayBefore = (days: number) => {
+  let date = dates.get(days);
+  if (date === undefined) {
+    date = new Date(REVIEWS_SINCE - days * DAY).toISOString();
+    dates.set(days, date);
+  }
+  return date;
+};
 
 /** How many products the demo catalogue holds unless told otherwise. */
 export const DEMO_PRODUCT_COUNT = productSeeds.length;
@@ -422,54 +431,78 @@ const EDITION_COMMENTS = [
   'My favourite size of this one.',
 ];
 const slugOf = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+const EDITION_SLUGS = EDITIONS.map(slugOf);
+const IMAGES = productSeeds.map((seed) => `products/${seed.slug}.png`);
 
-// What a demo product and its editions share: the text, the ingredients, the brand and the levels.
-const seedFields = (seed: ProductSeed, ingredientId: (name: string) => number) => ({
-  description: seed.description,
-  ingredient_ids: seed.ingredients.map(ingredientId),
-  brand: seed.brand,
-  category: seed.levels[0],
-  sub_category: seed.levels[1],
-  sub_sub_category: seed.levels[2],
-});
+// Texts of a record are joined rather than added: `+` and template strings keep a chain of the
+// pieces, larger than the text and copied again once the text is read whole.
+const joined = (...parts: (string | number)[]) => parts.join('');
+
+// Every field in the literal, in the order the data is written: a record that gains fields after
+// it is made keeps them in a second block of memory.
+function productOf(
+  id: number,
+  seed: ProductSeed,
+  fields: Pick<ProductRecord, 'slug' | 'name' | 'barcode' | 'price_usd' | 'created_at'>,
+  ingredientId: (name: string) => number,
+): ProductRecord {
+  return {
+    id,
+    uuid: joined('product-', String(id).padStart(4, '0')),
+    slug: fields.slug,
+    name: fields.name,
+    image: IMAGES[(id - 1) % DEMO_PRODUCT_COUNT],
+    barcode: fields.barcode,
+    price_usd: fields.price_usd,
+    // What a demo product and its editions share: the text, the ingredients, the brand and the levels.
+    description: seed.description,
+    ingredient_ids: seed.ingredients.map(ingredientId),
+    brand: seed.brand,
+    category: seed.levels[0],
+    sub_category: seed.levels[1],
+    sub_sub_category: seed.levels[2],
+    created_at: fields.created_at,
+  };
+}
 
 function editionOf(id: number, ingredientId: (name: string) => number): ProductRecord {
   const seed = productSeeds[(id - 1) % DEMO_PRODUCT_COUNT];
   const round = Math.floor((id - 1) / DEMO_PRODUCT_COUNT) - 1;
-  const edition = EDITIONS[round % EDITIONS.length];
   const series = Math.floor(round / EDITIONS.length);
-  const name = `${seed.name} ${edition}${series > 0 ? ` No. ${series + 1}` : ''}`;
-  return {
+  return productOf(
     id,
-    uuid: `product-${String(id).padStart(4, '0')}`,
-    // The id keeps every slug apart, whatever the name.
-    slug: `${seed.slug}-${slugOf(edition)}-${id}`,
-    name,
-    image: `products/${seed.slug}.png`,
-    // GS1 prefix 200 is for numbers used within one company only: never a real product's code.
-    barcode: withCheckDigit(`200${String(id).padStart(9, '0')}`),
-    price_usd: Math.round(seed.price * (80 + ((id * 37) % 50))) / 100,
-    ...seedFields(seed, ingredientId),
-    // Older stock than the demo's own products, an hour apart.
-    created_at: new Date(REVIEWS_SINCE - 61 * DAY - (id - DEMO_PRODUCT_COUNT) * HOUR).toISOString(),
-  };
+    seed,
+    {
+      // The id keeps every slug apart, whatever the name.
+      slug: joined(seed.slug, '-', EDITION_SLUGS[round % EDITIONS.length], '-', id),
+      name: joined(
+        seed.name,
+        ' ',
+        EDITIONS[round % EDITIONS.length],
+        ...(series > 0 ? [' No. ', series + 1] : []),
+      ),
+      // GS1 prefix 200 is for numbers used within one company only: never a real product's code.
+      barcode: withCheckDigit(joined('200', String(id).padStart(9, '0'))),
+      price_usd: Math.round(seed.price * (80 + ((id * 37) % 50))) / 100,
+      // Older stock than the demo's own products, an hour apart.
+      created_at: new Date(
+        REVIEWS_SINCE - 61 * DAY - (id - DEMO_PRODUCT_COUNT) * HOUR,
+      ).toISOString(),
+    },
+    ingredientId,
+  );
 }
 
-// One to three reviews of an edition by members other than the demo member, 3 to 5 stars.
-function editionReviews(product: ProductRecord, members: Member[]): Omit<ReviewRecord, 'id'>[] {
-  const others = members.slice(1);
-  const count = Math.min(others.length, 1 + (product.id % 3));
-  return Array.from({ length: count }, (_, k) => {
-    const when = dayBefore(1 + ((product.id + k * 11) % 40));
-    return {
-      product_id: product.id,
-      member_id: others[(product.id + k) % others.length].id,
-      rating: 3 + ((product.id * 7 + k * 5) % 3),
-      comment: EDITION_COMMENTS[(product.id + k) % EDITION_COMMENTS.length],
-      created_at: when,
-      updated_at: when,
-    };
-  });
+function reviewOf(
+  id: number,
+  product_id: number,
+  member_id: number,
+  rating: number,
+  comment: string,
+  days: number,
+): ReviewRecord {
+  const when = dayBefore(days);
+  return { id, product_id, member_id, rating, comment, created_at: when, updated_at: when };
 }
 
 /**
@@ -491,45 +524,61 @@ export function createProductsData(
     return found.id;
   };
 
-  const demoProducts = productSeeds.slice(0, catalogue).map((seed, index): ProductRecord => ({
-    id: index + 1,
-    uuid: `product-${String(index + 1).padStart(4, '0')}`,
-    slug: seed.slug,
-    name: seed.name,
-    image: `products/${seed.slug}.png`,
-    barcode: withCheckDigit(seed.code),
-    price_usd: seed.price,
-    ...seedFields(seed, ingredientId),
-    created_at: dayBefore(60 - index),
-  }));
-  const editions = Array.from({ length: Math.max(0, catalogue - DEMO_PRODUCT_COUNT) }, (_, at) =>
-    editionOf(DEMO_PRODUCT_COUNT + at + 1, ingredientId),
-  );
-  const products = [...demoProducts, ...editions];
-  const inCatalogue = (id: number) => id <= demoProducts.length;
+  const demoCount = Math.min(catalogue, DEMO_PRODUCT_COUNT);
+  const products: ProductRecord[] = [];
+  for (let index = 0; index < demoCount; index += 1) {
+    const seed = productSeeds[index];
+    products.push(
+      productOf(
+        index + 1,
+        seed,
+        {
+          slug: seed.slug,
+          name: seed.name,
+          barcode: withCheckDigit(seed.code),
+          price_usd: seed.price,
+          created_at: dayBefore(60 - index),
+        },
+        ingredientId,
+      ),
+    );
+  }
+  for (let id = DEMO_PRODUCT_COUNT + 1; id <= catalogue; id += 1) {
+    products.push(editionOf(id, ingredientId));
+  }
+  const inCatalogue = (id: number) => id <= demoCount;
 
-  const demoReviews = reviewSeeds
-    .filter(([productId, memberIndex]) => inCatalogue(productId) && members[memberIndex])
-    .map(([product_id, memberIndex, rating, comment, days]): Omit<ReviewRecord, 'id'> => ({
-      product_id,
-      member_id: members[memberIndex].id,
-      rating,
-      comment,
-      created_at: dayBefore(days),
-      updated_at: dayBefore(days),
-    }));
-  const reviews = [...demoReviews, ...editions.flatMap((p) => editionReviews(p, members))].map(
-    (review, index): ReviewRecord => ({ id: index + 1, ...review }),
-  );
+  const reviews: ReviewRecord[] = [];
+  for (const [productId, memberIndex, rating, comment, days] of reviewSeeds) {
+    if (!inCatalogue(productId) || !members[memberIndex]) continue;
+    const member = members[memberIndex].id;
+    reviews.push(reviewOf(reviews.length + 1, productId, member, rating, comment, days));
+  }
+  // One to three reviews of an edition by members other than the demo member, 3 to 5 stars.
+  const others = members.slice(1);
+  for (let at = DEMO_PRODUCT_COUNT; at < products.length; at += 1) {
+    const { id } = products[at];
+    const count = Math.min(others.length, 1 + (id % 3));
+    for (let k = 0; k < count; k += 1) {
+      reviews.push(
+        reviewOf(
+          reviews.length + 1,
+          id,
+          others[(id + k) % others.length].id,
+          3 + ((id * 7 + k * 5) % 3),
+          EDITION_COMMENTS[(id + k) % EDITION_COMMENTS.length],
+          1 + ((id + k * 11) % 40),
+        ),
+      );
+    }
+  }
 
   // The demo member starts with a few favourites and views; the others with a favourite each,
   // among the demo's own products.
   const favourites = new Map<number, Set<number>>(
     members.map((member, index) => [
       member.id,
-      new Set(
-        (index === 0 ? [2, 5, 11] : [((index * 5) % demoProducts.length) + 1]).filter(inCatalogue),
-      ),
+      new Set((index === 0 ? [2, 5, 11] : [((index * 5) % demoCount) + 1]).filter(inCatalogue)),
     ]),
   );
   const recentlyViewed = new Map<number, number[]>(
