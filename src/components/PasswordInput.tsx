@@ -17,8 +17,8 @@ import {
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
-import { controlProps } from '../utils/controlProps';
 import { inputStyles } from '../theme/inputStyles';
+import { controlProps } from '../utils/controlProps';
 import { touchTarget } from '../utils/touchTarget';
 
 interface PasswordInputProps {

@@ -4,9 +4,9 @@ import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../theme/Colors';
 import { controlProps } from '../utils/controlProps';
-import { touchTarget } from '../utils/touchTarget';
 import { ratingLabel } from '../utils/ratingLabel';
 import { ratingValue } from '../utils/ratingValue';
+import { touchTarget } from '../utils/touchTarget';
 
 const STAR_COUNT = 5;
 const VIEW_BOX = 24;

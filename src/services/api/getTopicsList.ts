@@ -1,9 +1,9 @@
-import { listOf } from './listOf';
-import { messageOf } from './messageOf';
 import { GetAPICall } from './apiCalls';
 import { apiRoutes } from './apiRoutes';
-import type { Topic } from './types';
+import { listOf } from './listOf';
+import { messageOf } from './messageOf';
 import { runAction } from './runAction';
+import type { Topic } from './types';
 
 export type TopicsOutcome =
   | { kind: 'done'; topics: Topic[] }

@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { validateValue } from '../../../utils/validateValue';
+import { VerifiedBadge } from '../../../components/VerifiedBadge';
 import { Strings } from '../../../localization/Strings';
 import type { CustomerProfile } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
-import { accountStyles } from '../accountStyles';
-import { VerifiedBadge } from '../../../components/VerifiedBadge';
 import { controlProps } from '../../../utils/controlProps';
 import { touchTarget } from '../../../utils/touchTarget';
+import { validateValue } from '../../../utils/validateValue';
+import { accountStyles } from '../accountStyles';
 
 interface UserCardProps {
   user: CustomerProfile;

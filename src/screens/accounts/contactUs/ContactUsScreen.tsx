@@ -3,24 +3,24 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { TEXT_LIMITS } from '../../../constants/textLimits';
-import { inputStyles } from '../../../theme/inputStyles';
 import { ScreenBackground } from '../../../components/ScreenBackground';
-import { validateValue } from '../../../utils/validateValue';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { useLater } from '../../../hooks/useLater';
-import { messageOf } from '../../../services/api/messageOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import type { MessageBody } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { inputStyles } from '../../../theme/inputStyles';
+import { validateValue } from '../../../utils/validateValue';
 import { emailProblem } from '../emailProblem';
 import { KeyboardForm } from '../KeyboardForm';
 import { useButtonAction } from '../useButtonAction';

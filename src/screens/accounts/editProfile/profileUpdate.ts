@@ -1,6 +1,6 @@
+import { Strings } from '../../../localization/Strings';
 import { isValidEmail } from '../../../utils/isValidEmail';
 import { validateValue } from '../../../utils/validateValue';
-import { Strings } from '../../../localization/Strings';
 import type { ProfileForm } from './profileForm';
 
 /**

@@ -17,9 +17,9 @@ import { Images } from '../../../theme/Images';
 import { AccountForm } from '../AccountForm';
 import { LinkLine } from '../LinkLine';
 import { NewPasswordFields } from '../NewPasswordFields';
+import { PickerField } from '../PickerField';
 import { birthDate } from './birthDate';
 import { ConsentRows } from './ConsentRows';
-import { PickerField } from '../PickerField';
 import { useSignUp } from './useSignUp';
 
 const PASSWORD_FIELDS = { password: 'sign-up-password', confirm: 'sign-up-confirm-password' };

@@ -1,5 +1,5 @@
-import { validateValue } from '../../../utils/validateValue';
 import { Strings } from '../../../localization/Strings';
+import { validateValue } from '../../../utils/validateValue';
 import { emailProblem } from '../emailProblem';
 import { newPasswordProblem } from '../newPasswordProblem';
 import { birthDate } from './birthDate';

@@ -2,11 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image } from 'react-native';
 
-import { validateValue } from '../../../utils/validateValue';
 import { SINGLE_OPTION_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { useLater } from '../../../hooks/useLater';
-import { messageOf } from '../../../services/api/messageOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -14,12 +12,14 @@ import { useRouteParams } from '../../../navigation/useRouteParams';
 import { DefaultGetCall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import { recordsOf } from '../../../services/api/recordsOf';
 import { routeWith } from '../../../services/api/routeValue';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
-import { OptionSearch } from '../OptionSearch';
+import { validateValue } from '../../../utils/validateValue';
 import { OptionRow } from '../OptionRow';
+import { OptionSearch } from '../OptionSearch';
 import { OptionsFrame } from '../OptionsFrame';
 
 // A language or currency (read by `title`) or a country (read by `name`), kept whole.

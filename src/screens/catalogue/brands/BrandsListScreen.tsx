@@ -4,10 +4,9 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
-import { validateValue } from '../../../utils/validateValue';
 import { useBackHeader } from '../../../hooks/useBackHeader';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -18,12 +17,13 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { validateValue } from '../../../utils/validateValue';
 import { BrandTile } from '../home/BrandTile';
 import { brandListParams } from '../productList/brandListParams';
 import { LetterSheet } from './LetterSheet';
 import { useBrandsList } from './useBrandsList';
-import { controlProps } from '../../../utils/controlProps';
-import { touchTarget } from '../../../utils/touchTarget';
 
 const TILE_SIZE = (ScreenWidth - 64) / 3;
 

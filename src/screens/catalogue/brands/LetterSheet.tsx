@@ -5,12 +5,12 @@ import { AppButton } from '../../../components/AppButton';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { PanelModal } from '../../../components/PanelModal';
-import { controlProps } from '../../../utils/controlProps';
-import { headingProps } from '../../../utils/headingProps';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { controlProps } from '../../../utils/controlProps';
+import { headingProps } from '../../../utils/headingProps';
 import { AlphabetModel } from './AlphabetModel';
 
 const LETTER_SIZE = (ScreenWidth - 92) / 6;

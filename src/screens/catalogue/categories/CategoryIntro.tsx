@@ -6,9 +6,9 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 import { CategoryTile } from './CategoryTile';
 import { DescriptionBox } from './DescriptionBox';
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 
 export const BANNER_WIDTH = ScreenWidth - 32;
 export const BANNER_HEIGHT = BANNER_WIDTH * 0.4;

@@ -15,23 +15,23 @@ import {
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { Brand, ProductSummary, RecommendationEntry } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
+import { headingProps } from '../../../utils/headingProps';
+import { touchTarget } from '../../../utils/touchTarget';
 import { brandListParams } from '../productList/brandListParams';
-import { ProductSection } from '../products/ProductSection';
 import { productPageParams } from '../products/productPageParams';
+import { ProductSection } from '../products/ProductSection';
 import { RecommendationSection } from '../products/RecommendationSection';
 import { FavoriteBrandsStrip } from './FavoriteBrandsStrip';
 import { FavoriteTabBar, type FavoriteTab } from './FavoriteTabBar';
 import { useFavorites } from './useFavorites';
-import { controlProps } from '../../../utils/controlProps';
-import { touchTarget } from '../../../utils/touchTarget';
-import { headingProps } from '../../../utils/headingProps';
-import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 /** The favourites tab: the member's favourites, recent scans and favourite brands, and picks. */
 export function FavoriteScreen() {

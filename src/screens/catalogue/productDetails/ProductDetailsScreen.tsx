@@ -23,8 +23,8 @@ import { RecommendationSection } from '../products/RecommendationSection';
 import { ProductAbout } from './ProductAbout';
 import { ProductHeaderButtons } from './ProductHeaderButtons';
 import { ProductInfoCard } from './ProductInfoCard';
-import { ReviewSheet } from './ReviewSheet';
 import { ReviewsBlock } from './ReviewsBlock';
+import { ReviewSheet } from './ReviewSheet';
 import { useProductPage } from './useProductPage';
 import { useReviewPost } from './useReviewPost';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { HeartFlag } from '../../../store/heartRecord';
 import { Strings } from '../../../localization/Strings';
+import type { HeartFlag } from '../../../store/heartRecord';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { controlProps } from '../../../utils/controlProps';

@@ -2,11 +2,11 @@ import { memo, useCallback } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { PanelModal } from '../../../components/PanelModal';
 import { StarRating } from '../../../components/StarRating';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import type { SnackbarState } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';

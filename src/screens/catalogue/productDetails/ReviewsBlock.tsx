@@ -6,9 +6,9 @@ import { Strings } from '../../../localization/Strings';
 import type { Review, UserRef } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { ReviewRow } from '../reviews/ReviewRow';
 import { headingProps } from '../../../utils/headingProps';
 import { touchTarget } from '../../../utils/touchTarget';
+import { ReviewRow } from '../reviews/ReviewRow';
 
 interface ReviewsBlockProps {
   reviews: readonly Review[];

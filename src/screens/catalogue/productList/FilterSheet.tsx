@@ -5,18 +5,18 @@ import { AppButton } from '../../../components/AppButton';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { PanelModal } from '../../../components/PanelModal';
 import type { Range } from '../../../components/RangeSlider';
+import type { SnackbarState } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { ScreenHeight, ScreenWidth } from '../../../theme/Metrics';
+import { controlProps } from '../../../utils/controlProps';
+import { headingProps } from '../../../utils/headingProps';
+import { touchTarget } from '../../../utils/touchTarget';
 import { FilterSectionCard } from './FilterSectionCard';
 import type { FilterChoice, FilterSection } from './productFilter';
-import type { SnackbarState } from '../../../hooks/useSnackbar';
-import { controlProps } from '../../../utils/controlProps';
-import { touchTarget } from '../../../utils/touchTarget';
-import { headingProps } from '../../../utils/headingProps';
 
 const BUTTON_WIDTH = (ScreenWidth - 48) / 2;
 

@@ -2,19 +2,19 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { ImagePickerModal } from '../../../components/ImagePickerModal';
 import { PanelModal } from '../../../components/PanelModal';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { headingProps } from '../../../utils/headingProps';
 import { PictureBox } from './PictureBox';
 import type { RequestPictures } from './RequestPictures';
 import { ScanBackdrop } from './ScanBackdrop';
-import { headingProps } from '../../../utils/headingProps';
 
 interface UploadPhotoSheetProps {
   visible: boolean;

@@ -4,11 +4,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Comment, UserRef } from '../../../services/api/types';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
 import { AUTHOR_GAP, AUTHOR_PICTURE, authorStyles } from '../post/authorStyles';
 import { formatPostDate } from '../post/formatPostDate';
 import { RemotePicture } from '../post/RemotePicture';
-import { controlProps } from '../../../utils/controlProps';
-import { touchTarget } from '../../../utils/touchTarget';
 
 interface CommentRowProps {
   comment: Comment;

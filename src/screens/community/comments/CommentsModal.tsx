@@ -5,17 +5,17 @@ import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { LoadingView } from '../../../components/LoadingView';
 import { PanelModal } from '../../../components/PanelModal';
-import type { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { COMMUNITY_TYPE } from '../../../constants/enums';
+import type { usePagedListProps } from '../../../hooks/usePagedListProps';
+import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
 import { Strings } from '../../../localization/Strings';
 import type { Comment, Post, UserRef } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { headingProps } from '../../../utils/headingProps';
 import { ReplyBox } from '../post/ReplyBox';
 import type { ReplyDrafts } from '../post/replyDrafts';
 import { CommentRow } from './CommentRow';
-import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
-import { headingProps } from '../../../utils/headingProps';
 
 interface CommentsModalProps {
   visible: boolean;

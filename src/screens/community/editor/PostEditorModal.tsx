@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { ImagePickerModal } from '../../../components/ImagePickerModal';
 import { PanelModal } from '../../../components/PanelModal';
 import { COMMUNITY_TYPE } from '../../../constants/enums';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
+import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -16,7 +17,6 @@ import { PhotoUploadBox } from './PhotoUploadBox';
 import { PostTypeChooser } from './PostTypeChooser';
 import { TopicPicker } from './TopicPicker';
 import type { PostEditorState } from './usePostEditor';
-import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
 
 interface PostEditorModalProps {
   editor: PostEditorState;

@@ -18,20 +18,20 @@ import { ScreenGradient } from '../../../components/ScreenGradient';
 import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { Post } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
+import { headingProps } from '../../../utils/headingProps';
+import { touchTarget } from '../../../utils/touchTarget';
 import { PostOverlays } from '../post/PostOverlays';
 import { CreateMenu } from './CreateMenu';
 import { FeedPostCard } from './FeedPostCard';
 import { TopicFilterBar } from './TopicFilterBar';
 import { useCommunityFeed } from './useCommunityFeed';
-import { controlProps } from '../../../utils/controlProps';
-import { touchTarget } from '../../../utils/touchTarget';
-import { headingProps } from '../../../utils/headingProps';
-import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const EMPTY = <NoDataAnimation testID="feed-empty" fill />;
 

@@ -2,14 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePagedList } from '../../../hooks/usePagedList';
-import { listOf } from '../../../services/api/listOf';
 import { useSurfaceSnackbar } from '../../../hooks/useSurfaceSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { routeWith } from '../../../services/api/routeValue';
 import type { TopicsOutcome } from '../../../services/api/getTopicsList';
+import { listOf } from '../../../services/api/listOf';
+import { routeWith } from '../../../services/api/routeValue';
 import type { Post, Topic } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { useLikeRequest } from '../post/useLikeRequest';

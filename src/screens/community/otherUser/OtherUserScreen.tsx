@@ -9,8 +9,8 @@ import { Strings } from '../../../localization/Strings';
 import { ProductSection } from '../../catalogue/products/ProductSection';
 import { AboutCard } from './AboutCard';
 import { SkinHairCard } from './SkinHairCard';
-import { UserProfileCard } from './UserProfileCard';
 import { useOtherUser } from './useOtherUser';
+import { UserProfileCard } from './UserProfileCard';
 
 // The strip's View All has nowhere to go: no screen lists all of another member's favourites.
 const noViewAll = () => undefined;

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { validateValue } from '../../../utils/validateValue';
 import { useFocusLoad, type FocusLoads } from '../../../hooks/useFocusLoad';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -11,6 +10,7 @@ import { recordsOf } from '../../../services/api/recordsOf';
 import { routeWith } from '../../../services/api/routeValue';
 import type { CustomerDetail, ProductSummary } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
+import { validateValue } from '../../../utils/validateValue';
 import { postFavorite } from '../../catalogue/products/postFavorite';
 import { useFollow } from '../people/useFollow';
 

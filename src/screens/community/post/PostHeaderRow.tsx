@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { VerifiedBadge } from '../../../components/VerifiedBadge';
 import { COMMUNITY_TYPE } from '../../../constants/enums';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
 import { AUTHOR_PICTURE, authorStyles } from './authorStyles';
 import { formatPostDate } from './formatPostDate';
 import { RemotePicture } from './RemotePicture';
-import { VerifiedBadge } from '../../../components/VerifiedBadge';
-import { controlProps } from '../../../utils/controlProps';
-import { touchTarget } from '../../../utils/touchTarget';
 
 interface PostHeaderRowProps {
   /** The author's picture and name as shown. */

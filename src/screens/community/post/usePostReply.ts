@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { validateValue } from '../../../utils/validateValue';
 import { useActionKeys } from '../../../hooks/useActionKeys';
+import { useLater } from '../../../hooks/useLater';
 import { Strings } from '../../../localization/Strings';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import type { ReplyDrafts } from './replyDrafts';
 import { runAction } from '../../../services/api/runAction';
-import { useLater } from '../../../hooks/useLater';
+import { validateValue } from '../../../utils/validateValue';
+import type { ReplyDrafts } from './replyDrafts';
 
 const REPLY_SETTLE_MS = 1000;
 

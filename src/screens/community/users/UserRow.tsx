@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
+import { VerifiedBadge } from '../../../components/VerifiedBadge';
 import type { CustomerSummary } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 import { FollowButton } from '../people/FollowButton';
 import { RemotePicture } from '../post/RemotePicture';
-import { VerifiedBadge } from '../../../components/VerifiedBadge';
 
 interface UserRowProps {
   member: CustomerSummary;

@@ -3,11 +3,11 @@ import axios, { type CancelTokenSource } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePagedList } from '../../../hooks/usePagedList';
-import { listOf } from '../../../services/api/listOf';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { GetSearchAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
+import { listOf } from '../../../services/api/listOf';
 import { routeWith } from '../../../services/api/routeValue';
 import type { CustomerSummary } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
