@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { ImagePickerModal } from '../../../components/ImagePickerModal';
+import { NotificationBell } from '../../../components/NotificationBell';
 import { WEBVIEW_FROM } from '../../../constants/enums';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -16,10 +17,7 @@ import { isOnline } from '../../../services/api/isOnline';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
-import { controlProps } from '../../../utils/controlProps';
 import { headingProps } from '../../../utils/headingProps';
-import { touchTarget } from '../../../utils/touchTarget';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { leaveApp } from '../leaveApp';
 import { readStoredPushToken } from '../readStoredPushToken';
@@ -74,17 +72,7 @@ export function AccountScreen() {
           {Strings.account}
         </Text>
       ),
-      headerRight: () => (
-        <TouchableOpacity
-          testID="header-bell"
-          {...controlProps({ label: Strings.notification })}
-          activeOpacity={0.8}
-          style={styles.bell}
-          onPress={() => nav.open('NotificationScreen')}
-        >
-          <Image source={Images.notification_icon_black} style={CommonStyles.imgTwentyFour} />
-        </TouchableOpacity>
-      ),
+      headerRight: () => <NotificationBell testID="header-bell" gap="end" />,
     });
   }, [navigation, nav]);
 
@@ -203,9 +191,6 @@ export function AccountScreen() {
   );
 }
 
-const BELL_TARGET = touchTarget(24);
-
 const styles = StyleSheet.create({
   heading: { marginStart: 16 },
-  bell: { ...BELL_TARGET, marginEnd: 16 + BELL_TARGET.marginEnd },
 });

@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { NotificationBell } from '../../../components/NotificationBell';
 import {
   FAVORITE_TAB_TYPE,
   FULL_LIST_FROM,
@@ -21,10 +22,7 @@ import type { Brand, ProductSummary, RecommendationEntry } from '../../../servic
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
-import { controlProps } from '../../../utils/controlProps';
 import { headingProps } from '../../../utils/headingProps';
-import { touchTarget } from '../../../utils/touchTarget';
 import { brandListParams } from '../productList/brandListParams';
 import { productPageParams } from '../products/productPageParams';
 import { ProductSection } from '../products/ProductSection';
@@ -64,17 +62,7 @@ export function FavoriteScreen() {
           {Strings.Favorite}
         </Text>
       ),
-      headerRight: () => (
-        <TouchableOpacity
-          testID="favorite-notification"
-          {...controlProps({ label: Strings.notification })}
-          style={styles.bell}
-          activeOpacity={0.8}
-          onPress={() => nav.open('NotificationScreen')}
-        >
-          <Image source={Images.notification_icon_black} style={styles.imgBell} />
-        </TouchableOpacity>
-      ),
+      headerRight: () => <NotificationBell testID="favorite-notification" gap="end" />,
     });
   }, [navigation, nav]);
 
@@ -209,11 +197,7 @@ export function FavoriteScreen() {
   );
 }
 
-const BELL_TARGET = touchTarget(24);
-
 const styles = StyleSheet.create({
   txtHeading: { marginStart: 16 },
-  bell: { ...BELL_TARGET, marginEnd: 16 + BELL_TARGET.marginEnd },
-  imgBell: { width: 24, height: 24, resizeMode: 'contain' },
   vwSpace: { height: 16 },
 });

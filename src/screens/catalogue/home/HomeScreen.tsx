@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { NotificationBell } from '../../../components/NotificationBell';
 import {
   FULL_LIST_FROM,
   PRODUCT_DETAILS_FROM,
@@ -29,10 +30,7 @@ import type {
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
-import { controlProps } from '../../../utils/controlProps';
 import { isWebLink } from '../../../utils/isWebLink';
-import { touchTarget } from '../../../utils/touchTarget';
 import { brandListParams } from '../productList/brandListParams';
 import { productPageParams } from '../products/productPageParams';
 import { ProductSection } from '../products/ProductSection';
@@ -63,16 +61,7 @@ export function HomeScreen() {
       headerShadowVisible: false,
       headerBackground: () => <BrandGradient style={CommonStyles.fullScreen} />,
       headerLeft: () => <HomeHeaderTitle />,
-      headerRight: () => (
-        <TouchableOpacity
-          testID="home-notification"
-          {...controlProps({ label: Strings.notification })}
-          style={styles.bell}
-          onPress={() => nav.open('NotificationScreen')}
-        >
-          <Image source={Images.notification_icon_black} style={styles.imgBell} />
-        </TouchableOpacity>
-      ),
+      headerRight: () => <NotificationBell testID="home-notification" gap="end" />,
     });
   }, [navigation, nav]);
 
@@ -229,10 +218,6 @@ export function HomeScreen() {
   );
 }
 
-const BELL_TARGET = touchTarget(24);
-
 const styles = StyleSheet.create({
-  bell: { ...BELL_TARGET, marginEnd: 16 + BELL_TARGET.marginEnd },
-  imgBell: { width: 24, height: 24, resizeMode: 'contain' },
   scroll: { paddingHorizontal: 4 },
 });

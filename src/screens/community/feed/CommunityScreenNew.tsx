@@ -14,6 +14,7 @@ import { LoadFailedView } from '../../../components/LoadFailedView';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { NotificationBell } from '../../../components/NotificationBell';
 import { ScreenGradient } from '../../../components/ScreenGradient';
 import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { Strings } from '../../../localization/Strings';
@@ -80,15 +81,7 @@ export function CommunityScreenNew() {
           >
             <Image source={Images.search_icon_black} style={CommonStyles.imgTwentyFour} />
           </TouchableOpacity>
-          <TouchableOpacity
-            testID="header-bell"
-            {...controlProps({ label: Strings.notification })}
-            activeOpacity={0.8}
-            style={styles.bell}
-            onPress={() => nav.open('NotificationScreen')}
-          >
-            <Image source={Images.notification_icon_black} style={CommonStyles.imgTwentyFour} />
-          </TouchableOpacity>
+          <NotificationBell testID="header-bell" gap="start" />
         </View>
       ),
     });
@@ -212,7 +205,6 @@ const ICON_TARGET = touchTarget(24);
 const styles = StyleSheet.create({
   headerTitle: { marginStart: 16 },
   headerIcons: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
-  bell: { ...ICON_TARGET, marginStart: 16 + ICON_TARGET.marginStart },
   headerArea: { paddingTop: 12, paddingBottom: 14 },
   listContent: { paddingTop: 2, flexGrow: 1 },
   separator: { height: 14 },
