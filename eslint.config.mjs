@@ -65,6 +65,18 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       'react/prop-types': 'off',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Libraries first, then the app's own files, each block in alphabetical order.
+      'import-x/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       'import-x/no-restricted-paths': ['error', { zones: crossSubsystemZones }],
       '@typescript-eslint/no-unused-vars': [
         'error',

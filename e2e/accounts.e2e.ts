@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-
 import type { Page, Request } from 'playwright-core';
 
 import { fr } from '../src/localization/languages/fr';

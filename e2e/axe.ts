@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-
 import type { AxeResults, Result, RunOptions } from 'axe-core';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 // axe-core's own bundle, read once and put into each page that is checked.

@@ -1,9 +1,8 @@
+import { Resvg } from '@resvg/resvg-js';
+import { toSVG } from 'bwip-js';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
-import { Resvg } from '@resvg/resvg-js';
-import { toSVG } from 'bwip-js';
 
 // A video for Chromium's fake camera: a barcode, large and centred on white, held still.
 // Y4M is a short header and raw frames; luma carries the picture, the chroma planes stay neutral.

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { requestLog, seedLogin, test, waitForLogged } from './harness';

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { requestLog, test, waitForLogged } from './harness';
-import { openHomeSignedIn as openHomeWithTopRated } from './seedDemoMember';
 import { scrollPastEnd } from './scrolling';
+import { openHomeSignedIn as openHomeWithTopRated } from './seedDemoMember';
 
 // The demo member's best rated product, not a favourite at the start.
 const SILK = { id: 9, name: 'Silk Protein Conditioner' };

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { requestLog, test, waitForLogged } from './harness';
-import { openHomeSignedIn } from './seedDemoMember';
 import { scrollPastEnd } from './scrolling';
+import { openHomeSignedIn } from './seedDemoMember';
 
 const visibleText = (page: Page) => page.locator('body').innerText();
 

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/localization/languages/en';
 import { requestLog, seedLogin, test, waitForLogged } from './harness';
-import { openHomeSignedIn, seedDemoMember } from './seedDemoMember';
 import { scrollPastEnd } from './scrolling';
+import { openHomeSignedIn, seedDemoMember } from './seedDemoMember';
 
 const DEMO_EMAIL = process.env.LUMAREL_DEMO_EMAIL || 'demo@lumarel.app';
 const DEMO_PASSWORD = process.env.LUMAREL_DEMO_PASSWORD || 'Demo1234!';

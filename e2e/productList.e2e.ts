@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { createAttributesData } from '../server/data/attributes';

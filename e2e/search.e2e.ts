@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { delay, requestLog, test, waitForLogged, type LoggedRequest } from './harness';

@@ -3,7 +3,6 @@ import { mkdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/startServer';

@@ -1,7 +1,6 @@
+import { build, type Plugin } from 'esbuild';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-
-import { build, type Plugin } from 'esbuild';
 
 // The stand-in service compiled once into one file of JavaScript, for `npm start` and the
 // benchmark: run through the TypeScript loader, every start waits for it and the service carries

@@ -1,8 +1,7 @@
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import path from 'node:path';
-
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
 
 import { generateNativeProjects } from './nativeProjects/generateNativeProjects';
 import { linkedLibraryManifests } from './nativeProjects/linkedLibraryManifests';

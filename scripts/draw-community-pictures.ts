@@ -1,7 +1,7 @@
 // Renders the community demo's drawings into PNG files that the stand-in service serves.
+import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
 
 import { avatarPictures, postPictures } from './community/communityPictures';
 

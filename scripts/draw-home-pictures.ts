@@ -1,7 +1,7 @@
 // Renders the home demo's drawings into PNG files that the stand-in service serves under /media/.
+import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
 
 import {
   BLOG_PICTURE_SIZES,

@@ -1,7 +1,8 @@
 // Renders the SVG sources under scripts/images into the app's PNG pictures (1x, 2x and 3x).
+import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
+
 import { imageSources } from './images/imageSources';
 
 const outDir = join(__dirname, '..', 'src', 'assets', 'global_images');

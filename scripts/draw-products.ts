@@ -1,8 +1,8 @@
 // Renders the demo products' pictures into PNG files that the stand-in service serves under
 // /media/products/.
+import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
 
 import { productPictures } from './products/productPictures';
 

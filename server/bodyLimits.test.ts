@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest, type ClientRequest } from 'node:http';
-import { beforeEach, describe, it } from 'node:test';
-
 import { connect } from 'node:net';
+import { beforeEach, describe, it } from 'node:test';
 
 import { BODY_LIMITS, UPLOADS_AT_ONCE, UPLOADS_PER_MEMBER } from './bodyLimits';
 import { testSupport } from './testSupport';

@@ -20,6 +20,7 @@ import { reply } from './reply';
 import { routeModules, type RouteModule } from './routes';
 import { settings } from './settings';
 import { startServer } from './startServer';
+import { callService } from './testSupport';
 import { untracked } from './trackedData';
 
 const SETTINGS = { demoEmail: 'demo@lumarel.app', demoPassword: 'Pa55-word!' };
@@ -51,21 +52,9 @@ const start = (dataDir: string, demoCatalogue?: number) =>
     routes: [...routeModules, dump],
   });
 
-async function call(url: string, method: string, route: string, token?: string, body?: unknown) {
-  const answer = await fetch(url + route, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
-
 const signIn = async (url: string, email = SETTINGS.demoEmail) =>
   (
-    await call(url, 'POST', '/api/login', undefined, {
+    await callService(url, 'POST', '/api/login', undefined, {
       email,
       password: SETTINGS.demoPassword,
       role: 'USER',
@@ -77,15 +66,19 @@ describe('the service keeps its data on disk', () => {
     const dir = freshDir();
     let server = await start(dir);
     const token = await signIn(server.url);
-    const hearted = await call(server.url, 'POST', '/api/favourite', token, { product_id: 3 });
+    const hearted = await callService(server.url, 'POST', '/api/favourite', token, {
+      product_id: 3,
+    });
     assert.equal(hearted.body.is_favorite, 1);
     await server.close();
 
     server = await start(dir);
     try {
-      assert.equal((await call(server.url, 'GET', '/api/users/me', token)).status, 200);
+      assert.equal((await callService(server.url, 'GET', '/api/users/me', token)).status, 200);
       // Still a favourite: the toggle takes it away again rather than adding it.
-      const again = await call(server.url, 'POST', '/api/favourite', token, { product_id: 3 });
+      const again = await callService(server.url, 'POST', '/api/favourite', token, {
+        product_id: 3,
+      });
       assert.equal(again.body.is_favorite, 0);
     } finally {
       await server.close();
@@ -99,7 +92,7 @@ describe('the service keeps its data on disk', () => {
     const demoToken = await signIn(url);
     const amara = await signIn(url, 'amara@lumarel.app');
     const lucas = await signIn(url, 'lucas@lumarel.app');
-    const post = await call(url, 'POST', '/api/add-post', demoToken, {
+    const post = await callService(url, 'POST', '/api/add-post', demoToken, {
       title: 'Kept',
       description: 'Across a restart',
       topic_id: 1,
@@ -153,7 +146,7 @@ describe('the service keeps its data on disk', () => {
       ['POST', '/api/forgot/password', undefined, { email: 'amara@lumarel.app' }],
     ];
     for (const [method, route, token, body] of steps) {
-      const answer = await call(url, method, route, token, body);
+      const answer = await callService(url, method, route, token, body);
       assert.equal(answer.status, 200, `${method} ${route}: ${JSON.stringify(answer.body)}`);
     }
     const before = await (await fetch(`${url}/api/__dump`)).text();
@@ -175,7 +168,7 @@ describe('the service keeps its data on disk', () => {
       const snapshot = sizeOf(dir, SNAPSHOT);
       const log = sizeOf(dir, CHANGES);
       for (const route of ['/api/users/me', '/api/highest/rated/product/list?limit=&offset=0']) {
-        assert.equal((await call(server.url, 'GET', route, token)).status, 200);
+        assert.equal((await callService(server.url, 'GET', route, token)).status, 200);
       }
       // The app sends a key with every POST, searches and list pages included.
       for (const [route, body] of [
@@ -195,7 +188,7 @@ describe('the service keeps its data on disk', () => {
       }
       assert.equal(sizeOf(dir, CHANGES), log);
 
-      await call(server.url, 'POST', '/api/review', token, {
+      await callService(server.url, 'POST', '/api/review', token, {
         product_id: 4000,
         rating: 5,
         comment: 'Short and sweet',
@@ -238,9 +231,10 @@ describe('the service keeps its data on disk', () => {
     server = await start(dir);
     try {
       assert.deepEqual(readdirSync(uploads), [file]);
-      const image = (await call(server.url, 'GET', '/api/users/me', token)).body.image as string;
+      const image = (await callService(server.url, 'GET', '/api/users/me', token)).body
+        .image as string;
       assert.deepEqual(Buffer.from(await (await fetch(image)).arrayBuffer()), picture);
-      await call(server.url, 'DELETE', '/api/remove/photo/1', token);
+      await callService(server.url, 'DELETE', '/api/remove/photo/1', token);
       assert.deepEqual(readdirSync(uploads), []);
     } finally {
       await server.close();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { buildService } from '../scripts/build-service';
+import { callService } from './testSupport';
 
 const PASSWORD = 'Kill-9-proof!';
 const PEOPLE = ['demo@lumarel.app', 'amara@lumarel.app', 'lucas@lumarel.app'];
@@ -56,18 +57,6 @@ const killed = (service: Service) =>
     service.child.kill('SIGKILL');
   });
 
-async function call(url: string, method: string, route: string, token?: string, body?: unknown) {
-  const answer = await fetch(url + route, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
-
 interface Acknowledged {
   posts: { id: number; title: string }[];
   comments: { postId: number; text: string }[];
@@ -92,7 +81,7 @@ async function burstThenKill(
       const text = `round ${round} writer ${at} number ${n}`;
       try {
         if (n % 3 === 0) {
-          const answer = await call(service.url, 'POST', '/api/add-post', token, {
+          const answer = await callService(service.url, 'POST', '/api/add-post', token, {
             title: text,
             description: 'Written during a burst',
             topic_id: 1,
@@ -102,7 +91,7 @@ async function burstThenKill(
           if (answer.status === 200) kept.posts.push({ id: answer.body.id as number, title: text });
         } else {
           const postId = 24 - (n % 4);
-          const answer = await call(service.url, 'POST', '/api/post/comment', token, {
+          const answer = await callService(service.url, 'POST', '/api/post/comment', token, {
             post_id: postId,
             comment: text,
           });
@@ -133,7 +122,7 @@ describe('a service killed during a burst of writes', () => {
       const service = await start(bundle, dataDir);
       const tokens: string[] = [];
       for (const email of PEOPLE) {
-        const login = await call(service.url, 'POST', '/api/login', undefined, {
+        const login = await callService(service.url, 'POST', '/api/login', undefined, {
           email,
           password: PASSWORD,
           role: 'USER',
@@ -142,7 +131,7 @@ describe('a service killed during a burst of writes', () => {
       }
       const [token] = tokens;
       // Everything acknowledged before the kills so far is there.
-      const feed = await call(service.url, 'GET', '/api/post/list?limit=100000', token);
+      const feed = await callService(service.url, 'GET', '/api/post/list?limit=100000', token);
       const titles = new Set((feed.body.list as { title: string }[]).map((entry) => entry.title));
       assert.deepEqual(
         kept.posts.filter((post) => !titles.has(post.title)),
@@ -151,7 +140,7 @@ describe('a service killed during a burst of writes', () => {
       );
       const replies = new Set<string>();
       for (const postId of new Set(kept.comments.map((c) => c.postId))) {
-        const list = await call(
+        const list = await callService(
           service.url,
           'GET',
           `/api/post/comment/list/${postId}?limit=100000`,

@@ -4,8 +4,8 @@ import type { FormData, Request as UndiciRequest } from 'undici-types';
 
 import { TOO_LARGE, type ArrivalTimeouts } from './bodyLimits';
 import { HttpError } from './HttpError';
-import type { FormPart } from './requestLog';
 import { redact } from './redact';
+import type { FormPart } from './requestLog';
 
 // Node's own web Request; the app's React Native globals declare a FormData of their own.
 const WebRequest = globalThis.Request as unknown as typeof UndiciRequest;

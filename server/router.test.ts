@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { createRouter } from './router';
 import { reply } from './reply';
+import { createRouter } from './router';
 
 describe('router', () => {
   const router = createRouter();

@@ -17,15 +17,15 @@ import { reply } from './reply';
 import { createRequestLog, type LogEntry } from './requestLog';
 import { createRouter, type Router } from './router';
 import { routeModules, type RouteModule } from './routes';
-import { settings } from './settings';
 import { securityHeaders, type PolicySettings } from './securityHeaders';
 import { sessions } from './sessions';
+import { settings } from './settings';
 import { serveStatic } from './staticFiles';
-import { createUploads, uploadedFileNames } from './uploads';
 import { isStreamReply, openStream } from './streamReply';
 import { registerTestControls } from './testControls';
 import { createTestRules, type TestRules } from './testRules';
 import type { Reply, RequestContext, ServiceContext, ServiceSettings } from './types';
+import { createUploads, uploadedFileNames } from './uploads';
 
 export interface ServerOptions {
   /** 0 picks a free port. Default: env PORT, else 8080. */

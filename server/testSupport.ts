@@ -22,6 +22,25 @@ const encode = (body: unknown) => {
   return { body: typeof body === 'string' ? body : JSON.stringify(body), json: true };
 };
 
+/** One JSON request to a service started by other means (a child process, a store of its own). */
+export async function callService(
+  url: string,
+  method: string,
+  route: string,
+  token?: string,
+  body?: unknown,
+) {
+  const answer = await fetch(url + route, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
 /**
  * Starts the service in test mode (demo data, the `/__test__/` controls) before a test file and
  * closes it after; pass `routes` to add inspection routes to the service's own, `settings` to

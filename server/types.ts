@@ -1,9 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FormData } from 'undici-types';
 
-import type { SocialType } from './data/accounts';
 import type { Limits } from './attemptLimits';
 import type { ArrivalTimeouts } from './bodyLimits';
+import type { SocialType } from './data/accounts';
 import type { DemoData } from './data/DemoData';
 import type { RequestLog } from './requestLog';
 import type { Uploads } from './uploads';

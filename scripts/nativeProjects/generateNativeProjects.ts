@@ -1,3 +1,4 @@
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -10,8 +11,6 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
-import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 /** The generated projects' files that the checks read. */
 export interface NativeProjects {

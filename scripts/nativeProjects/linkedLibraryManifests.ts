@@ -1,8 +1,7 @@
+import { AndroidConfig } from 'expo/config-plugins';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
-import { AndroidConfig } from 'expo/config-plugins';
 
 import type { LibraryManifest } from './manifestConflicts';
 

@@ -1,8 +1,7 @@
+import { AndroidConfig } from 'expo/config-plugins';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
-import { AndroidConfig } from 'expo/config-plugins';
 
 /** A manifest read from its XML text the way the check reads the generated one (for tests). */
 export async function manifestOf(

@@ -1,10 +1,10 @@
 import type { Member, ServiceSettings } from '../types';
-import type { DemoData } from './DemoData';
 import { createAccountsData } from './accounts';
 import { createAttributesData } from './attributes';
 import { createBlogData } from './blog';
 import { createCategoriesData } from './categories';
 import { createCommunityData } from './community';
+import type { DemoData } from './DemoData';
 import { createDirectoryData, directoryPeople } from './directory';
 import { createNotificationsData } from './notifications';
 import { password } from './password';

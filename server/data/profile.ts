@@ -1,6 +1,6 @@
+import { sessions } from '../sessions';
 import type { Member } from '../types';
 import type { DemoData } from './DemoData';
-import { sessions } from '../sessions';
 import { forgetFollows } from './directory';
 
 export type PhotoType = 'image/jpeg' | 'image/png';

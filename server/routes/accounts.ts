@@ -1,13 +1,13 @@
 import { attemptLimits } from '../attemptLimits';
 import type { SocialType } from '../data/accounts';
 import { password } from '../data/password';
+import { type Fields, fieldsOf, limited } from '../fields';
 import { googleSignInPage } from '../googleSignInPage';
 import { HttpError } from '../HttpError';
 import { identityToken } from '../identityToken';
 import { reply } from '../reply';
 import type { Router } from '../router';
 import type { ServiceContext } from '../types';
-import { type Fields, fieldsOf, limited } from '../fields';
 
 const LOGIN_FIELDS = 'Please send your email, password and role "USER".';
 const WRONG_LOGIN = 'Invalid email or password.';

@@ -1,12 +1,12 @@
 import { REPLY_REWARD_POINTS } from '../data/community';
 import { mediaUrl } from '../data/products';
+import { fieldsOf, TEXT_LIMITS } from '../fields';
 import { HttpError } from '../HttpError';
 import { pageOf, pageOfKept } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
-import { fieldsOf, TEXT_LIMITS } from '../fields';
 import { entryFor, visibleEntry, visibleTo } from './communityEntries';
 
 const MAX_REPLY_LENGTH = TEXT_LIMITS.reply.max;

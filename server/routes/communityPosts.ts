@@ -1,17 +1,17 @@
+import { BODY_LIMITS } from '../bodyLimits';
 import {
   entrySlug,
   type CommunityEntry,
   type EntryType,
   type EntryVisibility,
 } from '../data/community';
-import { BODY_LIMITS } from '../bodyLimits';
+import { fieldsOf, TEXT_LIMITS } from '../fields';
 import { HttpError } from '../HttpError';
 import { pageOf } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-import { fieldsOf, TEXT_LIMITS } from '../fields';
 import { UPLOAD_NAME } from '../uploads';
 import { entryFor, personRef, photoKeyFits, routeIdOf, visibleEntry } from './communityEntries';
 

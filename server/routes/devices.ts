@@ -1,10 +1,10 @@
+import { type Fields, fieldsOf as bodyFields } from '../fields';
 import { HttpError } from '../HttpError';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import { sessionOf } from '../sessions';
 import type { Member, RequestContext, ServiceContext } from '../types';
-import { type Fields, fieldsOf as bodyFields } from '../fields';
 
 const REGISTER_FIELDS = 'Please send the device token and its type (ANDROID or IOS).';
 const NOT_YOURS = 'You can only register or remove your own devices.';

@@ -1,12 +1,12 @@
 import { isFollowing, toggleFollow } from '../data/directory';
 import { isFavourite, mediaUrl, productById, productSummary, ratingOf } from '../data/products';
+import { fieldsOf } from '../fields';
 import { HttpError } from '../HttpError';
 import { pageOf } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, RequestContext, ServiceContext } from '../types';
-import { fieldsOf } from '../fields';
 import { visibleTo } from './communityEntries';
 
 const NOT_AVAILABLE = 'This member is not available';

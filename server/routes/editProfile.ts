@@ -1,3 +1,4 @@
+import { EMAIL, type Fields, fieldsOf, limited } from '../fields';
 import { HttpError } from '../HttpError';
 import { pageOf } from '../pageOf';
 import { reply } from '../reply';
@@ -5,7 +6,6 @@ import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { Member, ServiceContext } from '../types';
 import { checkOwnId, profileOf } from './profile';
-import { EMAIL, type Fields, fieldsOf, limited } from '../fields';
 
 const CALLING_CODE = /^\d{1,4}$/;
 const COUNTRY_CODE = /^[A-Za-z]{2}$/;

@@ -1,11 +1,11 @@
 import { password } from '../data/password';
+import { EMAIL, type Fields, fieldsOf, limited, textOf } from '../fields';
 import { HttpError } from '../HttpError';
 import { oneTimeCodes } from '../oneTimeCodes';
 import { reply } from '../reply';
-import { sessions } from '../sessions';
 import type { Router } from '../router';
+import { sessions } from '../sessions';
 import type { ServiceContext } from '../types';
-import { EMAIL, type Fields, fieldsOf, limited, textOf } from '../fields';
 
 const SENT = 'OTP has been sent on your email.';
 const NO_CODE = 'No code is waiting for this e-mail address. Please ask for a new code.';

@@ -1,5 +1,5 @@
-import type { Router } from '../router';
 import { reply } from '../reply';
+import type { Router } from '../router';
 import type { ServiceContext } from '../types';
 
 // The option lists of the language and currency pickers; open to guests.

@@ -8,13 +8,13 @@ import {
   type ProductRecord,
   type ReviewRecord,
 } from '../data/products';
+import { type Fields, fieldsOf as bodyFields, TEXT_LIMITS } from '../fields';
 import { HttpError } from '../HttpError';
 import { pageOf, PRODUCT_PAGE_SIZE } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
-import { type Fields, fieldsOf as bodyFields, TEXT_LIMITS } from '../fields';
 
 const MAX_COMMENT = TEXT_LIMITS.review.max;
 

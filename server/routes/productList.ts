@@ -2,14 +2,14 @@ import type { AttributeRecord } from '../data/attributes';
 import { catalogueOf } from '../data/catalogueIndex';
 import type { BrandRecord } from '../data/categories';
 import { currencyOf, priceIn, productSummary, type ProductRecord } from '../data/products';
+import { type Fields, fieldsOf as bodyFields } from '../fields';
 import { HttpError } from '../HttpError';
 import { pageWhere } from '../pageOf';
 import { reply } from '../reply';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
-import type { RequestContext, ServiceContext } from '../types';
-import { type Fields, fieldsOf as bodyFields } from '../fields';
 import { untracked } from '../trackedData';
+import type { RequestContext, ServiceContext } from '../types';
 
 type Id = number;
 

@@ -1,14 +1,14 @@
 import { password } from '../data/password';
 import { mediaUrl } from '../data/products';
 import { forgetMember, type PhotoType } from '../data/profile';
+import { EMAIL, fieldsOf, limited, textOf } from '../fields';
 import { HttpError } from '../HttpError';
 import { reply } from '../reply';
-import { sessions } from '../sessions';
 import { requireMember } from '../requireMember';
 import type { Router } from '../router';
+import { sessions } from '../sessions';
 import type { Member, RequestContext, ServiceContext } from '../types';
 import { UPLOAD_NAME, type Uploads } from '../uploads';
-import { EMAIL, fieldsOf, limited, textOf } from '../fields';
 
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const NOT_YOURS = 'You can only change your own account.';

@@ -1,11 +1,11 @@
 import { catalogueOf } from '../data/catalogueIndex';
 import { productSummary } from '../data/products';
+import { type Fields, fieldsOf as bodyFields } from '../fields';
 import { HttpError } from '../HttpError';
 import { DEFAULT_PAGE_SIZE, pageWhere } from '../pageOf';
 import { reply } from '../reply';
 import type { Router } from '../router';
 import type { RequestContext, ServiceContext } from '../types';
-import { type Fields, fieldsOf as bodyFields } from '../fields';
 
 const fieldsOf = (req: RequestContext): Fields =>
   bodyFields(req, 'Please send the search as a JSON object.');

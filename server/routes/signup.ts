@@ -3,14 +3,14 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { SocialType } from '../data/accounts';
 import { password } from '../data/password';
 import type { OneTimeCode, SignUpDetails, SignUpRecord } from '../data/signup';
+import { EMAIL, type Fields, fieldsOf, limited, textOf } from '../fields';
 import { HttpError } from '../HttpError';
 import { identityToken } from '../identityToken';
 import { oneTimeCodes } from '../oneTimeCodes';
 import { reply } from '../reply';
-import { sessions } from '../sessions';
 import type { Router } from '../router';
+import { sessions } from '../sessions';
 import type { Member, RequestContext, ServiceContext } from '../types';
-import { EMAIL, type Fields, fieldsOf, limited, textOf } from '../fields';
 
 const MIN_AGE_YEARS = 16;
 

@@ -7,9 +7,9 @@ import { CommonStyles } from '../theme/CommonStyles';
 import { directional } from '../theme/directional';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
-import { controlProps } from '../components/controlProps';
-import { headingProps } from '../components/headingProps';
-import { touchTarget } from '../components/touchTarget';
+import { controlProps } from '../utils/controlProps';
+import { headingProps } from '../utils/headingProps';
+import { touchTarget } from '../utils/touchTarget';
 import { CarouselData } from './carouselData';
 
 interface IntroCarouselProps {

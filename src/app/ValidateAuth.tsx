@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { validateValue } from '../components/validateValue';
+import { ScreenBackground } from '../components/ScreenBackground';
 import { USER_TYPE } from '../constants/enums';
 import { restartForLanguageDirection } from '../localization/restartForLanguageDirection';
 import { Strings } from '../localization/Strings';
@@ -27,8 +27,8 @@ import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
 import { loadAppFonts } from '../theme/loadAppFonts';
 import { ScreenHeight, ScreenWidth } from '../theme/Metrics';
+import { validateValue } from '../utils/validateValue';
 import { IntroCarousel } from './IntroCarousel';
-import { ScreenBackground } from '../components/ScreenBackground';
 
 const isAndroid = Platform.OS === 'android';
 // Scale, offset and opacity can run on the native driver; the name block's flex is layout and

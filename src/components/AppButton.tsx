@@ -11,13 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { directional } from '../theme/directional';
 import { FontFamily } from '../theme/FontFamily';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
-import { controlProps } from './controlProps';
-import { Strings } from '../localization/Strings';
+import { controlProps } from '../utils/controlProps';
 
 interface AppButtonProps {
   title: string;

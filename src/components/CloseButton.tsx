@@ -3,8 +3,8 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Strings } from '../localization/Strings';
 import { CommonStyles } from '../theme/CommonStyles';
 import { Images } from '../theme/Images';
-import { controlProps } from './controlProps';
-import { touchTarget } from './touchTarget';
+import { controlProps } from '../utils/controlProps';
+import { touchTarget } from '../utils/touchTarget';
 
 interface CloseButtonProps {
   testID: string;

@@ -5,9 +5,9 @@ import { Strings } from '../localization/Strings';
 import { CommonStyles } from '../theme/CommonStyles';
 import { directional } from '../theme/directional';
 import { Images } from '../theme/Images';
-import { controlProps } from './controlProps';
-import { headingProps } from './headingProps';
-import { touchTarget } from './touchTarget';
+import { controlProps } from '../utils/controlProps';
+import { headingProps } from '../utils/headingProps';
+import { touchTarget } from '../utils/touchTarget';
 
 interface CustomHeaderProps {
   title?: string;

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../theme/Colors';
-import { inputStyles } from './inputStyles';
+import { inputStyles } from '../theme/inputStyles';
 
 interface IconTextInputProps {
   icon?: ImageSourcePropType;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
-import { Strings } from '../localization/Strings';
 
 /** The small spinner below the last entry while a further page loads. */
 function ListFooterSpinnerView() {

@@ -5,8 +5,8 @@ import { Strings } from '../localization/Strings';
 import { CommonStyles } from '../theme/CommonStyles';
 import { directional } from '../theme/directional';
 import { Images } from '../theme/Images';
-import { headingProps } from './headingProps';
-import { MIN_TOUCH_TARGET, touchTarget } from './touchTarget';
+import { headingProps } from '../utils/headingProps';
+import { MIN_TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
 
 interface ListHeaderProps {
   title: string;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
-import { Strings } from '../localization/Strings';
 
 /** What a screen shows until its first load completes. */
 function LoadingViewView() {

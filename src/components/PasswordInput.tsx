@@ -17,9 +17,9 @@ import {
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
-import { controlProps } from './controlProps';
-import { inputStyles } from './inputStyles';
-import { touchTarget } from './touchTarget';
+import { inputStyles } from '../theme/inputStyles';
+import { controlProps } from '../utils/controlProps';
+import { touchTarget } from '../utils/touchTarget';
 
 interface PasswordInputProps {
   icon?: ImageSourcePropType;

@@ -14,12 +14,12 @@ import {
 
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
+import { inputStyles } from '../theme/inputStyles';
+import { controlProps } from '../utils/controlProps';
+import { touchTarget } from '../utils/touchTarget';
 import { CountryPickerModal } from './countries/CountryPickerModal';
 import { findPhoneCountry } from './countries/findPhoneCountry';
 import type { PhoneCountry } from './countries/PhoneCountry';
-import { inputStyles } from './inputStyles';
-import { controlProps } from './controlProps';
-import { touchTarget } from './touchTarget';
 
 interface PhoneNumberInputProps {
   /** The country shown; the caller keeps the picked record and hands it back here. */

@@ -3,10 +3,10 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../theme/Colors';
-import { controlProps } from './controlProps';
-import { touchTarget } from './touchTarget';
-import { ratingLabel } from './ratingLabel';
-import { ratingValue } from './ratingValue';
+import { controlProps } from '../utils/controlProps';
+import { ratingLabel } from '../utils/ratingLabel';
+import { ratingValue } from '../utils/ratingValue';
+import { touchTarget } from '../utils/touchTarget';
 
 const STAR_COUNT = 5;
 const VIEW_BOX = 24;

@@ -15,10 +15,10 @@ import { CommonStyles } from '../theme/CommonStyles';
 import { FontFamily } from '../theme/FontFamily';
 import { Images } from '../theme/Images';
 import { ScreenWidth } from '../theme/Metrics';
+import { validateValue } from '../utils/validateValue';
 import { AppButton } from './AppButton';
 import { AppModal } from './AppModal';
 import { CloseButton } from './CloseButton';
-import { validateValue } from './validateValue';
 
 interface SuccessModalProps {
   visible: boolean;

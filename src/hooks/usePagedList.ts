@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '../services/api/ApiResponse';
 import { isOnline } from '../services/api/isOnline';
-import { Strings } from '../localization/Strings';
-import { recordsOf } from '../services/api/recordsOf';
+import { listOf } from '../services/api/listOf';
+import { messageOf } from '../services/api/messageOf';
 
 export interface PagedListOptions<T> {
   /** Sends the request for one page; the offset is already decided. */
@@ -65,22 +65,8 @@ export interface PagedListState<T> {
 export type LoadOutcome = 'answered' | 'unanswered' | 'offline' | 'dropped';
 
 interface PageBody {
-  list?: unknown;
   next_offset?: unknown;
-  message?: unknown;
 }
-
-/**
- * The records of an answer's `list`, or undefined when it has no list. Entries that are not
- * records (null, a stray text) are left out: a screen could only crash on them.
- */
-export const listOf = <T>(data: unknown): T[] | undefined =>
-  recordsOf<T>((data as PageBody | null)?.list);
-
-export const messageOf = (data: unknown): string => {
-  const message = (data as PageBody | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : Strings.something_went_wrong;
-};
 
 /**
  * The paging rules every offset-paged list follows: offset 0 replaces the held list, later pages
@@ -155,7 +141,8 @@ export function usePagedList<T>({
         latest.current.showMessage(messageOf(answer.data));
       }
     } catch {
-      // No answer at all: leave the spinners, keep the list and offset.
+      // No answer at all: no message; the spinners end below, and the list and offset stay, so
+      // the next end-of-list notice asks for the same page again.
       failedRef.current = offset;
       if (offset === 0) setFirstPageFailed(true);
       outcome = 'unanswered';

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import type { LanguageSource } from './LanguageBlock';
-import { en } from './languages/en';
 import { languageBlocks } from './languageBlocks';
+import { en } from './languages/en';
 import { Strings } from './Strings';
 
 const ORDER = [

@@ -1,8 +1,8 @@
 import { documentLanguage } from '../platform/documentLanguage';
 import type { LanguageBlock } from './LanguageBlock';
 import { languageBlocks } from './languageBlocks';
-import { languageSources } from './languageSources';
 import { en, type StringKey } from './languages/en';
+import { languageSources } from './languageSources';
 
 const FALLBACK = 'EN';
 const loaded = new Map<string, LanguageBlock>([[FALLBACK, en]]);

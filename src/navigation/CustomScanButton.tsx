@@ -2,10 +2,10 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { controlProps } from '../components/controlProps';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
+import { controlProps } from '../utils/controlProps';
 import { TabShadow } from './TabShadow';
 import { SCAN_BUTTON_RISE } from './useTabBarClearance';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppTreeName } from './AppTreeName';
+import { appTrees } from './appTrees.web';
 
 // Each tree's chunk arrives, or fails, when the test says so.
 type Held = { resolve: () => void; reject: () => void };
@@ -23,8 +24,6 @@ jest.mock('./loadAppTree.web', () => {
       }),
   };
 });
-
-import { appTrees } from './appTrees.web';
 
 beforeEach(() => {
   mockHeld = [];

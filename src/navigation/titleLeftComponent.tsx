@@ -2,12 +2,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { BrandGradient } from '../components/BrandGradient';
-import { controlProps } from '../components/controlProps';
-import { touchTarget } from '../components/touchTarget';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { directional } from '../theme/directional';
 import { Images } from '../theme/Images';
+import { controlProps } from '../utils/controlProps';
+import { touchTarget } from '../utils/touchTarget';
 import { noStackTitle } from './noStackTitle';
 
 const backTarget = touchTarget(24);

@@ -6,11 +6,10 @@ import { LoadingView } from '../components/LoadingView';
 import { NoDataAnimation } from '../components/NoDataAnimation';
 import { NoInternetView } from '../components/NoInternetView';
 import { ScreenBackground } from '../components/ScreenBackground';
-import { parseServiceDate } from '../components/parseServiceDate';
-import { usePagedListProps } from '../components/usePagedListProps';
 import { NOTIFICATION_ENUM } from '../constants/enums';
 import { useBackHeader } from '../hooks/useBackHeader';
-import { messageOf, usePagedList } from '../hooks/usePagedList';
+import { usePagedList } from '../hooks/usePagedList';
+import { usePagedListProps } from '../hooks/usePagedListProps';
 import { useSnackbar } from '../hooks/useSnackbar';
 import { Strings } from '../localization/Strings';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -18,11 +17,13 @@ import { useTabBarClearance } from '../navigation/useTabBarClearance';
 import { GetAPICall, PutChangePassCall } from '../services/api/apiCalls';
 import { apiRoutes } from '../services/api/apiRoutes';
 import { isOnline } from '../services/api/isOnline';
+import { messageOf } from '../services/api/messageOf';
 import { routeWith } from '../services/api/routeValue';
 import type { NotificationItem } from '../services/api/types';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
+import { parseServiceDate } from '../utils/parseServiceDate';
 
 const EMPTY = <NoDataAnimation testID="notification-list-empty" fill />;
 

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { messageOf } from '../hooks/usePagedList';
 import { Strings } from '../localization/Strings';
 import { PostAPICall } from '../services/api/apiCalls';
 import { apiRoutes } from '../services/api/apiRoutes';
 import { isOnline } from '../services/api/isOnline';
+import { messageOf } from '../services/api/messageOf';
 import type { PushHost } from './PushHost';
 
 /** Registers the device's push token with the service; only a refusal is shown. */

@@ -3,8 +3,8 @@ import { memo, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { Colors } from '../theme/Colors';
-import { DatePickerSheet } from './DatePickerSheet';
 import type { DatePickerModalProps } from './DatePickerModalProps';
+import { DatePickerSheet } from './DatePickerSheet';
 
 const today = () => new Date();
 

@@ -2,8 +2,8 @@ import { memo, type CSSProperties } from 'react';
 
 import { Colors } from '../theme/Colors';
 import { FontFamily } from '../theme/FontFamily';
-import { DatePickerSheet } from './DatePickerSheet';
 import type { DatePickerModalProps } from './DatePickerModalProps';
+import { DatePickerSheet } from './DatePickerSheet';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -2,10 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppModal } from '../components/AppModal';
-import { MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
+import { MIN_TOUCH_TARGET } from '../utils/touchTarget';
 
 interface DatePickerSheetProps<T> {
   visible: boolean;

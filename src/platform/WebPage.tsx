@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebLink } from '../components/isWebLink';
+import { isWebLink } from '../utils/isWebLink';
 import { WebPageLoading } from './WebPageLoading';
 import type { WebPageProps } from './WebPageProps';
 

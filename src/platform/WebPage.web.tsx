@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebLink } from '../components/isWebLink';
 import { defaultOrigin as appOrigin } from '../config/defaultOrigin';
+import { isWebLink } from '../utils/isWebLink';
 import { WebPageLoading } from './WebPageLoading';
 import type { WebPageProps } from './WebPageProps';
 

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { Images } from './Images';
 
 const dir = join(__dirname, '..', 'assets', 'global_images');

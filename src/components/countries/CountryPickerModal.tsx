@@ -6,12 +6,12 @@ import { Strings } from '../../localization/Strings';
 import { Colors } from '../../theme/Colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { Images } from '../../theme/Images';
+import { controlProps } from '../../utils/controlProps';
+import { headingProps } from '../../utils/headingProps';
+import { touchTarget } from '../../utils/touchTarget';
 import { AppModal } from '../AppModal';
-import type { PhoneCountry } from './PhoneCountry';
 import { phoneCountries } from './phoneCountries';
-import { controlProps } from '../controlProps';
-import { touchTarget } from '../touchTarget';
-import { headingProps } from '../headingProps';
+import type { PhoneCountry } from './PhoneCountry';
 
 interface CountryPickerModalProps {
   visible: boolean;

@@ -1,5 +1,5 @@
-import type { PhoneCountry } from './PhoneCountry';
 import { phoneCountries } from './phoneCountries';
+import type { PhoneCountry } from './PhoneCountry';
 
 /** The country of the list with this two-letter code (any case), if any. */
 export function findPhoneCountry(cca2: string): PhoneCountry | undefined {

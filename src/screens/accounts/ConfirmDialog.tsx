@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { AppModal } from '../../components/AppModal';
 import { AppSnackbar } from '../../components/AppSnackbar';
+import type { SnackbarState } from '../../hooks/useSnackbar';
 import { Strings } from '../../localization/Strings';
 import { Colors } from '../../theme/Colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { ScreenWidth } from '../../theme/Metrics';
-import type { SnackbarState } from '../../hooks/useSnackbar';
-import { headingProps } from '../../components/headingProps';
+import { headingProps } from '../../utils/headingProps';
 
 interface ConfirmDialogProps {
   /** The prefix of the dialog's test ids: `<testID>`, `<testID>-no`, `<testID>-yes`. */

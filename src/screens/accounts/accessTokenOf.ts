@@ -1,5 +1,5 @@
-import { validateValue } from '../../components/validateValue';
 import type { AuthResult } from '../../services/api/types';
+import { validateValue } from '../../utils/validateValue';
 
 /** The access token of a sign-in answer, or undefined when the answer lacks one. */
 export function accessTokenOf(data: unknown): string | undefined {

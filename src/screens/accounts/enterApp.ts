@@ -1,6 +1,6 @@
 import { USER_TYPE } from '../../constants/enums';
-import type { useAppNavigation } from '../../navigation/useAppNavigation';
 import { restartForLanguageDirection } from '../../localization/restartForLanguageDirection';
+import type { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Global } from '../../services/storage/Global';
 import { heartRecord } from '../../store/heartRecord';
 import type { AppDispatch } from '../../store/store';

@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
 import { mockService } from '../../test/mockService';
-import type { ApiResponse } from './ApiResponse';
 import {
   DefaultGetCall,
   DefaultPostAPICall,
@@ -16,6 +15,7 @@ import {
   PutChangePassCall,
   PutVerifyOtpAPICall,
 } from './apiCalls';
+import type { ApiResponse } from './ApiResponse';
 import { apiRoutes } from './apiRoutes';
 import { BASE_URL } from './baseUrls';
 import { getHeaderAuthorized } from './headers';

@@ -2,8 +2,8 @@ import type { CancelToken } from 'axios';
 
 import type { ApiResponse } from './ApiResponse';
 import { BASE_URL } from './baseUrls';
-import { getDefaultHeader, getHeaderAuthorized, type HeaderRecord } from './headers';
 import { getPromisedResponse } from './getPromisedResponse';
+import { getDefaultHeader, getHeaderAuthorized, type HeaderRecord } from './headers';
 import { getCommonHeaders, httpClient } from './httpClient';
 import { newIdempotencyKey } from './newIdempotencyKey';
 

@@ -1,5 +1,5 @@
-import type { ApiResponse } from './ApiResponse';
 import type { RequestArgs } from './apiCalls';
+import type { ApiResponse } from './ApiResponse';
 import { isInternetAvailable } from './isInternetAvailable';
 import { sendAhead, sentAheadOr, type GetRequest } from './sentAhead';
 

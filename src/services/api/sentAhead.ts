@@ -1,5 +1,5 @@
-import type { ApiResponse } from './ApiResponse';
 import type { RequestArgs } from './apiCalls';
+import type { ApiResponse } from './ApiResponse';
 import { isOnline } from './isOnline';
 
 /** A GET as a screen's load sends it: the request function and its arguments. */

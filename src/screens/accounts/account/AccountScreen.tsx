@@ -1,44 +1,33 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { ImagePickerModal } from '../../../components/ImagePickerModal';
+import { NotificationBell } from '../../../components/NotificationBell';
 import { WEBVIEW_FROM } from '../../../constants/enums';
-import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
-import { uploadPhoto } from '../../../platform/uploadPhoto';
-import { DeleteAPICall } from '../../../services/api/apiCalls';
-import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
-import { routeWith } from '../../../services/api/routeValue';
-import { emitUserMeCall } from '../../../services/events/UserMeCallEventEmitter';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
+import { headingProps } from '../../../utils/headingProps';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { leaveApp } from '../leaveApp';
-import { memberIdOf } from '../memberIdOf';
 import { readStoredPushToken } from '../readStoredPushToken';
 import { unregisterDevice } from '../unregisterDevice';
 import { useButtonAction } from '../useButtonAction';
-import { usePause } from '../usePause';
 import type { MenuOption } from './MenuOption';
 import { OptionsBox } from './OptionsBox';
 import { ProfileOptions, type ProfileOptionId } from './ProfileOptions';
+import { useProfilePhoto } from './useProfilePhoto';
 import { UserCard } from './UserCard';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
-import { headingProps } from '../../../components/headingProps';
-import { useScreenTitle } from '../../../navigation/useScreenTitle';
-
-const REMOVAL_HAND_OVER_MS = 1000;
 
 /** The account tab: the member's card with the photo, the account menu and the logout. */
 export function AccountScreen() {
@@ -47,13 +36,9 @@ export function AccountScreen() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.token);
   const user = useAppSelector((state) => state.user.user);
-  const memberId = memberIdOf(user);
   const clearance = useTabBarClearance();
-  const pause = usePause();
 
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
-  const [removalOpen, setRemovalOpen] = useState(false);
   const { snackbar, showMessageAlert: showSnackbar, hideSnackbar, snackbarProps } = useSnackbar();
   // Only the success of a profile edit, shown here where the editor closed to, is green.
   const [green, setGreen] = useState(false);
@@ -75,7 +60,7 @@ export function AccountScreen() {
     setGreen(false);
   }, [hideSnackbar]);
   const { busy: loggingOut, run: runLogout } = useButtonAction(showMessageAlert);
-  const { busy: removing, run: runRemoval } = useButtonAction(showMessageAlert);
+  const { onEditPhoto, onDeletePhoto, picker, removal } = useProfilePhoto(showMessageAlert);
 
   useScreenTitle(Strings.account);
 
@@ -87,17 +72,7 @@ export function AccountScreen() {
           {Strings.account}
         </Text>
       ),
-      headerRight: () => (
-        <TouchableOpacity
-          testID="header-bell"
-          {...controlProps({ label: Strings.notification })}
-          activeOpacity={0.8}
-          style={styles.bell}
-          onPress={() => nav.open('NotificationScreen')}
-        >
-          <Image source={Images.notification_icon_black} style={CommonStyles.imgTwentyFour} />
-        </TouchableOpacity>
-      ),
+      headerRight: () => <NotificationBell testID="header-bell" gap="end" />,
     });
   }, [navigation, nav]);
 
@@ -106,74 +81,7 @@ export function AccountScreen() {
     void readStoredPushToken();
   }, []);
 
-  // Photo changes name the member's id: none is offered before the record has loaded.
-  const onEditPhoto = useCallback(() => {
-    if (memberId === undefined) showMessageAlert(Strings.profile_still_loading);
-    else setPickerOpen(true);
-  }, [memberId, showMessageAlert]);
-  const onDeletePhoto = useCallback(() => {
-    if (memberId === undefined) showMessageAlert(Strings.profile_still_loading);
-    else setRemovalOpen(true);
-  }, [memberId, showMessageAlert]);
-  const closePicker = useCallback(() => setPickerOpen(false), []);
   const openProfile = useCallback(() => nav.open('ProfileScreen'), [nav]);
-
-  const postProfileImage = useCallback(
-    async (uri: string) => {
-      if (memberId === undefined) return;
-      if (!(await isOnline())) {
-        showMessageAlert(Strings.no_internet_found);
-        return;
-      }
-      try {
-        const { statusCode, data } = await uploadPhoto({
-          route: apiRoutes.user_photo,
-          id: memberId,
-          uri,
-          fileName: 'image',
-          token,
-        });
-        // The card shows the new photo once the home screen has reloaded the record.
-        if (statusCode === 200) emitUserMeCall();
-        else showMessageAlert(messageOf(data));
-      } catch {
-        showMessageAlert(Strings.something_went_wrong);
-      }
-    },
-    [memberId, token, showMessageAlert],
-  );
-  const onPicked = useCallback(
-    (uri: string) => {
-      setPickerOpen(false);
-      void postProfileImage(uri);
-    },
-    [postProfileImage],
-  );
-
-  const deleteProfileImage = useCallback(
-    () =>
-      runRemoval(async () => {
-        if (memberId === undefined) return;
-        if (!(await isOnline())) {
-          showMessageAlert(Strings.no_internet_found);
-          return;
-        }
-        const { statusCode, data } = await DeleteAPICall({
-          route: routeWith(apiRoutes.remove_photo, memberId),
-          params: {},
-          token,
-        });
-        if (statusCode !== 200) {
-          showMessageAlert(messageOf(data));
-          return;
-        }
-        emitUserMeCall();
-        // Yes keeps its spinner, and ignores taps, until the dialog closes.
-        await pause(REMOVAL_HAND_OVER_MS);
-        setRemovalOpen(false);
-      }),
-    [runRemoval, memberId, token, showMessageAlert, pause],
-  );
 
   // Logout. Once tried, the unregistration's outcome (a refusal, a refused token, no answer at
   // all) is no reason to keep the user in: the phone is signed out either way.
@@ -191,7 +99,6 @@ export function AccountScreen() {
   );
 
   const closeLogout = useCallback(() => setLogoutOpen(false), []);
-  const closeRemoval = useCallback(() => setRemovalOpen(false), []);
 
   const onOptionPress = useCallback(
     (option: MenuOption<ProfileOptionId>) => {
@@ -255,25 +162,25 @@ export function AccountScreen() {
       />
       <ConfirmDialog
         testID="photo-removal-dialog"
-        visible={removalOpen}
+        visible={removal.visible}
         title={Strings.delete}
         text={Strings.are_you_sure_you_want_to_delete_profile_image}
         confirmTitle={Strings.yes}
-        loading={removing}
-        onNo={closeRemoval}
-        onConfirm={deleteProfileImage}
+        loading={removal.removing}
+        onNo={removal.close}
+        onConfirm={removal.confirm}
         snackbar={snackbar}
         onSnackbarDismiss={hideSnackbar}
       />
       <ImagePickerModal
-        visible={pickerOpen}
-        imageURL={onPicked}
-        backButtonPress={closePicker}
-        backDropPress={closePicker}
-        onCancelPress={closePicker}
+        visible={picker.visible}
+        imageURL={picker.onPicked}
+        backButtonPress={picker.close}
+        backDropPress={picker.close}
+        onCancelPress={picker.close}
       />
       {/* While a dialog is open, its own copy of the snackbar shows over it. */}
-      {!logoutOpen && !removalOpen && (
+      {!logoutOpen && !removal.visible && (
         <AppSnackbar
           {...snackbarProps}
           onDismiss={dismissMessage}
@@ -284,9 +191,6 @@ export function AccountScreen() {
   );
 }
 
-const BELL_TARGET = touchTarget(24);
-
 const styles = StyleSheet.create({
   heading: { marginStart: 16 },
-  bell: { ...BELL_TARGET, marginEnd: 16 + BELL_TARGET.marginEnd },
 });

@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { validateValue } from '../../../components/validateValue';
+import { VerifiedBadge } from '../../../components/VerifiedBadge';
 import { Strings } from '../../../localization/Strings';
 import type { CustomerProfile } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { validateValue } from '../../../utils/validateValue';
 import { accountStyles } from '../accountStyles';
-import { VerifiedBadge } from '../VerifiedBadge';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
 
 interface UserCardProps {
   user: CustomerProfile;

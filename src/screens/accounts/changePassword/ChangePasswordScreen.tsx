@@ -3,25 +3,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { PasswordInput } from '../../../components/PasswordInput';
+import { FormField } from '../../../components/FormField';
 import { ScreenBackground } from '../../../components/ScreenBackground';
-import { validateValue } from '../../../components/validateValue';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
+import { useLater } from '../../../hooks/useLater';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { PutChangePassCall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import { useAppSelector } from '../../../store/hooks';
-import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/Images';
+import { validateValue } from '../../../utils/validateValue';
 import { KeyboardForm } from '../KeyboardForm';
 import { memberIdOf } from '../memberIdOf';
 import { useButtonAction } from '../useButtonAction';
-import { usePause } from '../usePause';
 
 const HAND_OVER_MS = 2000;
 
@@ -30,7 +29,7 @@ export function ChangePasswordScreen() {
   const nav = useAppNavigation();
   const token = useAppSelector((state) => state.user.token);
   const memberId = memberIdOf(useAppSelector((state) => state.user.user));
-  const pause = usePause();
+  const later = useLater();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -66,7 +65,7 @@ export function ChangePasswordScreen() {
       }
       showMessageAlert(Strings.password_reset_successfully);
       changed.current = true;
-      void pause(HAND_OVER_MS).then(() => nav.goBack());
+      later(() => nav.goBack(), HAND_OVER_MS);
     });
 
   const clickChangeBtn = () => {
@@ -84,25 +83,25 @@ export function ChangePasswordScreen() {
   return (
     <ScreenBackground>
       <KeyboardForm>
-        <PasswordInput
+        <FormField
           testID="change-password-old"
+          kind="password"
           icon={Images.lock_icon_gray}
           placeholder={Strings.old_password}
-          placeholderColor={Colors.grayTextColor}
           onChangeText={setOldPassword}
         />
-        <PasswordInput
+        <FormField
           testID="change-password-new"
+          kind="password"
           icon={Images.lock_icon_gray}
           placeholder={Strings.new_password}
-          placeholderColor={Colors.grayTextColor}
           onChangeText={setNewPassword}
         />
-        <PasswordInput
+        <FormField
           testID="change-password-confirm"
+          kind="password"
           icon={Images.lock_icon_gray}
           placeholder={Strings.confirm_new_password}
-          placeholderColor={Colors.grayTextColor}
           onChangeText={setConfirmPassword}
         />
         <View style={styles.foot}>

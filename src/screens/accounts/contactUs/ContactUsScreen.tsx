@@ -3,27 +3,27 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { TEXT_LIMITS } from '../../../constants/textLimits';
-import { inputStyles } from '../../../components/inputStyles';
-import { isValidEmail } from '../../../components/isValidEmail';
 import { ScreenBackground } from '../../../components/ScreenBackground';
-import { validateValue } from '../../../components/validateValue';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
+import { useLater } from '../../../hooks/useLater';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import type { MessageBody } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { inputStyles } from '../../../theme/inputStyles';
+import { validateValue } from '../../../utils/validateValue';
+import { emailProblem } from '../emailProblem';
 import { KeyboardForm } from '../KeyboardForm';
 import { useButtonAction } from '../useButtonAction';
-import { usePause } from '../usePause';
 
 const HAND_OVER_MS = 1000;
 
@@ -73,7 +73,7 @@ function Field({
 export function ContactUsScreen() {
   const nav = useAppNavigation();
   const token = useAppSelector((state) => state.user.token);
-  const pause = usePause();
+  const later = useLater();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [subject, setSubject] = useState('');
@@ -109,14 +109,14 @@ export function ContactUsScreen() {
       const said = (data as MessageBody | null)?.message;
       if (typeof said === 'string' && said !== '') showMessageAlert(said);
       sent.current = true;
-      void pause(HAND_OVER_MS).then(() => nav.goBack());
+      later(() => nav.goBack(), HAND_OVER_MS);
     });
 
   const btnSubmitPressed = () => {
     if (isBusy() || sent.current) return;
+    const emailFault = emailProblem(email);
     if (!validateValue(name)) showMessageAlert(Strings.please_enter_user_name);
-    else if (!validateValue(email)) showMessageAlert(Strings.please_enter_your_email);
-    else if (!isValidEmail(email)) showMessageAlert(Strings.please_enter_valid_email);
+    else if (emailFault !== undefined) showMessageAlert(emailFault);
     else if (!validateValue(subject)) showMessageAlert(Strings.please_enter_subject);
     else if (!validateValue(message)) showMessageAlert(Strings.please_enter_message);
     else postContactUs();

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { inputStyles } from '../../../components/inputStyles';
 import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { Colors } from '../../../theme/Colors';
+import { inputStyles } from '../../../theme/inputStyles';
 
 interface AboutFieldProps {
   placeholder: string;

@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { IconTextInput } from '../../../components/IconTextInput';
-import { TEXT_LIMITS } from '../../../constants/textLimits';
+import { FormField, type FormFieldKind } from '../../../components/FormField';
 import { PhoneNumberInput } from '../../../components/PhoneNumberInput';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { KeyboardForm } from '../KeyboardForm';
-import { PickerField } from '../signUp/PickerField';
+import { PickerField } from '../PickerField';
 import { SkinToneSelector } from '../skinTone/SkinToneSelector';
 import { AboutField } from './AboutField';
 import { FormPart } from './FormPart';
@@ -41,20 +41,18 @@ export function EditProfileScreen() {
     label: string,
     testID: string,
     maxLength: number,
-    email = false,
+    kind: FormFieldKind = 'text',
   ) => (
     <FormPart label={label}>
-      <IconTextInput
+      <FormField
         key={`${field}-${filled[field].version}`}
         testID={testID}
+        kind={kind}
         placeholder={label}
-        placeholderColor={Colors.grayTextColor}
-        keyboardType={email ? 'email-address' : undefined}
-        email={email}
         defaultValue={filled[field].value}
         onChangeText={onChange[field]}
         maxLength={maxLength}
-        containerViewStyle={styles.field}
+        style={styles.field}
       />
     </FormPart>
   );
@@ -69,7 +67,7 @@ export function EditProfileScreen() {
       <KeyboardForm>
         {textField('userName', Strings.user_name, 'edit-profile-user-name', TEXT_LIMITS.user_name)}
         {textField('firstName', Strings.first_name, 'edit-profile-first-name', TEXT_LIMITS.name)}
-        {textField('email', Strings.email, 'edit-profile-email', TEXT_LIMITS.email, true)}
+        {textField('email', Strings.email, 'edit-profile-email', TEXT_LIMITS.email, 'email')}
         <FormPart label={Strings.country}>
           <PickerField
             testID="edit-profile-country"

@@ -1,11 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { inputStyles } from '../../../components/inputStyles';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { inputStyles } from '../../../theme/inputStyles';
 import { HairTypesOptions, type HairType } from '../hairTypes/HairTypesOptions';
 
 interface HairTypeListProps {

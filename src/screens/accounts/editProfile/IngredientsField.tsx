@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Ingredient } from '../../../services/api/types';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { PickerField } from '../PickerField';
 import { IngredientChips } from '../profile/IngredientChips';
-import { PickerField } from '../signUp/PickerField';
 
 interface IngredientsFieldProps {
   /** The row's text, which says what it opens. */

@@ -1,7 +1,7 @@
 import { findPhoneCountry } from '../../../components/countries/findPhoneCountry';
 import type { PhoneCountry } from '../../../components/countries/PhoneCountry';
-import { validateValue } from '../../../components/validateValue';
 import type { Country, CustomerProfile, Ingredient } from '../../../services/api/types';
+import { validateValue } from '../../../utils/validateValue';
 import { DEFAULT_COUNTRY } from '../defaultCountries';
 import { findHairType, type HairType } from '../hairTypes/HairTypesOptions';
 import { ingredientsOf } from '../profile/ingredientsOf';

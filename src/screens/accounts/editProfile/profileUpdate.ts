@@ -1,6 +1,6 @@
-import { isValidEmail } from '../../../components/isValidEmail';
-import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
+import { isValidEmail } from '../../../utils/isValidEmail';
+import { validateValue } from '../../../utils/validateValue';
 import type { ProfileForm } from './profileForm';
 
 /**

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PhoneCountry } from '../../../components/countries/PhoneCountry';
 import { MULTISELECT_OPTION_FROM, SINGLE_OPTION_FROM } from '../../../constants/enums';
-import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { PutVerifyOtpAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import type { Ingredient } from '../../../services/api/types';
 import { emitUserMeCall } from '../../../services/events/UserMeCallEventEmitter';
 import { useAppSelector } from '../../../store/hooks';

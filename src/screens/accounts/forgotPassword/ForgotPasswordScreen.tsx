@@ -3,27 +3,23 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
+import { FormField } from '../../../components/FormField';
 import { FormHeading } from '../../../components/FormHeading';
-import { IconTextInput } from '../../../components/IconTextInput';
-import { TEXT_LIMITS } from '../../../constants/textLimits';
-import { isValidEmail } from '../../../components/isValidEmail';
-import { NoInternetView } from '../../../components/NoInternetView';
-import { ScreenBackground } from '../../../components/ScreenBackground';
-import { validateValue } from '../../../components/validateValue';
 import { USER_TYPE, VERIFY_OTP_FROM } from '../../../constants/enums';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
 import { useSending } from '../../../hooks/useSending';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { DefaultPostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import { useAppSelector } from '../../../store/hooks';
-import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/Images';
 import { AccountForm } from '../AccountForm';
+import { emailProblem } from '../emailProblem';
+import { useFormConnection } from '../useFormConnection';
 
 /** Asks for the e-mail address a recovery code goes to; also the guests' `ForgotPasswordScreen1`. */
 export function ForgotPasswordScreen() {
@@ -31,21 +27,18 @@ export function ForgotPasswordScreen() {
   const isGuest = useAppSelector((state) => state.user.user_type) === USER_TYPE.GUEST_USER;
 
   const [email, setEmail] = useState('');
-  const [connected, setConnected] = useState(true);
 
   useBackHeader(Strings.forgot_password);
   const { showMessageAlert, snackbarProps } = useSnackbar();
   const { sending, isSending, send } = useSending(showMessageAlert);
+  const { connected, retry, isConnected } = useFormConnection(showMessageAlert);
 
+  // The address is sent without blanks at its ends.
   const keepEmail = useCallback((text: string) => setEmail(text.trim()), []);
 
   const forgotPasswordAPICall = () =>
     send(async () => {
-      if (!(await isOnline())) {
-        showMessageAlert(Strings.please_turn_on_your_internet_connection);
-        setConnected(false);
-        return;
-      }
+      if (!(await isConnected())) return;
       const { statusCode, data } = await DefaultPostAPICall({
         route: apiRoutes.forgot_password,
         params: { email },
@@ -64,36 +57,27 @@ export function ForgotPasswordScreen() {
   const btnContinuePressed = () => {
     Keyboard.dismiss();
     if (isSending()) return;
-    if (!validateValue(email)) showMessageAlert(Strings.please_enter_your_email);
-    else if (!isValidEmail(email)) showMessageAlert(Strings.please_enter_valid_email);
+    const problem = emailProblem(email);
+    if (problem !== undefined) showMessageAlert(problem);
     else void forgotPasswordAPICall();
   };
 
-  if (!connected) {
-    return (
-      <ScreenBackground>
-        <NoInternetView onPress={() => setConnected(true)} />
-      </ScreenBackground>
-    );
-  }
-
   return (
-    <AccountForm overlay={<AppSnackbar {...snackbarProps} />}>
+    <AccountForm connected={connected} onRetry={retry} overlay={<AppSnackbar {...snackbarProps} />}>
       <FormHeading
         title={Strings.forgot_password_title}
         subtitle={Strings.enter_your_registered_mobile_number_to_get_the_otp}
         style={styles.txtHeading}
       />
-      <IconTextInput
+      <FormField
         testID="forgot-password-email"
+        kind="email"
         icon={Images.user_icon_gray}
         placeholder={Strings.email}
-        placeholderColor={Colors.grayTextColor}
-        keyboardType="email-address"
         defaultValue={email}
         onChangeText={keepEmail}
         maxLength={TEXT_LIMITS.email}
-        containerViewStyle={styles.vwField}
+        style={styles.vwField}
       />
       <AppButton
         testID="forgot-password-continue"

@@ -1,6 +1,6 @@
 import { languageBlocks, Strings } from '../../../localization/Strings';
-import { hairTypeTitles } from './hairTypeTitles';
 import { findHairType, HairTypesOptions } from './HairTypesOptions';
+import { hairTypeTitles } from './hairTypeTitles';
 
 afterEach(() => Strings.setLanguage('EN'));
 

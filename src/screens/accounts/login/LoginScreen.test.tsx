@@ -10,9 +10,9 @@ import { AppleSignIn } from '../../../platform/AppleSignIn';
 import { GoogleSignIn } from '../../../platform/GoogleSignIn';
 import { BASE_URL } from '../../../services/api/baseUrls';
 import { Global } from '../../../services/storage/Global';
+import { answerGate } from '../../../test/answerGate';
 import { renderScreen } from '../../../test/renderScreen';
 import { LoginScreen } from './LoginScreen';
-import { answerGate } from '../../../test/answerGate';
 
 jest.mock('../../../platform/GoogleSignIn', () => ({
   GoogleSignIn: {

@@ -1,42 +1,40 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useSnackbarPlace } from '../../../navigation/useSnackbarPlace';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppNameRow } from '../../../components/AppNameRow';
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { controlProps } from '../../../components/controlProps';
+import { FormField } from '../../../components/FormField';
 import { FormHeading } from '../../../components/FormHeading';
-import { IconTextInput } from '../../../components/IconTextInput';
-import { TEXT_LIMITS } from '../../../constants/textLimits';
-import { isValidEmail } from '../../../components/isValidEmail';
-import { PasswordInput } from '../../../components/PasswordInput';
-import { touchTarget } from '../../../components/touchTarget';
-import { validateValue } from '../../../components/validateValue';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 import { USER_TYPE } from '../../../constants/enums';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { useGuestHeader } from '../../../hooks/useGuestHeader';
-import { messageOf } from '../../../hooks/usePagedList';
 import { useSending } from '../../../hooks/useSending';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useSnackbarPlace } from '../../../navigation/useSnackbarPlace';
 import { AppleKeychain } from '../../../platform/AppleKeychain';
 import { AppleSignIn } from '../../../platform/AppleSignIn';
 import { GoogleSignIn } from '../../../platform/GoogleSignIn';
 import { DefaultPostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import type { AuthResult } from '../../../services/api/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { touchTarget } from '../../../utils/touchTarget';
+import { validateValue } from '../../../utils/validateValue';
 import { accessTokenOf } from '../accessTokenOf';
+import { emailProblem } from '../emailProblem';
 import { enterApp } from '../enterApp';
-import { ScreenBackground } from '../../../components/ScreenBackground';
+import { LinkLine } from '../LinkLine';
+import { SocialButtons } from './SocialButtons';
 
 type SocialType = 'GOOGLE' | 'APPLE';
 
@@ -103,8 +101,8 @@ export function LoginScreen() {
 
   const loginBtnPress = () => {
     if (isSending()) return;
-    if (!validateValue(email)) showMessageAlert(Strings.please_enter_your_email);
-    else if (!isValidEmail(email)) showMessageAlert(Strings.please_enter_valid_email);
+    const emailFault = emailProblem(email);
+    if (emailFault !== undefined) showMessageAlert(emailFault);
     else if (!validateValue(password)) showMessageAlert(Strings.please_enter_your_password);
     else void loginAPICall();
   };
@@ -208,26 +206,23 @@ export function LoginScreen() {
           subtitle={Strings.login_to_lumarel_accounting_your_credentials}
           style={styles.txtHeading}
         />
-        <IconTextInput
+        <FormField
           testID="login-email"
+          kind="userOrEmail"
           icon={Images.user_icon_gray}
           placeholder={Strings.username_or_email}
-          placeholderColor={Colors.grayTextColor}
-          email
           onChangeText={setEmail}
           maxLength={TEXT_LIMITS.email}
-          returnKeyType="go"
-          onSubmitEditing={loginBtnPress}
-          containerViewStyle={styles.vwFirstField}
+          onSubmit={loginBtnPress}
+          style={styles.vwFirstField}
         />
-        <PasswordInput
+        <FormField
           testID="login-password"
+          kind="password"
           icon={Images.lock_icon_gray}
           placeholder={Strings.password}
-          placeholderColor={Colors.grayTextColor}
           onChangeText={setPassword}
-          returnKeyType="go"
-          onSubmitEditing={loginBtnPress}
+          onSubmit={loginBtnPress}
         />
         <TouchableOpacity
           testID="login-forgot-password"
@@ -247,48 +242,21 @@ export function LoginScreen() {
         <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtOr]}>
           {Strings.or_continue_with}
         </Text>
-        <View style={styles.vwSocial}>
-          <TouchableOpacity
-            testID="login-google"
-            {...controlProps({ label: Strings.sign_in_with_google })}
-            activeOpacity={0.8}
-            style={styles.btnSocial}
-            onPress={() => void googleSignIn()}
-          >
-            <Image source={Images.google_icon} style={CommonStyles.imgTwentyFour} />
-          </TouchableOpacity>
-          {AppleSignIn.isOffered && (
-            <TouchableOpacity
-              testID="login-apple"
-              {...controlProps({ label: Strings.sign_in_with_apple })}
-              activeOpacity={0.8}
-              style={styles.btnSocial}
-              onPress={() => void appleSignIn()}
-            >
-              <Image source={Images.apple_icon_black} style={CommonStyles.imgTwentyFour} />
-            </TouchableOpacity>
-          )}
-        </View>
-        <View style={styles.vwSignUp}>
-          <Text style={CommonStyles.txtRegular_14_Gray}>{Strings.create_an_account}</Text>
-          <TouchableOpacity
-            testID="login-sign-up"
-            accessibilityRole="link"
-            style={LINK_TARGET}
-            onPress={() => goToSignUp('', '', '', '', '')}
-          >
-            <Text style={[CommonStyles.txtRegular_14_Black, styles.txtSignUp]}>
-              {Strings.sign_up}
-            </Text>
-          </TouchableOpacity>
-        </View>
+        <SocialButtons onGoogle={() => void googleSignIn()} onApple={() => void appleSignIn()} />
+        <LinkLine
+          testID="login-sign-up"
+          prompt={Strings.create_an_account}
+          link={Strings.sign_up}
+          onPress={() => goToSignUp('', '', '', '', '')}
+          style={styles.vwSignUp}
+        />
       </ScrollView>
       <AppSnackbar {...snackbarProps} />
     </ScreenBackground>
   );
 }
 
-// The links are lines of text 14 high; each takes taps around it too.
+// The link is a line of text 14 high; it takes taps around it too.
 const LINK_TARGET = touchTarget(24, 14);
 
 const styles = StyleSheet.create({
@@ -302,16 +270,5 @@ const styles = StyleSheet.create({
     marginBottom: 24 + LINK_TARGET.marginBottom,
   },
   txtOr: { alignSelf: 'center', marginTop: 30 },
-  vwSocial: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  btnSocial: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    marginHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.whiteColor,
-  },
-  vwSignUp: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
-  txtSignUp: { textDecorationLine: 'underline' },
+  vwSignUp: { marginTop: 30 },
 });

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { listOf, usePagedList } from '../../../hooks/usePagedList';
-import type { ApiResponse } from '../../../services/api/ApiResponse';
+import { usePagedList } from '../../../hooks/usePagedList';
 import { GetAPICall } from '../../../services/api/apiCalls';
+import type { ApiResponse } from '../../../services/api/ApiResponse';
+import { listOf } from '../../../services/api/listOf';
 import { useAppSelector } from '../../../store/hooks';
 import type { MultiSelectMode } from './multiSelectModes';
 

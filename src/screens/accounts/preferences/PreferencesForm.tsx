@@ -3,8 +3,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
-import { controlProps } from '../../../components/controlProps';
-import { validateValue } from '../../../components/validateValue';
 import { SINGLE_OPTION_FROM } from '../../../constants/enums';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -17,6 +15,8 @@ import { setCurrency, setLanguage, type UserDataState } from '../../../store/use
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
+import { validateValue } from '../../../utils/validateValue';
 
 type Language = UserDataState['language'];
 type Currency = UserDataState['currency'];

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNameRow } from '../../../components/AppNameRow';
 import { FormHeading } from '../../../components/FormHeading';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 import { useAppSelector } from '../../../store/hooks';
 import { PreferencesForm } from './PreferencesForm';
-import { ScreenBackground } from '../../../components/ScreenBackground';
-import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 // Every first run starts from these, whatever was stored before.
 const DEFAULT_LANGUAGE = { code: 'EN', title: 'English' };

@@ -3,13 +3,13 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 import { restartForLanguageDirection } from '../../../localization/restartForLanguageDirection';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 import { useAppSelector } from '../../../store/hooks';
 import { PreferencesForm } from './PreferencesForm';
-import { ScreenBackground } from '../../../components/ScreenBackground';
-import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 /** The account tab's change of language and currency; the signed-in app starts afresh after it. */
 export function PreferencesTwoScreen() {

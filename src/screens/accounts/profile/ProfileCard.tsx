@@ -2,18 +2,18 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { findPhoneCountry } from '../../../components/countries/findPhoneCountry';
-import { validateValue } from '../../../components/validateValue';
+import { VerifiedBadge } from '../../../components/VerifiedBadge';
 import { Strings } from '../../../localization/Strings';
 import type { CustomerProfile } from '../../../services/api/types';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { validateValue } from '../../../utils/validateValue';
 import { accountStyles } from '../accountStyles';
 import { SkinToneSelector } from '../skinTone/SkinToneSelector';
-import { VerifiedBadge } from '../VerifiedBadge';
 import { LabelValue } from './LabelValue';
 import { shownValue } from './shownValue';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
 
 const EMPTY_TEXT = '_';
 const EMPTY_COUNT = '0';

@@ -5,9 +5,9 @@ import { GoogleSignIn } from '../../../platform/GoogleSignIn';
 import type { CustomerProfile } from '../../../services/api/types';
 import { Global } from '../../../services/storage/Global';
 import { initialUserData, setUser } from '../../../store/userDataSlice';
+import { fakeMessaging } from '../../../test/fakeMessaging';
 import { aCustomerProfile, anIngredient } from '../../../test/fixtures/profile';
 import { recordedService, type Answer } from '../../../test/recordedService';
-import { fakeMessaging } from '../../../test/fakeMessaging';
 import { renderScreen } from '../../../test/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 

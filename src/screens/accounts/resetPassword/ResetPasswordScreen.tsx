@@ -1,16 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type ColorValue } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { FormHeading } from '../../../components/FormHeading';
-import { NoInternetView } from '../../../components/NoInternetView';
-import { PasswordInput } from '../../../components/PasswordInput';
-import { ScreenBackground } from '../../../components/ScreenBackground';
-import { validateValue } from '../../../components/validateValue';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
+import { useLater } from '../../../hooks/useLater';
 import { useSending } from '../../../hooks/useSending';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -18,14 +14,17 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { PutVerifyOtpAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import { Colors } from '../../../theme/Colors';
-import { Images } from '../../../theme/Images';
 import { AccountForm } from '../AccountForm';
+import { NewPasswordFields } from '../NewPasswordFields';
+import { newPasswordProblem } from '../newPasswordProblem';
+import { useFormConnection } from '../useFormConnection';
 
 const HAND_OVER_MS = 2000;
 // This screen, the code screen and the forgot-password screen, down to the sign-in screen.
 const RECOVERY_SCREENS = 3;
+const RESET_FIELDS = { password: 'reset-password-password', confirm: 'reset-password-confirm' };
 
 /**
  * The new password of a recovery, sent with the e-mail address and its checked code; also the
@@ -38,11 +37,12 @@ export function ResetPasswordScreen() {
   // Passwords stay exactly as typed: blanks at their ends are part of them at sign-in too.
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [connected, setConnected] = useState(true);
   const [snackBarColor, setSnackBarColor] = useState<ColorValue>(Colors.snackBarColor);
   const [handingOver, setHandingOver] = useState(false);
   // Set at the success, before the button can redraw: later taps must not start a second close.
-  const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const handedOver = useRef(false);
+  // Leaving before the hand-over must not close the screens below.
+  const later = useLater();
 
   useBackHeader(Strings.reset_password);
   const { showMessageAlert, snackbarProps } = useSnackbar();
@@ -53,17 +53,11 @@ export function ResetPasswordScreen() {
     setSnackBarColor(color);
     showMessageAlert(message);
   };
-
-  // Leaving before the hand-over must not close the screens below.
-  useEffect(() => () => clearTimeout(handOver.current), []);
+  const { connected, retry, isConnected } = useFormConnection(showMessage);
 
   const resetPasswordAPICall = () =>
     send(async () => {
-      if (!(await isOnline())) {
-        showMessage(Strings.please_turn_on_your_internet_connection);
-        setConnected(false);
-        return;
-      }
+      if (!(await isConnected())) return;
       const request = {
         route: apiRoutes.set_password,
         params: { email: email.trim(), token: otp, password },
@@ -77,52 +71,38 @@ export function ResetPasswordScreen() {
         showMessage(messageOf(data));
         return;
       }
-      handOver.current = setTimeout(() => nav.pop(RECOVERY_SCREENS), HAND_OVER_MS);
+      handedOver.current = true;
+      later(() => nav.pop(RECOVERY_SCREENS), HAND_OVER_MS);
       setHandingOver(true);
       showMessage(Strings.password_reset_successfully, Colors.greenColor);
     });
 
   const btnContinuePressed = () => {
     Keyboard.dismiss();
-    if (isSending() || handOver.current !== undefined) return;
-    if (!validateValue(password)) showMessage(Strings.please_enter_password);
-    else if (!validateValue(confirmPassword)) showMessage(Strings.please_enter_confirm_password);
-    else if (password !== confirmPassword) {
-      showMessage(Strings.password_and_confirm_password_does_not_match);
-    } else void resetPasswordAPICall();
+    if (isSending() || handedOver.current) return;
+    const problem = newPasswordProblem(password, confirmPassword);
+    if (problem !== undefined) showMessage(problem);
+    else void resetPasswordAPICall();
   };
 
-  if (!connected) {
-    return (
-      <ScreenBackground>
-        <NoInternetView onPress={() => setConnected(true)} />
-      </ScreenBackground>
-    );
-  }
-
   return (
-    <AccountForm overlay={<AppSnackbar {...snackbarProps} BGColor={snackBarColor} />}>
+    <AccountForm
+      connected={connected}
+      onRetry={retry}
+      overlay={<AppSnackbar {...snackbarProps} BGColor={snackBarColor} />}
+    >
       <FormHeading
         title={Strings.reset_password}
         subtitle={Strings.choose_a_strong_password_for_your_account}
         style={styles.txtHeading}
       />
-      <PasswordInput
-        testID="reset-password-password"
-        icon={Images.lock_icon_gray}
-        placeholder={Strings.password}
-        placeholderColor={Colors.grayTextColor}
-        defaultValue={password}
-        onChangeText={setPassword}
-        containerViewStyle={styles.vwFirstField}
-      />
-      <PasswordInput
-        testID="reset-password-confirm"
-        icon={Images.lock_icon_gray}
-        placeholder={Strings.confirm_password}
-        placeholderColor={Colors.grayTextColor}
-        defaultValue={confirmPassword}
-        onChangeText={setConfirmPassword}
+      <NewPasswordFields
+        testIDs={RESET_FIELDS}
+        password={password}
+        confirmPassword={confirmPassword}
+        onChangePassword={setPassword}
+        onChangeConfirm={setConfirmPassword}
+        style={styles.vwFirstField}
       />
       <AppButton
         testID="reset-password-continue"

@@ -1,49 +1,51 @@
-import { StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { IconTextInput } from '../../../components/IconTextInput';
+import { FormField } from '../../../components/FormField';
 import { ScreenBackground } from '../../../components/ScreenBackground';
+import { useBackHeader } from '../../../hooks/useBackHeader';
 import { Strings } from '../../../localization/Strings';
-import { Colors } from '../../../theme/Colors';
 import { KeyboardForm } from '../KeyboardForm';
 
 interface TwoFieldFormProps {
+  /** The header's title. */
+  title: string;
   testID: string;
+  kind: 'email' | 'phone';
   icon: ImageSourcePropType;
-  keyboardType: KeyboardTypeOptions;
   oldPlaceholder: string;
   newPlaceholder: string;
 }
 
 /**
- * The old and new value of an e-mail address or mobile number. The service offers no change of
- * either here, so Verify has no action: it checks, sends and opens nothing.
+ * The screen of an old and a new e-mail address or mobile number. The service offers no change
+ * of either here, so Verify has no action: it checks, sends and opens nothing.
  */
 export function TwoFieldForm({
+  title,
   testID,
+  kind,
   icon,
-  keyboardType,
   oldPlaceholder,
   newPlaceholder,
 }: TwoFieldFormProps) {
+  useBackHeader(title);
   return (
     <ScreenBackground>
       <KeyboardForm>
         {/* The texts live only while the form is open. */}
-        <IconTextInput
+        <FormField
           testID={`${testID}-old`}
+          kind={kind}
           icon={icon}
           placeholder={oldPlaceholder}
-          placeholderColor={Colors.grayTextColor}
-          keyboardType={keyboardType}
           onChangeText={ignoreText}
         />
-        <IconTextInput
+        <FormField
           testID={`${testID}-new`}
+          kind={kind}
           icon={icon}
           placeholder={newPlaceholder}
-          placeholderColor={Colors.grayTextColor}
-          keyboardType={keyboardType}
           onChangeText={ignoreText}
         />
         <View style={styles.foot}>

@@ -11,10 +11,10 @@ import { setupServer } from 'msw/node';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RouteParamsMap } from '../../../navigation/routeParams';
 import { BASE_URL } from '../../../services/api/baseUrls';
+import { answerGate } from '../../../test/answerGate';
 import { aCountry } from '../../../test/fixtures/accounts';
 import { renderScreen } from '../../../test/renderScreen';
 import { SignUpScreen } from './SignUpScreen';
-import { answerGate } from '../../../test/answerGate';
 
 // The picker hands over whatever day the test picked, at the time of day the test gives.
 let mockPicked = new Date();

@@ -5,11 +5,11 @@ import { setupServer } from 'msw/node';
 
 import { navigationRef } from '../../../navigation/navigationRef';
 import { BASE_URL } from '../../../services/api/baseUrls';
+import { answerGate } from '../../../test/answerGate';
 import { aCountry, aCurrency, aLanguage, unitedStates } from '../../../test/fixtures/accounts';
 import { renderApp } from '../../../test/renderApp';
 import { renderScreen } from '../../../test/renderScreen';
 import { SelectSingleOptionScreen } from './SelectSingleOptionScreen';
-import { answerGate } from '../../../test/answerGate';
 
 // The whole frame is mounted once below, for the route above the tab bar.
 jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));

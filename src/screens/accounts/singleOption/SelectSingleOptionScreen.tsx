@@ -1,14 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Image } from 'react-native';
 
-import { AppSnackbar } from '../../../components/AppSnackbar';
-import { LoadingView } from '../../../components/LoadingView';
-import { NoInternetView } from '../../../components/NoInternetView';
-import { validateValue } from '../../../components/validateValue';
 import { SINGLE_OPTION_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
+import { useLater } from '../../../hooks/useLater';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -16,24 +12,21 @@ import { useRouteParams } from '../../../navigation/useRouteParams';
 import { DefaultGetCall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import { recordsOf } from '../../../services/api/recordsOf';
 import { routeWith } from '../../../services/api/routeValue';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
-import { ScreenBackground } from '../../../components/ScreenBackground';
-import { controlProps } from '../../../components/controlProps';
-import {
-  OptionSearch,
-  OptionSeparator,
-  OptionsEmpty,
-  OptionsSave,
-  optionListStyles as styles,
-} from '../OptionList';
+import { validateValue } from '../../../utils/validateValue';
+import { OptionRow } from '../OptionRow';
+import { OptionSearch } from '../OptionSearch';
+import { OptionsFrame } from '../OptionsFrame';
 
 // A language or currency (read by `title`) or a country (read by `name`), kept whole.
 type OptionRecord = Record<string, unknown>;
 
 const SEARCH_DELAY_MS = 500;
+const OPTION_IDS = { empty: 'option-empty', save: 'option-save' };
 
 const titleOf = (from: string | undefined) => {
   if (from === SINGLE_OPTION_FROM.LANGUAGE) return Strings.select_language;
@@ -69,16 +62,12 @@ export function SelectSingleOptionScreen() {
   const searchRef = useRef('');
   // Counts the loads started: only the latest one's answer may replace the list.
   const latestLoad = useRef(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // A search waiting to be sent when the screen closes is not sent.
+  const later = useLater();
 
   // Also above the tab bar, where the stack hides headers unless a screen asks for one.
   useBackHeader(titleOf(from));
   const { showMessageAlert, snackbarProps } = useSnackbar();
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   // Answers can arrive out of order (an earlier search text answered last): only the answer of
   // the load started last is applied, so the rows always match the search text sent last.
@@ -119,8 +108,8 @@ export function SelectSingleOptionScreen() {
   }, []);
 
   const onSubmitSearch = useCallback(() => {
-    timers.current.push(setTimeout(() => void getDataApiCall(), SEARCH_DELAY_MS));
-  }, [getDataApiCall]);
+    later(() => void getDataApiCall(), SEARCH_DELAY_MS);
+  }, [later, getDataApiCall]);
 
   const onRetry = useCallback(() => {
     setConnected(true);
@@ -137,66 +126,54 @@ export function SelectSingleOptionScreen() {
   };
 
   const renderItem = ({ item, index }: { item: OptionRecord; index: number }) => {
-    const label = shown(item[labelField]);
     const marked = selected[labelField] !== undefined && item[labelField] === selected[labelField];
     return (
-      <TouchableOpacity
+      <OptionRow
         testID={`option-row-${index}`}
         // One choice of the list: a radio that says whether it is the chosen one.
-        {...controlProps({ role: 'radio', label, checked: marked })}
-        activeOpacity={0.8}
-        style={styles.row}
+        role="radio"
+        label={shown(item[labelField])}
+        checked={marked}
+        mark={
+          marked ? (
+            <Image
+              testID="checkbox-green"
+              source={Images.checkbox_green}
+              style={CommonStyles.imgTwenty}
+            />
+          ) : isCountry ? null : (
+            <Image
+              testID="checkbox-gray"
+              source={Images.checkbox_gray}
+              style={CommonStyles.imgTwenty}
+            />
+          )
+        }
         onPress={() => setSelected(item)}
-      >
-        <Text style={[CommonStyles.txtRegular_14_Black, styles.label]}>{label}</Text>
-        {marked ? (
-          <Image
-            testID="checkbox-green"
-            source={Images.checkbox_green}
-            style={CommonStyles.imgTwenty}
-          />
-        ) : isCountry ? null : (
-          <Image
-            testID="checkbox-gray"
-            source={Images.checkbox_gray}
-            style={CommonStyles.imgTwenty}
-          />
-        )}
-      </TouchableOpacity>
+      />
     );
   };
 
-  const renderContent = () => {
-    if (loading) return <LoadingView />;
-    if (!connected) return <NoInternetView onPress={onRetry} />;
-    return (
-      <View style={CommonStyles.fullScreen}>
-        {isCountry && (
+  return (
+    <OptionsFrame
+      loading={loading}
+      connected={connected}
+      onRetry={onRetry}
+      snackbarProps={snackbarProps}
+      search={
+        isCountry && (
           <OptionSearch
             testID="option-search"
             value={searchText}
             onChangeText={onChangeSearch}
             onSubmitEditing={onSubmitSearch}
           />
-        )}
-        <FlatList
-          data={list}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={renderItem}
-          ItemSeparatorComponent={OptionSeparator}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={list.length === 0 ? styles.empty : undefined}
-          ListEmptyComponent={<OptionsEmpty testID="option-empty" />}
-        />
-        <OptionsSave testID="option-save" onPress={btnSavePressed} />
-      </View>
-    );
-  };
-
-  return (
-    <ScreenBackground>
-      {renderContent()}
-      <AppSnackbar {...snackbarProps} />
-    </ScreenBackground>
+        )
+      }
+      testIDs={OPTION_IDS}
+      rows={list}
+      renderItem={renderItem}
+      onSave={btnSavePressed}
+    />
   );
 }

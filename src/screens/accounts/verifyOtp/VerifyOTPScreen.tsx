@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CodeInput } from '../../../components/CodeInput';
-import { NoInternetView } from '../../../components/NoInternetView';
+import { FormHeading } from '../../../components/FormHeading';
 import { SuccessModal } from '../../../components/SuccessModal';
-import { validateValue } from '../../../components/validateValue';
 import { USER_TYPE, VERIFY_OTP_FROM } from '../../../constants/enums';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { messageOf } from '../../../hooks/usePagedList';
 import { useSending } from '../../../hooks/useSending';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -18,14 +16,13 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { PutVerifyOtpAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
-import { ScreenBackground } from '../../../components/ScreenBackground';
+import { validateValue } from '../../../utils/validateValue';
 import { AccountForm } from '../AccountForm';
 import { enterApp } from '../enterApp';
-import { headingProps } from '../../../components/headingProps';
+import { useFormConnection } from '../useFormConnection';
 
 const CODE_LENGTH = 4;
 
@@ -42,7 +39,6 @@ export function VerifyOTPScreen() {
   const isSignUp = from === VERIFY_OTP_FROM.SIGN_UP;
 
   const [code, setCode] = useState('');
-  const [connected, setConnected] = useState(true);
   const [successVisible, setSuccessVisible] = useState(false);
 
   // Also above the tab bar, where the stack hides headers unless a screen asks for one.
@@ -50,6 +46,7 @@ export function VerifyOTPScreen() {
   const { showMessageAlert, snackbarProps } = useSnackbar();
   const { sending: busy, isSending, send } = useSending(showMessageAlert);
   const actionKeys = useActionKeys();
+  const { connected, retry, isConnected } = useFormConnection(showMessageAlert);
 
   // A recovery opens this screen as soon as its code is sent: say so here, where it is seen.
   useEffect(() => {
@@ -60,11 +57,7 @@ export function VerifyOTPScreen() {
 
   const sendCode = (otp: string) =>
     send(async () => {
-      if (!(await isOnline())) {
-        showMessageAlert(Strings.please_turn_on_your_internet_connection);
-        setConnected(false);
-        return;
-      }
+      if (!(await isConnected())) return;
       const request = {
         route: apiRoutes.verify_opt,
         params: { email, otp },
@@ -95,16 +88,10 @@ export function VerifyOTPScreen() {
     setSuccessVisible(false);
   };
 
-  if (!connected) {
-    return (
-      <ScreenBackground>
-        <NoInternetView onPress={() => setConnected(true)} />
-      </ScreenBackground>
-    );
-  }
-
   return (
     <AccountForm
+      connected={connected}
+      onRetry={retry}
       overlay={
         <>
           <AppSnackbar {...snackbarProps} />
@@ -119,12 +106,12 @@ export function VerifyOTPScreen() {
         </>
       }
     >
-      <Text {...headingProps(2)} style={[CommonStyles.txtHeading_20, styles.txtHeading]}>
-        {Strings.verify_OTP}
-      </Text>
-      <Text style={[CommonStyles.txtRegular_14_Gray, styles.txtDescription]}>
-        {Strings.verify_otp_which_we_have_sent_on_your_mobile_number}
-      </Text>
+      <FormHeading
+        title={Strings.verify_OTP}
+        subtitle={Strings.verify_otp_which_we_have_sent_on_your_mobile_number}
+        style={styles.txtHeading}
+        subtitleStyle={styles.txtDescription}
+      />
       <CodeInput
         testID="otp-input"
         accessibilityLabel={Strings.verify_OTP}

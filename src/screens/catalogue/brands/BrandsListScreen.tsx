@@ -4,11 +4,9 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
-import { validateValue } from '../../../components/validateValue';
-import { PRODUCT_LIST_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -19,14 +17,15 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { validateValue } from '../../../utils/validateValue';
 import { BrandTile } from '../home/BrandTile';
+import { brandListParams } from '../productList/brandListParams';
 import { LetterSheet } from './LetterSheet';
 import { useBrandsList } from './useBrandsList';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
 
 const TILE_SIZE = (ScreenWidth - 64) / 3;
-const doNothing = () => {};
 
 /** Every brand as round tiles, three to a row, paged and narrowed by one letter. */
 export function BrandsListScreen() {
@@ -70,14 +69,7 @@ export function BrandsListScreen() {
   // The origin travels on to the product list; none (search, a notification) is "".
   const tab = from !== undefined && validateValue(from) ? from : '';
   const openBrand = useCallback(
-    (brand: Brand) =>
-      nav.open('ProductListScreen', {
-        from: PRODUCT_LIST_FROM.BRANDS,
-        data: { ...brand },
-        categoryID: -1,
-        onReturn: doNothing,
-        tab,
-      }),
+    (brand: Brand) => nav.open('ProductListScreen', { ...brandListParams(brand), tab }),
     [nav, tab],
   );
 

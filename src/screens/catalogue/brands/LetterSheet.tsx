@@ -2,16 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { AppModal } from '../../../components/AppModal';
-import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
-import { controlProps } from '../../../components/controlProps';
-import { headingProps } from '../../../components/headingProps';
+import { PanelModal } from '../../../components/PanelModal';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { controlProps } from '../../../utils/controlProps';
+import { headingProps } from '../../../utils/headingProps';
 import { AlphabetModel } from './AlphabetModel';
 
 const LETTER_SIZE = (ScreenWidth - 92) / 6;
@@ -47,67 +46,58 @@ function LetterSheetView({
   onApply,
 }: LetterSheetProps) {
   return (
-    <AppModal
+    <PanelModal
       testID="letter-sheet"
-      // The browser names the dialog by its title.
-      aria-label={Strings.filter}
+      label={Strings.filter}
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      kind="sheet"
+      bar={{
+        visible: isMessageVisible,
+        message,
+        showing: messageShowing,
+        onDismiss: onDismissMessage,
+      }}
     >
-      <View style={styles.vwBackdrop}>
-        <View style={[StyleSheet.absoluteFill, styles.vwDim]} />
-        <BrandGradient style={styles.vwSheet}>
-          <CloseButton testID="letter-sheet-close" label={Strings.cancel} onPress={onClose} />
-          <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.txtTitle]}>
-            {Strings.filter}
-          </Text>
-          <View style={styles.vwLetters}>
-            {AlphabetModel.map(({ id, title }) => {
-              const selected = title === pending;
-              return (
-                <TouchableOpacity
-                  key={id}
-                  testID={`letter-${title}`}
-                  {...controlProps({ label: title, selected })}
-                  activeOpacity={0.8}
-                  style={[styles.touchLetter, selected && styles.touchLetterSelected]}
-                  onPress={() => onLetter(title)}
-                >
-                  <Text style={[styles.txtLetter, selected && styles.txtLetterSelected]}>
-                    {title}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-          <AppButton
-            testID="letter-sheet-apply"
-            title={Strings.apply}
-            showArrow={false}
-            loading={busy}
-            onPress={onApply}
-          />
-        </BrandGradient>
-        <AppSnackbar
-          placement="top"
-          visible={isMessageVisible}
-          message={message}
-          showing={messageShowing}
-          onDismiss={onDismissMessage}
+      <BrandGradient style={styles.vwSheet}>
+        <CloseButton testID="letter-sheet-close" label={Strings.cancel} onPress={onClose} />
+        <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.txtTitle]}>
+          {Strings.filter}
+        </Text>
+        <View style={styles.vwLetters}>
+          {AlphabetModel.map(({ id, title }) => {
+            const selected = title === pending;
+            return (
+              <TouchableOpacity
+                key={id}
+                testID={`letter-${title}`}
+                {...controlProps({ label: title, selected })}
+                activeOpacity={0.8}
+                style={[styles.touchLetter, selected && styles.touchLetterSelected]}
+                onPress={() => onLetter(title)}
+              >
+                <Text style={[styles.txtLetter, selected && styles.txtLetterSelected]}>
+                  {title}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <AppButton
+          testID="letter-sheet-apply"
+          title={Strings.apply}
+          showArrow={false}
+          loading={busy}
+          onPress={onApply}
         />
-      </View>
-    </AppModal>
+      </BrandGradient>
+    </PanelModal>
   );
 }
 
 export const LetterSheet = memo(LetterSheetView);
 
 const styles = StyleSheet.create({
-  vwBackdrop: { flex: 1, justifyContent: 'flex-end' },
-  vwDim: { backgroundColor: Colors.blackColor, opacity: 0.2 },
   vwSheet: {
     width: ScreenWidth,
     alignSelf: 'center',

@@ -1,16 +1,14 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
-import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 import { CategoryTile } from './CategoryTile';
-import { headingProps } from '../../../components/headingProps';
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
+import { DescriptionBox } from './DescriptionBox';
 
 export const BANNER_WIDTH = ScreenWidth - 32;
 export const BANNER_HEIGHT = BANNER_WIDTH * 0.4;
@@ -33,17 +31,7 @@ function CategoryIntroView({ name, image, description, onViewAll }: CategoryIntr
         width={BANNER_WIDTH}
         height={BANNER_HEIGHT}
       />
-      <View style={styles.vwDescription}>
-        <Text {...headingProps(2)} style={[CommonStyles.txtYoungSerif_14_Black, styles.txtName]}>
-          {name}
-        </Text>
-        <Text
-          testID="category-description"
-          numberOfLines={5}
-          style={[CommonStyles.txtRegular_14_Gray, styles.txtDescription]}
-        >
-          {validateValue(description) ? description : '_'}
-        </Text>
+      <DescriptionBox name={name} description={description} testID="category-description">
         <TouchableOpacity
           testID="category-view-all"
           accessibilityRole="button"
@@ -56,7 +44,7 @@ function CategoryIntroView({ name, image, description, onViewAll }: CategoryIntr
             style={[CommonStyles.imgSixteen, directional()]}
           />
         </TouchableOpacity>
-      </View>
+      </DescriptionBox>
     </View>
   );
 }
@@ -67,14 +55,6 @@ export const CategoryIntro = memo(CategoryIntroView);
 const VIEW_ALL_TARGET = touchTarget(MIN_TOUCH_TARGET, 23);
 
 const styles = StyleSheet.create({
-  vwDescription: {
-    marginTop: 16,
-    padding: 16,
-    borderRadius: 10,
-    backgroundColor: Colors.whiteColor,
-  },
-  txtName: { fontSize: 16 },
-  txtDescription: { marginTop: 8 },
   touchViewAll: {
     ...VIEW_ALL_TARGET,
     flexDirection: 'row',

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { usePagedList } from '../../../hooks/usePagedList';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';

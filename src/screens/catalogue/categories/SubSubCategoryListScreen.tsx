@@ -4,16 +4,16 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { listOf } from '../../../hooks/usePagedList';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
+import { listOf } from '../../../services/api/listOf';
 import type { SubCategory, SubSubCategory } from '../../../services/api/types';
+import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { directional } from '../../../theme/directional';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
-import { Colors } from '../../../theme/Colors';
 import { CategoryIntro } from './CategoryIntro';
 
 const noReturn = () => {};

@@ -1,39 +1,35 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { NotificationBell } from '../../../components/NotificationBell';
 import {
   FAVORITE_TAB_TYPE,
   FULL_LIST_FROM,
   PRODUCT_DETAILS_FROM,
-  PRODUCT_LIST_FROM,
   USER_TYPE,
 } from '../../../constants/enums';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { Brand, ProductSummary, RecommendationEntry } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
-import { ProductSection } from '../products/ProductSection';
+import { headingProps } from '../../../utils/headingProps';
+import { brandListParams } from '../productList/brandListParams';
 import { productPageParams } from '../products/productPageParams';
+import { ProductSection } from '../products/ProductSection';
 import { RecommendationSection } from '../products/RecommendationSection';
 import { FavoriteBrandsStrip } from './FavoriteBrandsStrip';
 import { FavoriteTabBar, type FavoriteTab } from './FavoriteTabBar';
 import { useFavorites } from './useFavorites';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
-import { headingProps } from '../../../components/headingProps';
-import { useScreenTitle } from '../../../navigation/useScreenTitle';
-
-const doNothing = () => {};
 
 /** The favourites tab: the member's favourites, recent scans and favourite brands, and picks. */
 export function FavoriteScreen() {
@@ -66,17 +62,7 @@ export function FavoriteScreen() {
           {Strings.Favorite}
         </Text>
       ),
-      headerRight: () => (
-        <TouchableOpacity
-          testID="favorite-notification"
-          {...controlProps({ label: Strings.notification })}
-          style={styles.bell}
-          activeOpacity={0.8}
-          onPress={() => nav.open('NotificationScreen')}
-        >
-          <Image source={Images.notification_icon_black} style={styles.imgBell} />
-        </TouchableOpacity>
-      ),
+      headerRight: () => <NotificationBell testID="favorite-notification" gap="end" />,
     });
   }, [navigation, nav]);
 
@@ -99,13 +85,7 @@ export function FavoriteScreen() {
     [nav],
   );
   const openBrand = useCallback(
-    (brand: Brand) =>
-      nav.open('ProductListScreenFav', {
-        from: PRODUCT_LIST_FROM.BRANDS,
-        data: { ...brand },
-        categoryID: -1,
-        onReturn: doNothing,
-      }),
+    (brand: Brand) => nav.open('ProductListScreenFav', brandListParams(brand)),
     [nav],
   );
   const viewAllFavorites = useCallback(
@@ -217,11 +197,7 @@ export function FavoriteScreen() {
   );
 }
 
-const BELL_TARGET = touchTarget(24);
-
 const styles = StyleSheet.create({
   txtHeading: { marginStart: 16 },
-  bell: { ...BELL_TARGET, marginEnd: 16 + BELL_TARGET.marginEnd },
-  imgBell: { width: 24, height: 24, resizeMode: 'contain' },
   vwSpace: { height: 16 },
 });

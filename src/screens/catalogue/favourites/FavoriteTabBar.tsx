@@ -1,12 +1,12 @@
 import { memo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
 import { FAVORITE_TAB_TYPE } from '../../../constants/enums';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { controlProps } from '../../../utils/controlProps';
 
 export type FavoriteTab = keyof typeof FAVORITE_TAB_TYPE;
 

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { listOf, messageOf } from '../../../hooks/usePagedList';
-import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
+import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { listOf } from '../../../services/api/listOf';
+import { messageOf } from '../../../services/api/messageOf';
 import type { Brand, ProductSummary, RecommendationEntry } from '../../../services/api/types';
 import { postFavorite, type HeartEntry } from '../products/postFavorite';
 

@@ -3,25 +3,27 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { FULL_LIST_FROM, PRODUCT_DETAILS_FROM } from '../../../constants/enums';
 import { useBackHeader } from '../../../hooks/useBackHeader';
-import { listOf, usePagedList } from '../../../hooks/usePagedList';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import { GetAPICall } from '../../../services/api/apiCalls';
+import { listOf } from '../../../services/api/listOf';
 import type { ProductSummary, RecommendationEntry } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { ListedProductCard, type CardFields } from '../products/ListedProductCard';
 import { postFavorite } from '../products/postFavorite';
 import { productPageParams } from '../products/productPageParams';
-import { ListedProductCard, type CardFields } from '../products/ListedProductCard';
+import { recommendationCard } from '../products/recommendationCard';
 import { fullListRoute } from './fullListRoute';
 
 type Entry = ProductSummary | RecommendationEntry;
@@ -34,17 +36,8 @@ const REFRESH_COLORS = [Colors.greenColor, Colors.redColor, Colors.purpleColor];
 
 const isRecommendation = (entry: Entry): entry is RecommendationEntry => 'product' in entry;
 
-// A recommendation shows its nested product, with the heart's flag of the entry itself.
 const cardOf = (entry: Entry): CardFields =>
-  isRecommendation(entry)
-    ? {
-        id: entry.product?.id,
-        name: entry.product?.name,
-        image: entry.product?.image,
-        avg_rating: entry.product?.avg_rating,
-        is_favorite: entry.is_favorite,
-      }
-    : entry;
+  isRecommendation(entry) ? recommendationCard(entry) : entry;
 
 // A list paged to hundreds of products keeps only the rows near the screen mounted: the first
 // screenful (kept for a quick way back to the top) and two screens either side. Every row held

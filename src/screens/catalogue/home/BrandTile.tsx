@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { validateValue } from '../../../components/validateValue';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { validateValue } from '../../../utils/validateValue';
 import { CoverPicture } from '../categories/CoverPicture';
 
 interface BrandTileProps {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
+import { navigationRef } from '../../../navigation/navigationRef';
 import { checkFirebaseValidation, setUpPushHandlers } from '../../../notifications/pushSetup';
 import { BASE_URL, BLOGS_URL } from '../../../services/api/baseUrls';
 import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
 import type { BlogPost } from '../../../services/api/types';
 import { emitUserMeCall } from '../../../services/events/UserMeCallEventEmitter';
-import { navigationRef } from '../../../navigation/navigationRef';
 import {
   aBanner,
   aBlogCategory,
@@ -18,8 +18,8 @@ import {
 import { aProduct, aRecommendation } from '../../../test/fixtures/products';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
-import { HomeScreen } from './HomeScreen';
 import { sendHomeLoadsAhead } from './homeRequests';
+import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../../services/api/isInternetAvailable', () => ({ isInternetAvailable: jest.fn() }));
 jest.mock('../../../notifications/pushSetup', () => ({

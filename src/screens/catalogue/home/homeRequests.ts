@@ -1,7 +1,7 @@
-import { validateValue } from '../../../components/validateValue';
 import { DefaultGetCall, GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { sendAhead, type GetRequest } from '../../../services/api/sentAhead';
+import { validateValue } from '../../../utils/validateValue';
 
 /** The requests of the home tab's catalogue loads and of the signed-in user's record. */
 export const homeRequests = {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { messageOf } from '../../../hooks/usePagedList';
-import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { getBlogsData } from '../../../services/api/apiCalls';
+import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { BLOGS_URL } from '../../../services/api/baseUrls';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import { recordsOf } from '../../../services/api/recordsOf';
 import { routeWith } from '../../../services/api/routeValue';
 import type { BlogCategory, BlogEntry, BlogPost } from '../../../services/api/types';

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
 import type { ProductDetail } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { headingProps } from '../../../components/headingProps';
+import { headingProps } from '../../../utils/headingProps';
+import { validateValue } from '../../../utils/validateValue';
 
 interface ProductAboutProps {
   description: ProductDetail['description'];

@@ -9,20 +9,20 @@ import type { RouteParamsMap } from '../../../navigation/routeParams';
 import { ShareLink } from '../../../platform/ShareLink';
 import { BASE_URL, SHARE_URL } from '../../../services/api/baseUrls';
 import { isInternetAvailable } from '../../../services/api/isInternetAvailable';
+import { sendAhead } from '../../../services/api/sentAhead';
 import type { ProductDetail } from '../../../services/api/types';
+import { heartRecord } from '../../../store/heartRecord';
 import {
   aProductDetail,
   aRecommendation,
   aReview,
   aUserRef,
 } from '../../../test/fixtures/products';
-import { heartRecord } from '../../../store/heartRecord';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { Images } from '../../../theme/Images';
-import { sendAhead } from '../../../services/api/sentAhead';
-import { ProductDetailsScreen } from './ProductDetailsScreen';
 import { productDetailRequest } from './productDetailRequest';
+import { ProductDetailsScreen } from './ProductDetailsScreen';
 
 jest.mock('../../../services/api/isInternetAvailable', () => ({ isInternetAvailable: jest.fn() }));
 jest.mock('../../../platform/ShareLink', () => ({ ShareLink: { share: jest.fn() } }));

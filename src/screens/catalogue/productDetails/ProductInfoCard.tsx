@@ -2,16 +2,16 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { ratingValue } from '../../../components/ratingValue';
 import { StarRating } from '../../../components/StarRating';
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
-import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
 import type { ProductDetail } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { ratingValue } from '../../../utils/ratingValue';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
+import { validateValue } from '../../../utils/validateValue';
 
 interface ProductInfoCardProps {
   product: ProductDetail;

@@ -1,29 +1,18 @@
 import { memo, useCallback } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { AppModal } from '../../../components/AppModal';
-import { TEXT_LIMITS } from '../../../constants/textLimits';
-import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
+import { PanelModal } from '../../../components/PanelModal';
 import { StarRating } from '../../../components/StarRating';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import type { SnackbarState } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
-import { headingProps } from '../../../components/headingProps';
+import { headingProps } from '../../../utils/headingProps';
 
 interface ReviewSheetProps {
   visible: boolean;
@@ -58,88 +47,61 @@ function ReviewSheetView({
     else onClose();
   }, [onClose]);
   return (
-    <AppModal
+    <PanelModal
       testID="review-sheet"
-      // The browser names the dialog by its title.
-      aria-label={Strings.write_rating_review}
+      label={Strings.write_rating_review}
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      kind="card"
+      onBackdropPress={onBackdropPress}
+      bar={{
+        visible: visible && snackbar.visible,
+        message: snackbar.message,
+        showing: snackbar.showing,
+        onDismiss: onSnackbarDismiss,
+      }}
     >
-      <View style={[CommonStyles.modalStyle, styles.backdrop]}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.centre}
-            scrollEnabled={false}
-          >
-            {/* Behind the card: a tap on the dimmed page around it closes the sheet. */}
-            <Pressable
-              testID="review-sheet-backdrop"
-              accessibilityRole="button"
-              accessibilityLabel={Strings.cancel}
-              style={StyleSheet.absoluteFill}
-              onPress={onBackdropPress}
-            />
-            <BrandGradient style={styles.card}>
-              <CloseButton testID="review-sheet-close" onPress={onClose} />
-              <Text {...headingProps(2)} style={CommonStyles.txtHeading_18}>
-                {Strings.write_rating_review}
-              </Text>
-              <StarRating
-                testID="review-stars"
-                rating={rating}
-                size={34}
-                spacing={6}
-                onChange={onRatingChange}
-                style={styles.stars}
-              />
-              <TextInput
-                testID="review-comment"
-                accessibilityLabel={Strings.write_review}
-                multiline
-                value={comment}
-                onChangeText={onCommentChange}
-                maxLength={TEXT_LIMITS.review}
-                placeholder={Strings.write_review}
-                placeholderTextColor={Colors.grayTextColor}
-                textAlignVertical="top"
-                style={styles.input}
-              />
-              <AppButton
-                testID="review-post"
-                title={Strings.post}
-                showArrow={false}
-                loading={posting}
-                style={styles.button}
-                onPress={onPost}
-              />
-            </BrandGradient>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <AppSnackbar
-          placement="top"
-          visible={visible && snackbar.visible}
-          message={snackbar.message}
-          showing={snackbar.showing}
-          onDismiss={onSnackbarDismiss}
+      <BrandGradient style={styles.card}>
+        <CloseButton testID="review-sheet-close" onPress={onClose} />
+        <Text {...headingProps(2)} style={CommonStyles.txtHeading_18}>
+          {Strings.write_rating_review}
+        </Text>
+        <StarRating
+          testID="review-stars"
+          rating={rating}
+          size={34}
+          spacing={6}
+          onChange={onRatingChange}
+          style={styles.stars}
         />
-      </View>
-    </AppModal>
+        <TextInput
+          testID="review-comment"
+          accessibilityLabel={Strings.write_review}
+          multiline
+          value={comment}
+          onChangeText={onCommentChange}
+          maxLength={TEXT_LIMITS.review}
+          placeholder={Strings.write_review}
+          placeholderTextColor={Colors.grayTextColor}
+          textAlignVertical="top"
+          style={styles.input}
+        />
+        <AppButton
+          testID="review-post"
+          title={Strings.post}
+          showArrow={false}
+          loading={posting}
+          style={styles.button}
+          onPress={onPost}
+        />
+      </BrandGradient>
+    </PanelModal>
   );
 }
 
 export const ReviewSheet = memo(ReviewSheetView);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center' },
-  fill: { flex: 1 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: ScreenWidth - 32, padding: 16, borderRadius: 10, alignItems: 'center' },
   stars: { marginTop: 16 },
   input: {

@@ -6,9 +6,9 @@ import { Strings } from '../../../localization/Strings';
 import type { Review, UserRef } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { headingProps } from '../../../utils/headingProps';
+import { touchTarget } from '../../../utils/touchTarget';
 import { ReviewRow } from '../reviews/ReviewRow';
-import { headingProps } from '../../../components/headingProps';
-import { touchTarget } from '../../../components/touchTarget';
 
 interface ReviewsBlockProps {
   reviews: readonly Review[];

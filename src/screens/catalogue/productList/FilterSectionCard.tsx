@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
-import { MIN_TOUCH_TARGET } from '../../../components/touchTarget';
 import { RangeSlider, type Range } from '../../../components/RangeSlider';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { controlProps } from '../../../utils/controlProps';
+import { MIN_TOUCH_TARGET } from '../../../utils/touchTarget';
 import { PRICE_MAX, PRICE_MIN, optionKey, type FilterSection } from './productFilter';
 
 const SLIDER_LENGTH = ScreenWidth - 72;

@@ -2,22 +2,21 @@ import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { AppModal } from '../../../components/AppModal';
-import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
+import { PanelModal } from '../../../components/PanelModal';
 import type { Range } from '../../../components/RangeSlider';
+import type { SnackbarState } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
 import { ScreenHeight, ScreenWidth } from '../../../theme/Metrics';
+import { controlProps } from '../../../utils/controlProps';
+import { headingProps } from '../../../utils/headingProps';
+import { touchTarget } from '../../../utils/touchTarget';
 import { FilterSectionCard } from './FilterSectionCard';
 import type { FilterChoice, FilterSection } from './productFilter';
-import type { SnackbarState } from '../../../hooks/useSnackbar';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
-import { headingProps } from '../../../components/headingProps';
 
 const BUTTON_WIDTH = (ScreenWidth - 48) / 2;
 
@@ -59,81 +58,74 @@ function FilterSheetView({
   onSnackbarDismiss,
 }: FilterSheetProps) {
   return (
-    <AppModal
+    <PanelModal
       testID="filter-sheet"
-      // The browser names the dialog by its title.
-      aria-label={Strings.filter}
+      label={Strings.filter}
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      kind="sheet"
+      bar={{
+        visible: snackbar.visible,
+        message: snackbar.message,
+        showing: snackbar.showing,
+        onDismiss: onSnackbarDismiss,
+      }}
+      barColor={Colors.greenColor}
     >
-      <View style={styles.backdrop}>
-        {/* A tap beside the sheet does nothing: only the arrow and the back key close it. */}
-        <View style={styles.dim} />
-        <View style={styles.sheet}>
-          <BrandGradient style={styles.band}>
-            <TouchableOpacity
-              testID="filter-sheet-back"
-              {...controlProps({ label: Strings.back })}
-              style={BACK_TARGET}
-              onPress={onClose}
-            >
-              <Image
-                source={Images.back_arrow_black}
-                style={[CommonStyles.imgTwentyFour, directional()]}
-              />
-            </TouchableOpacity>
-            <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.title]}>
-              {Strings.filter}
-            </Text>
-          </BrandGradient>
-          <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
-            {sections.map((section) => (
-              <FilterSectionCard
-                key={section.key}
-                section={section}
-                expanded={expanded.has(section.key)}
-                chosen={choice.chosen}
-                price={choice.price}
-                symbol={symbol}
-                onToggleSection={onToggleSection}
-                onToggleOption={onToggleOption}
-                onPriceChange={onPriceChange}
-              />
-            ))}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <AppButton
-              testID="filter-clear"
-              title={Strings.clear}
-              showArrow={false}
-              loading={clearBusy}
-              textColor={Colors.greenColor}
-              style={[styles.button, styles.clear]}
-              onPress={onClear}
+      {/* A tap beside the sheet does nothing: only the arrow and the back key close it. */}
+      <View style={styles.sheet}>
+        <BrandGradient style={styles.band}>
+          <TouchableOpacity
+            testID="filter-sheet-back"
+            {...controlProps({ label: Strings.back })}
+            style={BACK_TARGET}
+            onPress={onClose}
+          >
+            <Image
+              source={Images.back_arrow_black}
+              style={[CommonStyles.imgTwentyFour, directional()]}
             />
-            <AppButton
-              testID="filter-apply"
-              title={Strings.apply}
-              showArrow={false}
-              loading={applyBusy}
-              style={styles.button}
-              onPress={onApply}
+          </TouchableOpacity>
+          <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.title]}>
+            {Strings.filter}
+          </Text>
+        </BrandGradient>
+        <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
+          {sections.map((section) => (
+            <FilterSectionCard
+              key={section.key}
+              section={section}
+              expanded={expanded.has(section.key)}
+              chosen={choice.chosen}
+              price={choice.price}
+              symbol={symbol}
+              onToggleSection={onToggleSection}
+              onToggleOption={onToggleOption}
+              onPriceChange={onPriceChange}
             />
-          </View>
+          ))}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <AppButton
+            testID="filter-clear"
+            title={Strings.clear}
+            showArrow={false}
+            loading={clearBusy}
+            textColor={Colors.greenColor}
+            style={[styles.button, styles.clear]}
+            onPress={onClear}
+          />
+          <AppButton
+            testID="filter-apply"
+            title={Strings.apply}
+            showArrow={false}
+            loading={applyBusy}
+            style={styles.button}
+            onPress={onApply}
+          />
         </View>
-        <AppSnackbar
-          placement="top"
-          visible={snackbar.visible}
-          message={snackbar.message}
-          showing={snackbar.showing}
-          onDismiss={onSnackbarDismiss}
-          BGColor={Colors.greenColor}
-        />
       </View>
-    </AppModal>
+    </PanelModal>
   );
 }
 
@@ -142,16 +134,6 @@ export const FilterSheet = memo(FilterSheetView);
 const BACK_TARGET = touchTarget(24);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    end: 0,
-    bottom: 0,
-    start: 0,
-    backgroundColor: Colors.blackColor,
-    opacity: 0.2,
-  },
   sheet: {
     width: ScreenWidth,
     maxHeight: ScreenHeight * 0.85,

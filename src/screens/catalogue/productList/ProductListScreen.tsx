@@ -5,23 +5,23 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { LoadingView } from '../../../components/LoadingView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { Strings } from '../../../localization/Strings';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { ProductSummary } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { DescriptionBox } from '../categories/DescriptionBox';
 import { ProductCard } from '../products/ProductCard';
 import { BrandBanner } from './BrandBanner';
-import { BrandDescription } from './BrandDescription';
 import { FilterSheet } from './FilterSheet';
 import { useProductList } from './useProductList';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
-import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const CARD_WIDTH = (ScreenWidth - 48) / 2;
 
@@ -83,7 +83,11 @@ export function ProductListScreen() {
         heart={list.brandHeart}
         onHeartPress={list.postBrandFavorite}
       />
-      <BrandDescription name={brand.name} description={brand.description} />
+      <DescriptionBox
+        name={brand.name}
+        description={brand.description}
+        testID="brand-description"
+      />
     </View>
   );
 

@@ -1,7 +1,7 @@
 import type { Range } from '../../../components/RangeSlider';
 import { Strings } from '../../../localization/Strings';
+import { listOf } from '../../../services/api/listOf';
 import { recordsOf } from '../../../services/api/recordsOf';
-import { listOf } from '../../../hooks/usePagedList';
 
 /** Brand mode lists a brand's products, category mode those of a category node. */
 export type ListMode = 'BRAND' | 'CATEGORY';

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { Range } from '../../../components/RangeSlider';
 import { PRODUCT_LIST_FROM } from '../../../constants/enums';
-import { messageOf, usePagedList } from '../../../hooks/usePagedList';
+import { usePagedList } from '../../../hooks/usePagedList';
 import { useSending } from '../../../hooks/useSending';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
@@ -11,11 +12,12 @@ import { useRouteParams } from '../../../navigation/useRouteParams';
 import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import { routeWith } from '../../../services/api/routeValue';
 import type { ProductSummary } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
-import type { Range } from '../../../components/RangeSlider';
 import { postFavorite } from '../products/postFavorite';
+import { productPageParams } from '../products/productPageParams';
 import {
   EMPTY_CHOICE,
   NO_FILTER,
@@ -307,12 +309,7 @@ export function useProductList() {
   }, [isSending, send, showMessageAlert, goOffline, brandId, token]);
 
   const openProduct = useCallback(
-    (product: ProductSummary) =>
-      nav.open('ProductDetailsScreen', {
-        data: { ...product },
-        productID: product.id,
-        from: '',
-      }),
+    (product: ProductSummary) => nav.open('ProductDetailsScreen', productPageParams(product, '')),
     [nav],
   );
 

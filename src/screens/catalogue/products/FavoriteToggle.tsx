@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
 import { Strings } from '../../../localization/Strings';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
 
 const ANIMATION_MS = 300;
 const HEART_SIZE = 20;

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
-import { ratingLabel } from '../../../components/ratingLabel';
-import { ratingValue } from '../../../components/ratingValue';
 import { StarRating } from '../../../components/StarRating';
-import { validateValue } from '../../../components/validateValue';
+import { useHeartFlag } from '../../../store/useHeartFlag';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { productItemWidth } from '../../../theme/Metrics';
-import { useHeartFlag } from '../../../store/useHeartFlag';
+import { controlProps } from '../../../utils/controlProps';
+import { ratingLabel } from '../../../utils/ratingLabel';
+import { ratingValue } from '../../../utils/ratingValue';
+import { validateValue } from '../../../utils/validateValue';
 import { FavoriteToggle } from './FavoriteToggle';
 
 interface ProductCardProps {

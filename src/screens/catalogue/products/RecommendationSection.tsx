@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
 import type { RecommendationEntry } from '../../../services/api/types';
-import { ProductStrip, type CardFields } from './ProductStrip';
+import { ProductStrip } from './ProductStrip';
+import { recommendationCard } from './recommendationCard';
 
 interface RecommendationSectionProps {
   /** Absent or 0 gives 1. */
@@ -15,21 +16,12 @@ interface RecommendationSectionProps {
   testID?: string;
 }
 
-// The card shows the nested product, with the heart's flag of the entry.
-const cardOf = (entry: RecommendationEntry): CardFields => ({
-  id: entry.product?.id,
-  name: entry.product?.name,
-  image: entry.product?.image,
-  avg_rating: entry.product?.avg_rating,
-  is_favorite: entry.is_favorite,
-});
-
 /** The product strip over recommendation entries. */
 function RecommendationSectionView({
   testID = 'recommendation-section',
   ...props
 }: RecommendationSectionProps) {
-  return <ProductStrip {...props} cardOf={cardOf} emptyHeight={150} testID={testID} />;
+  return <ProductStrip {...props} cardOf={recommendationCard} emptyHeight={150} testID={testID} />;
 }
 
 export const RecommendationSection = memo(RecommendationSectionView);

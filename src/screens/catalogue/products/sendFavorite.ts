@@ -1,9 +1,9 @@
-import { messageOf } from '../../../hooks/usePagedList';
 import { Strings } from '../../../localization/Strings';
-import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { PostAPICall } from '../../../services/api/apiCalls';
+import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import { heartRecord, type HeartFlag } from '../../../store/heartRecord';
 
 export interface SendFavoriteOptions {

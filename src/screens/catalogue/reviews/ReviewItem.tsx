@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { StarRating } from '../../../components/StarRating';
-import { validateValue } from '../../../components/validateValue';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { validateValue } from '../../../utils/validateValue';
 import { formatReviewDate } from './formatReviewDate';
 
 interface ReviewItemProps {

@@ -6,24 +6,24 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { usePagedList } from '../../../hooks/usePagedList';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
-import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { GetAPICall } from '../../../services/api/apiCalls';
+import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { apiRoutes } from '../../../services/api/apiRoutes';
+import { recordsOf } from '../../../services/api/recordsOf';
 import { routeWith } from '../../../services/api/routeValue';
 import type { Review, UserRef } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
-import { recordsOf } from '../../../services/api/recordsOf';
 import { ReviewRow } from './ReviewRow';
-import { ScreenBackground } from '../../../components/ScreenBackground';
 
 const EMPTY = <NoDataAnimation testID="review-list-empty" fill />;
 

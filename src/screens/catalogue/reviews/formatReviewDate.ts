@@ -1,5 +1,5 @@
-import { parseServiceDate } from '../../../components/parseServiceDate';
-import { shortMonthName } from '../../../components/shortMonthName';
+import { parseServiceDate } from '../../../utils/parseServiceDate';
+import { shortMonthName } from '../../../utils/shortMonthName';
 
 /** "DD-MMM-YYYY" in the phone's time zone; "" for a missing or unreadable date-time. */
 export function formatReviewDate(value: unknown): string {

@@ -6,9 +6,9 @@ import type { CameraRationale } from '../../../platform/CameraRationale';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { headingProps } from '../../../utils/headingProps';
+import { touchTarget } from '../../../utils/touchTarget';
 import { ScanBackdrop } from './ScanBackdrop';
-import { headingProps } from '../../../components/headingProps';
-import { touchTarget } from '../../../components/touchTarget';
 
 interface CameraRationaleDialogProps {
   /** Shown while set. */

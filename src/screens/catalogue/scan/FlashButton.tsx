@@ -5,8 +5,8 @@ import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
-import { controlProps } from '../../../components/controlProps';
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
+import { controlProps } from '../../../utils/controlProps';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 
 interface FlashButtonProps {
   isOn: boolean;

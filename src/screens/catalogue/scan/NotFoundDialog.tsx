@@ -8,8 +8,8 @@ import { CloseButton } from '../../../components/CloseButton';
 import { Strings } from '../../../localization/Strings';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { headingProps } from '../../../utils/headingProps';
 import { ScanBackdrop } from './ScanBackdrop';
-import { headingProps } from '../../../components/headingProps';
 
 interface NotFoundDialogProps {
   visible: boolean;

@@ -6,9 +6,9 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { directional } from '../../../theme/directional';
 import { Images } from '../../../theme/Images';
-import { controlProps } from '../../../components/controlProps';
-import { headingProps } from '../../../components/headingProps';
-import { touchTarget } from '../../../components/touchTarget';
+import { controlProps } from '../../../utils/controlProps';
+import { headingProps } from '../../../utils/headingProps';
+import { touchTarget } from '../../../utils/touchTarget';
 
 interface ScanHeaderTitleProps {
   onBack: () => void;

@@ -5,8 +5,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Strings } from '../../../localization/Strings';
 import { navigationRef } from '../../../navigation/navigationRef';
-import type { CameraRationale } from '../../../platform/CameraRationale';
 import { openAppSettings, requestCameraPermission } from '../../../platform/cameraPermission';
+import type { CameraRationale } from '../../../platform/CameraRationale';
 import { ImagePicker } from '../../../platform/ImagePicker';
 import { uploadPhoto } from '../../../platform/uploadPhoto';
 import { PostAPICallWithFormData } from '../../../services/api/apiCalls';

@@ -1,39 +1,37 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { SuccessModal } from '../../../components/SuccessModal';
-import { validateValue } from '../../../components/validateValue';
 import { USER_TYPE } from '../../../constants/enums';
-import { messageOf } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import { BarcodeReader, type BarcodeReaderHandle } from '../../../platform/BarcodeReader';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
+import type { BarcodeReaderHandle } from '../../../platform/BarcodeReader';
 import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import { routeWith } from '../../../services/api/routeValue';
 import { sendAhead } from '../../../services/api/sentAhead';
 import type { ProductSummary, ScanResult } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
-import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
-import { ScreenWidth, scannerHeight } from '../../../theme/Metrics';
+import { validateValue } from '../../../utils/validateValue';
 import { productDetailRequest } from '../productDetails/productDetailRequest';
 import { CameraPermissionView } from './CameraPermissionView';
 import { CameraRationaleDialog } from './CameraRationaleDialog';
 import { FlashButton } from './FlashButton';
 import { NotFoundDialog } from './NotFoundDialog';
+import { ScanCamera } from './ScanCamera';
 import { ScanHeaderTitle } from './ScanHeaderTitle';
 import { UploadPhotoSheet } from './UploadPhotoSheet';
 import { useCameraAccess } from './useCameraAccess';
 import { useProductRequest, type PickerTarget } from './useProductRequest';
-import { controlProps } from '../../../components/controlProps';
-import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const FROM_SCAN = 'SCAN';
 // "Yes" lets the dialog fade out before the sheet slides in.
@@ -216,29 +214,14 @@ export function ScanScreen() {
   let body;
   if (camera.access === 'granted') {
     body = (
-      <Pressable
-        testID="scan-camera"
-        {...controlProps({ label: Strings.tap_to_scan_again, disabled: !canScanAgain })}
-        disabled={!canScanAgain}
-        style={styles.vwCameraArea}
-        onPress={scanAgain}
-      >
-        <View style={styles.vwCamera}>
-          <BarcodeReader
-            ref={readerRef}
-            style={StyleSheet.absoluteFill}
-            torch={isTorchOn}
-            skipCode={heldCode}
-            onSuccess={onSuccess}
-          />
-          <View pointerEvents="none" style={styles.vwMarker} />
-        </View>
-        {canScanAgain && (
-          <Text testID="scan-again-hint" style={[CommonStyles.txtRegular_14_Black, styles.txtHint]}>
-            {Strings.tap_to_scan_again}
-          </Text>
-        )}
-      </Pressable>
+      <ScanCamera
+        readerRef={readerRef}
+        torch={isTorchOn}
+        heldCode={heldCode}
+        canScanAgain={canScanAgain}
+        onSuccess={onSuccess}
+        onScanAgain={scanAgain}
+      />
     );
   } else if (camera.access === 'asking') {
     body = <LoadingView />;
@@ -303,26 +286,4 @@ export function ScanScreen() {
 
 const styles = StyleSheet.create({
   vwScreen: { flex: 1 },
-  vwCameraArea: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.blackColor,
-  },
-  vwCamera: {
-    top: 75,
-    width: ScreenWidth,
-    height: scannerHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  vwMarker: {
-    width: scannerHeight - 20,
-    height: scannerHeight - 20,
-    borderWidth: 1,
-    borderRadius: 10,
-    borderColor: Colors.greenColor,
-  },
-  // Under the camera, clear of the marker.
-  txtHint: { marginTop: 75 + 24, color: Colors.whiteColor, textAlign: 'center' },
 });

@@ -1,29 +1,20 @@
 import { memo } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { AppModal } from '../../../components/AppModal';
-import { TEXT_LIMITS } from '../../../constants/textLimits';
-import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { ImagePickerModal } from '../../../components/ImagePickerModal';
+import { PanelModal } from '../../../components/PanelModal';
+import { TEXT_LIMITS } from '../../../constants/textLimits';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { ScreenWidth } from '../../../theme/Metrics';
+import { headingProps } from '../../../utils/headingProps';
 import { PictureBox } from './PictureBox';
 import type { RequestPictures } from './RequestPictures';
 import { ScanBackdrop } from './ScanBackdrop';
-import { headingProps } from '../../../components/headingProps';
 
 interface UploadPhotoSheetProps {
   visible: boolean;
@@ -65,77 +56,20 @@ function UploadPhotoSheetView({
   onDismissMessage,
 }: UploadPhotoSheetProps) {
   return (
-    <AppModal
+    <PanelModal
       testID="upload-sheet"
-      // The browser names the dialog by its title.
-      aria-label={Strings.upload_photo}
+      label={Strings.upload_photo}
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
-      <View style={CommonStyles.fullScreen}>
-        <ScanBackdrop />
-        <KeyboardAvoidingView
-          behavior="padding"
-          enabled={Platform.OS === 'ios'}
-          style={styles.vwContent}
-        >
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            bounces={false}
-            contentContainerStyle={styles.vwScroll}
-          >
-            <BrandGradient style={styles.vwCard}>
-              <CloseButton testID="upload-sheet-close" onPress={onClose} />
-              <Text {...headingProps(2)} style={CommonStyles.txtHeading_20}>
-                {Strings.upload_photo}
-              </Text>
-              <View style={styles.vwBoxes}>
-                <PictureBox
-                  testID="front-picture-box"
-                  uri={pictures.productImage}
-                  label={Strings.product_front_image}
-                  onPress={onPickFront}
-                />
-                <PictureBox
-                  testID="ean-picture-box"
-                  uri={pictures.enaImage}
-                  label={Strings.product_ean_image}
-                  onPress={onPickEan}
-                />
-              </View>
-              <TextInput
-                testID="ean-code-field"
-                accessibilityLabel={Strings.ean_code}
-                style={[CommonStyles.txtRegular_14_Black, styles.txtEan]}
-                placeholder={Strings.ean_code}
-                placeholderTextColor={Colors.lightTextColor}
-                keyboardType="numeric"
-                value={eanCode}
-                onChangeText={onChangeEanCode}
-                maxLength={TEXT_LIMITS.barcode}
-              />
-              <AppButton
-                testID="upload-button"
-                title={Strings.upload}
-                showArrow={false}
-                disabled={isBusy}
-                loading={isBusy}
-                style={styles.btnUpload}
-                onPress={onUpload}
-              />
-            </BrandGradient>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <AppSnackbar
-          placement="top"
-          visible={isMessageVisible}
-          message={message}
-          showing={messageShowing}
-          onDismiss={onDismissMessage}
-        />
+      onClose={onClose}
+      kind="panel"
+      backdrop={<ScanBackdrop />}
+      bar={{
+        visible: isMessageVisible,
+        message,
+        showing: messageShowing,
+        onDismiss: onDismissMessage,
+      }}
+      overlay={
         <ImagePickerModal
           visible={isPickerVisible}
           imageURL={onPicked}
@@ -143,15 +77,61 @@ function UploadPhotoSheetView({
           backDropPress={onClosePicker}
           onCancelPress={onClosePicker}
         />
-      </View>
-    </AppModal>
+      }
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        contentContainerStyle={styles.vwScroll}
+      >
+        <BrandGradient style={styles.vwCard}>
+          <CloseButton testID="upload-sheet-close" onPress={onClose} />
+          <Text {...headingProps(2)} style={CommonStyles.txtHeading_20}>
+            {Strings.upload_photo}
+          </Text>
+          <View style={styles.vwBoxes}>
+            <PictureBox
+              testID="front-picture-box"
+              uri={pictures.productImage}
+              label={Strings.product_front_image}
+              onPress={onPickFront}
+            />
+            <PictureBox
+              testID="ean-picture-box"
+              uri={pictures.enaImage}
+              label={Strings.product_ean_image}
+              onPress={onPickEan}
+            />
+          </View>
+          <TextInput
+            testID="ean-code-field"
+            accessibilityLabel={Strings.ean_code}
+            style={[CommonStyles.txtRegular_14_Black, styles.txtEan]}
+            placeholder={Strings.ean_code}
+            placeholderTextColor={Colors.lightTextColor}
+            keyboardType="numeric"
+            value={eanCode}
+            onChangeText={onChangeEanCode}
+            maxLength={TEXT_LIMITS.barcode}
+          />
+          <AppButton
+            testID="upload-button"
+            title={Strings.upload}
+            showArrow={false}
+            disabled={isBusy}
+            loading={isBusy}
+            style={styles.btnUpload}
+            onPress={onUpload}
+          />
+        </BrandGradient>
+      </ScrollView>
+    </PanelModal>
   );
 }
 
 export const UploadPhotoSheet = memo(UploadPhotoSheetView);
 
 const styles = StyleSheet.create({
-  vwContent: { flex: 1, marginTop: 100 },
   vwScroll: { flexGrow: 1 },
   vwCard: {
     flexGrow: 1,

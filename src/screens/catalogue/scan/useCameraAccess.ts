@@ -4,8 +4,8 @@ import { AppState } from 'react-native';
 
 import { Strings } from '../../../localization/Strings';
 import type { CameraAnswer } from '../../../platform/CameraAnswer';
-import type { CameraRationale } from '../../../platform/CameraRationale';
 import { openAppSettings, requestCameraPermission } from '../../../platform/cameraPermission';
+import type { CameraRationale } from '../../../platform/CameraRationale';
 
 /**
  * Where the camera stands: being asked for, granted, refused (the app may ask again), or refused

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { validateValue } from '../../../components/validateValue';
 import { useActionKeys } from '../../../hooks/useActionKeys';
-import { messageOf } from '../../../hooks/usePagedList';
 import { Strings } from '../../../localization/Strings';
 import { uploadPhoto } from '../../../platform/uploadPhoto';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { messageOf } from '../../../services/api/messageOf';
 import type { ProductRequestResult } from '../../../services/api/types';
+import { validateValue } from '../../../utils/validateValue';
 import { requestPhotoSteps } from './requestPhotoSteps';
 import type { RequestPictures } from './RequestPictures';
 

@@ -7,17 +7,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { IconTextInput } from '../../../components/IconTextInput';
-import { usePagedListProps } from '../../../components/usePagedListProps';
 import { NoInternetView } from '../../../components/NoInternetView';
-import { PRODUCT_DETAILS_FROM, PRODUCT_LIST_FROM } from '../../../constants/enums';
-import { listOf, usePagedList } from '../../../hooks/usePagedList';
+import { PRODUCT_DETAILS_FROM } from '../../../constants/enums';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import { DefaultGetCall, PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
+import { listOf } from '../../../services/api/listOf';
 import type { Brand, ProductSummary } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
@@ -26,8 +28,9 @@ import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
 import { BrandTile } from '../home/BrandTile';
 import { HomeStrip } from '../home/HomeStrip';
+import { brandListParams } from '../productList/brandListParams';
+import { productPageParams } from '../products/productPageParams';
 import { SearchResultRow } from './SearchResultRow';
-import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const TILE_SIZE = (ScreenWidth - 40) / 3;
 
@@ -115,23 +118,17 @@ export function SearchScreen() {
 
   const openProduct = useCallback(
     (product: ProductSummary) =>
-      nav.open('ProductDetailsScreen', {
-        data: { ...product },
-        from: PRODUCT_DETAILS_FROM.HOME,
-        productID: product.id,
-      }),
+      nav.open('ProductDetailsScreen', productPageParams(product, PRODUCT_DETAILS_FROM.HOME)),
     [nav],
   );
   const openBrands = useCallback(() => nav.open('BrandsListScreen'), [nav]);
   const openBrand = useCallback(
     (brand: Brand) =>
-      nav.open('ProductListScreen', {
-        from: PRODUCT_LIST_FROM.BRANDS,
-        data: { ...brand },
-        categoryID: -1,
-        // A favourite may have changed there.
-        onReturn: () => void getBrands(),
-      }),
+      // A favourite may have changed there.
+      nav.open(
+        'ProductListScreen',
+        brandListParams(brand, () => void getBrands()),
+      ),
     [nav, getBrands],
   );
 

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { StarRating } from '../../../components/StarRating';
-import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
 import type { ActivityItem } from '../../../services/api/types';
 import { useHeartFlag } from '../../../store/useHeartFlag';
@@ -10,6 +9,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
 import { productItemWidth, ScreenWidth } from '../../../theme/Metrics';
+import { validateValue } from '../../../utils/validateValue';
 import { FavoriteToggle } from '../../catalogue/products/FavoriteToggle';
 
 export const ACTIVITY_CARD_WIDTH = (ScreenWidth - 48) / 2;

@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Comment, UserRef } from '../../../services/api/types';
-import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
-import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { AUTHOR_GAP, AUTHOR_PICTURE, authorStyles } from '../post/authorStyles';
 import { formatPostDate } from '../post/formatPostDate';
 import { RemotePicture } from '../post/RemotePicture';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
 
 interface CommentRowProps {
   comment: Comment;
@@ -23,7 +22,7 @@ function CommentRowView({ comment, index, onCommenter }: CommentRowProps) {
   const user = comment.user;
   return (
     <View testID={testID} style={styles.row}>
-      <View style={styles.header}>
+      <View style={authorStyles.row}>
         <TouchableOpacity
           testID={`${testID}-author`}
           {...controlProps({ label: user?.name, disabled: !user })}
@@ -36,12 +35,12 @@ function CommentRowView({ comment, index, onCommenter }: CommentRowProps) {
             testID={`${testID}-avatar`}
             uri={user?.image}
             placeholder={Images.profile_placeholder}
-            style={styles.avatar}
+            style={authorStyles.picture}
           />
         </TouchableOpacity>
-        <View style={styles.middle}>
-          <Text style={styles.name}>{user?.name}</Text>
-          <Text style={styles.date}>{formatPostDate(comment.created_at)}</Text>
+        <View style={authorStyles.middle}>
+          <Text style={authorStyles.name}>{user?.name}</Text>
+          <Text style={authorStyles.date}>{formatPostDate(comment.created_at)}</Text>
         </View>
       </View>
       <Text style={[CommonStyles.txtRegular_14_Gray, styles.comment]}>{comment.comment}</Text>
@@ -51,27 +50,10 @@ function CommentRowView({ comment, index, onCommenter }: CommentRowProps) {
 
 export const CommentRow = memo(CommentRowView);
 
-const AVATAR = 40;
-const GAP = 10;
-const AVATAR_TARGET = touchTarget(AVATAR);
+const AVATAR_TARGET = touchTarget(AUTHOR_PICTURE);
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12 },
-  header: { flexDirection: 'row', alignItems: 'flex-start' },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: Colors.grayBGColor,
-  },
-  middle: { flex: 1, marginStart: GAP },
-  name: { fontFamily: FontFamily.YoungSerifRegular, fontSize: 14, color: Colors.primaryTextColor },
-  date: {
-    marginTop: 2,
-    fontFamily: FontFamily.QuestrialRegular,
-    fontSize: 12,
-    color: Colors.grayTextColor,
-  },
   // In line with the name.
-  comment: { marginTop: 4, marginStart: AVATAR + GAP },
+  comment: { marginTop: 4, marginStart: AUTHOR_PICTURE + AUTHOR_GAP },
 });

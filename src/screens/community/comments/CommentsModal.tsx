@@ -1,30 +1,21 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { AppModal } from '../../../components/AppModal';
-import { AppSnackbar } from '../../../components/AppSnackbar';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { CloseButton } from '../../../components/CloseButton';
 import { LoadingView } from '../../../components/LoadingView';
-import type { usePagedListProps } from '../../../components/usePagedListProps';
+import { PanelModal } from '../../../components/PanelModal';
 import { COMMUNITY_TYPE } from '../../../constants/enums';
+import type { usePagedListProps } from '../../../hooks/usePagedListProps';
+import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
 import { Strings } from '../../../localization/Strings';
 import type { Comment, Post, UserRef } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
+import { headingProps } from '../../../utils/headingProps';
 import { ReplyBox } from '../post/ReplyBox';
 import type { ReplyDrafts } from '../post/replyDrafts';
 import { CommentRow } from './CommentRow';
-import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
-import { headingProps } from '../../../components/headingProps';
 
 interface CommentsModalProps {
   visible: boolean;
@@ -66,56 +57,44 @@ function CommentsModalView({
   }, [onReply, postId]);
 
   return (
-    <AppModal
+    <PanelModal
       testID="comments-modal"
-      // The browser names the dialog by its title.
-      aria-label={Strings.comment}
+      label={Strings.comment}
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      kind="panel"
+      bar={bar}
     >
-      <View style={CommonStyles.fullScreen}>
-        {/* A tap beside the panel does nothing: only the cross and the back key close it. */}
-        <View style={[StyleSheet.absoluteFill, styles.dim]} />
-        <KeyboardAvoidingView
-          style={styles.panel}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <BrandGradient style={styles.gradient}>
-            <CloseButton testID="comments-close" onPress={onClose} />
-            <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.heading]}>
-              {Strings.comment}
-            </Text>
-            {loading && listProps.data.length === 0 ? (
-              <LoadingView />
-            ) : (
-              <FlatList
-                testID="comments-list"
-                {...listProps}
-                keyExtractor={(_item, index) => String(index)}
-                renderItem={renderCommentItem}
-                ItemSeparatorComponent={Separator}
-                showsVerticalScrollIndicator={false}
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={styles.listContent}
-              />
-            )}
-            {post?.type === COMMUNITY_TYPE.POST && (
-              <ReplyBox
-                testID="comments-reply"
-                drafts={drafts}
-                postId={post.id}
-                loading={replyLoading}
-                onReply={sendReply}
-              />
-            )}
-          </BrandGradient>
-        </KeyboardAvoidingView>
-        <AppSnackbar {...bar} placement="top" />
-      </View>
-    </AppModal>
+      <BrandGradient style={styles.gradient}>
+        <CloseButton testID="comments-close" onPress={onClose} />
+        <Text {...headingProps(2)} style={[CommonStyles.txtHeading_18, styles.heading]}>
+          {Strings.comment}
+        </Text>
+        {loading && listProps.data.length === 0 ? (
+          <LoadingView />
+        ) : (
+          <FlatList
+            testID="comments-list"
+            {...listProps}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={renderCommentItem}
+            ItemSeparatorComponent={Separator}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.listContent}
+          />
+        )}
+        {post?.type === COMMUNITY_TYPE.POST && (
+          <ReplyBox
+            testID="comments-reply"
+            drafts={drafts}
+            postId={post.id}
+            loading={replyLoading}
+            onReply={sendReply}
+          />
+        )}
+      </BrandGradient>
+    </PanelModal>
   );
 }
 
@@ -126,8 +105,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: Colors.blackColor, opacity: 0.2 },
-  panel: { flex: 1, marginTop: 100 },
   gradient: {
     flex: 1,
     paddingHorizontal: 16,

@@ -1,13 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { ScreenGradient } from '../../../components/ScreenGradient';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { Strings } from '../../../localization/Strings';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
-import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { PostOverlays } from '../post/PostOverlays';
 import { PostCard } from './PostCard';
@@ -18,7 +17,7 @@ export function CommunityDetailsScreen() {
   useBackHeader(Strings.community);
   const clearance = useTabBarClearance();
   const details = useCommunityDetails();
-  const { entry, comments, options, replyLoading } = details;
+  const { entry, replyLoading } = details;
   const scrollContent = useMemo(() => ({ paddingBottom: clearance + 16 }), [clearance]);
 
   let content;
@@ -47,7 +46,7 @@ export function CommunityDetailsScreen() {
               onOptions={details.optionsPressed}
               onLike={details.postLike}
               onComments={details.commentPressed}
-              onShare={details.sharePost}
+              onShare={details.shareEntry}
               onReply={details.replyPressed}
             />
           )}
@@ -57,26 +56,9 @@ export function CommunityDetailsScreen() {
   }
 
   return (
-    <LinearGradient
-      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-      style={CommonStyles.fullScreen}
-    >
+    <ScreenGradient>
       {content}
-      <PostOverlays
-        editorRef={details.editorRef}
-        token={details.token}
-        topics={details.topics}
-        onSaved={details.postSaved}
-        options={options}
-        comments={comments}
-        openCommenter={details.openCommenter}
-        drafts={details.drafts}
-        replyLoading={entry ? replyLoading[entry.id] === true : false}
-        onReply={details.postComment}
-        rewardVisible={details.rewardVisible}
-        closeReward={details.closeReward}
-        messages={details.messages}
-      />
-    </LinearGradient>
+      <PostOverlays actions={details.overlays} />
+    </ScreenGradient>
   );
 }

@@ -8,19 +8,14 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
+import type { TopicsOutcome } from '../../../services/api/getTopicsList';
+import { outcomeMessage } from '../../../services/api/outcomeMessage';
 import { routeWith } from '../../../services/api/routeValue';
-import type { PostDetail, Topic, UserRef } from '../../../services/api/types';
+import { runAction } from '../../../services/api/runAction';
+import type { Post, PostDetail } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
-import { useCommentList } from '../comments/useCommentList';
-import type { PostEditorHandle } from '../editor/PostEditor';
-import { usePostOptions } from '../options/usePostOptions';
-import { getTopicsList as requestTopics } from '../post/getTopicsList';
-import { outcomeMessage } from '../post/outcomeMessage';
-import { createReplyDrafts } from '../post/replyDrafts';
-import { runAction } from '../post/runAction';
-import { shareUrl } from '../post/shareUrl';
 import { useLikeRequest } from '../post/useLikeRequest';
-import { usePostReply } from '../post/usePostReply';
+import { usePostActions } from '../post/usePostActions';
 
 // The answer's entry, when it is one the card can act on.
 const entryOf = (data: unknown): PostDetail | undefined => {
@@ -29,7 +24,7 @@ const entryOf = (data: unknown): PostDetail | undefined => {
   return typeof (info as PostDetail).id === 'number' ? (info as PostDetail) : undefined;
 };
 
-/** The post details screen's loads, held entry and handlers. */
+/** The post details screen's loads, held entry and handlers; the screen draws what this returns. */
 export function useCommunityDetails() {
   const nav = useAppNavigation();
   const isFocused = useIsFocused();
@@ -37,39 +32,18 @@ export function useCommunityDetails() {
   const slug = objSelected?.slug;
   const token = useAppSelector((state) => state.user.token);
   const memberId = useAppSelector((state) => state.user.user?.id);
-  const languageCode = useAppSelector((state) => state.user.language?.code);
 
   const [entry, setEntry] = useState<PostDetail>();
-  const [topics, setTopics] = useState<Topic[]>([]);
   const [spinner, setSpinner] = useState(true);
   const [entryLoading, setEntryLoading] = useState(true);
   const [detailConnected, setDetailConnected] = useState(true);
-  const [drafts] = useState(createReplyDrafts);
-  const editorRef = useRef<PostEditorHandle>(null);
-  const topicsLoaded = useRef(false);
   // Only the latest load of the entry may change it: an earlier one answering late is dropped.
   const entryRequest = useRef(0);
 
   const messages = useSurfaceSnackbar();
-  const { showMessageAlert, surfaceShown } = messages;
-  const showComments = useCallback(
-    (shown: boolean) => surfaceShown('comments', shown),
-    [surfaceShown],
-  );
+  const { showMessageAlert } = messages;
   const { isSending: isLiking, send: sendLike } = useSending();
   const likeRequest = useLikeRequest(token);
-  const comments = useCommentList({ token, showMessageAlert, onVisibleChange: showComments });
-
-  const getTopicsList = useCallback(async () => {
-    const outcome = await requestTopics();
-    if (outcome.kind === 'offline') setDetailConnected(false);
-    else if (outcome.kind === 'refused') showMessageAlert(outcome.message);
-    else if (outcome.kind === 'done') {
-      topicsLoaded.current = true;
-      setTopics(outcome.topics);
-    }
-    setSpinner(false);
-  }, [showMessageAlert]);
 
   const communityDetailApiCall = useCallback(async () => {
     entryRequest.current += 1;
@@ -99,11 +73,40 @@ export function useCommunityDetails() {
       showMessageAlert(outcome.kind === 'refused' ? outcome.message : Strings.something_went_wrong);
   }, [showMessageAlert, slug, token]);
 
-  useEffect(() => {
-    void getTopicsList();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const countReply = useCallback(
+    (id: number) =>
+      setEntry((held) =>
+        held && held.id === id ? { ...held, reply_count: (held.reply_count ?? 0) + 1 } : held,
+      ),
+    [],
+  );
+
+  // Back to the feed at once; the feed shows the message, where the member lands.
+  const postDeleted = useCallback(
+    (post: Post) => {
+      nav.goBack();
+      onDeleted?.(post.id);
+    },
+    [nav, onDeleted],
+  );
+
+  // Saved: the entry again, by the slug the screen was opened with, without the spinner.
+  const postSaved = useCallback(() => void communityDetailApiCall(), [communityDetailApiCall]);
+
+  // However the topics' load ended, their spinner is done; offline shows the no-internet view.
+  const topicsEnded = useCallback((kind: TopicsOutcome['kind']) => {
+    if (kind === 'offline') setDetailConnected(false);
+    setSpinner(false);
   }, []);
+
+  const actions = usePostActions({
+    messages,
+    onReplied: countReply,
+    onDeleted: postDeleted,
+    onSaved: postSaved,
+    onTopicsLoaded: topicsEnded,
+  });
+  const { comments, reply, options, drafts, topicsLoaded, getTopicsList } = actions;
 
   // The topics too when they never came, so that Edit has them afterwards.
   const onRetry = useCallback(() => {
@@ -111,7 +114,7 @@ export function useCommunityDetails() {
     void communityDetailApiCall();
     if (!topicsLoaded.current) void getTopicsList();
     if (!comments.connected) comments.onRetry();
-  }, [communityDetailApiCall, comments, getTopicsList]);
+  }, [communityDetailApiCall, comments, getTopicsList, topicsLoaded]);
 
   // The like changes only with the service's answer; taps meanwhile do nothing.
   const postLike = useCallback(() => {
@@ -137,22 +140,6 @@ export function useCommunityDetails() {
     });
   }, [entry, isLiking, sendLike, showMessageAlert, likeRequest]);
 
-  const countReply = useCallback(
-    (id: number) =>
-      setEntry((held) =>
-        held && held.id === id ? { ...held, reply_count: (held.reply_count ?? 0) + 1 } : held,
-      ),
-    [],
-  );
-
-  const reply = usePostReply({
-    token,
-    drafts,
-    showMessageAlert,
-    closeComments: comments.closeComments,
-    onReplied: countReply,
-  });
-
   // Every focus, the first included: an empty reply box without its spinner, and the entry as
   // the service has it.
   const { clearReplyLoaders } = reply;
@@ -163,18 +150,7 @@ export function useCommunityDetails() {
     void communityDetailApiCall();
   }, [communityDetailApiCall, drafts, isFocused, clearReplyLoaders]);
 
-  const options = usePostOptions({
-    token,
-    showMessageAlert,
-    onEdit: (post) => editorRef.current?.btnClickEdit(post),
-    // Back to the feed at once; the feed shows the message, where the member lands.
-    onDeleted: (post) => {
-      nav.goBack();
-      onDeleted?.(post.id);
-    },
-  });
-
-  const { commentPressedPost, closeComments } = comments;
+  const { commentPressedPost } = comments;
   const commentPressed = useCallback(() => {
     if (entry) commentPressedPost(entry);
   }, [commentPressedPost, entry]);
@@ -188,27 +164,14 @@ export function useCommunityDetails() {
     if (entry) void postComment(entry.id);
   }, [entry, postComment]);
 
-  const sharePost = useCallback(async () => {
-    if (!entry) return;
-    if ((await shareUrl(entry.id, languageCode)) === 'copied') {
-      showMessageAlert(Strings.link_copied);
-    }
-  }, [entry, languageCode, showMessageAlert]);
+  const { sharePost } = actions;
+  const shareEntry = useCallback(async () => {
+    if (entry) await sharePost(entry);
+  }, [entry, sharePost]);
 
   const openAuthor = useCallback(() => {
     if (entry?.user) nav.open('OtherUserScreen', { userInfo: { ...entry.user } });
   }, [entry, nav]);
-
-  const openCommenter = useCallback(
-    (user: UserRef) => {
-      closeComments();
-      nav.open('OtherUserScreen', { userInfo: { ...user } });
-    },
-    [closeComments, nav],
-  );
-
-  // Saved: the entry again, by the slug the screen was opened with, without the spinner.
-  const postSaved = useCallback(() => void communityDetailApiCall(), [communityDetailApiCall]);
 
   return {
     entry,
@@ -217,24 +180,13 @@ export function useCommunityDetails() {
     onRetry,
     memberId,
     drafts,
+    replyLoading: reply.replyLoading,
     postLike,
     commentPressed,
     optionsPressed,
     replyPressed,
-    replyLoading: reply.replyLoading,
-    postComment,
-    sharePost,
+    shareEntry,
     openAuthor,
-    openCommenter,
-    comments,
-    options,
-    editorRef,
-    topics,
-    token,
-    postSaved,
-    rewardVisible: reply.rewardVisible,
-    closeReward: reply.closeReward,
-    messages,
-    showMessageAlert,
+    overlays: actions,
   };
 }

@@ -7,7 +7,7 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
 import { ScreenWidth } from '../../../theme/Metrics';
-import { controlProps } from '../../../components/controlProps';
+import { controlProps } from '../../../utils/controlProps';
 
 interface PhotoUploadBoxProps {
   photo: string;

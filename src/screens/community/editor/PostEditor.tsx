@@ -1,9 +1,9 @@
 import { memo, useImperativeHandle, type Ref } from 'react';
 
+import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
 import type { Post } from '../../../services/api/types';
 import { PostEditorModal } from './PostEditorModal';
 import { usePostEditor, type PostEditorOptions } from './usePostEditor';
-import type { SurfaceBar } from '../../../hooks/useSurfaceSnackbar';
 
 export interface PostEditorHandle {
   /** A new post or discussion: the editor shows 500 ms later. */

@@ -5,9 +5,9 @@ import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
+import { controlProps } from '../../../utils/controlProps';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 import { PostTypeList, type PostTypeEntry } from './PostTypeList';
-import { controlProps } from '../../../components/controlProps';
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 
 interface PostTypeChooserProps {
   chosen: PostTypeEntry;

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Strings } from '../../../localization/Strings';
 import type { Topic } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
+import { controlProps } from '../../../utils/controlProps';
 import { editorFieldStyle } from './editorFieldStyle';
-import { controlProps } from '../../../components/controlProps';
 
 interface TopicPickerProps {
   topics: Topic[];

@@ -1,5 +1,5 @@
-import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
+import { validateValue } from '../../../utils/validateValue';
 import type { PostEditorFields } from './PostEditorFields';
 
 /** The editor's checks in screen order: the text of the first that fails, else undefined. */

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { StyleSheet } from 'react-native';
 
+import { navigationRef } from '../../../navigation/navigationRef';
 import { ShareLink } from '../../../platform/ShareLink';
 import { BASE_URL, SHARE_URL } from '../../../services/api/baseUrls';
 import type { Post } from '../../../services/api/types';
 import { aPage, aPost, aTopic } from '../../../test/fixtures/community';
 import { mockService } from '../../../test/mockService';
-import { navigationRef } from '../../../navigation/navigationRef';
 import { renderScreen } from '../../../test/renderScreen';
 import { Colors } from '../../../theme/Colors';
 import { CommunityScreenNew } from './CommunityScreenNew';

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import {
   FlatList,
@@ -15,23 +14,25 @@ import { LoadFailedView } from '../../../components/LoadFailedView';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
+import { NotificationBell } from '../../../components/NotificationBell';
+import { ScreenGradient } from '../../../components/ScreenGradient';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { Post } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
+import { headingProps } from '../../../utils/headingProps';
+import { touchTarget } from '../../../utils/touchTarget';
 import { PostOverlays } from '../post/PostOverlays';
 import { CreateMenu } from './CreateMenu';
 import { FeedPostCard } from './FeedPostCard';
 import { TopicFilterBar } from './TopicFilterBar';
 import { useCommunityFeed } from './useCommunityFeed';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
-import { headingProps } from '../../../components/headingProps';
-import { useScreenTitle } from '../../../navigation/useScreenTitle';
 
 const EMPTY = <NoDataAnimation testID="feed-empty" fill />;
 
@@ -39,11 +40,13 @@ const EMPTY = <NoDataAnimation testID="feed-empty" fill />;
 const LIST_END_SPACE = 120;
 const REFRESH_COLORS = [Colors.greenColor, Colors.redColor, Colors.purpleColor];
 
+/** The community tab's first screen: topic chips, the Create menu, the feed and its overlays. */
 export function CommunityScreenNew() {
   const navigation = useNavigation();
   const nav = useAppNavigation();
   const clearance = useTabBarClearance();
   const community = useCommunityFeed();
+  const { header, list } = community;
   const {
     memberId,
     drafts,
@@ -53,9 +56,9 @@ export function CommunityScreenNew() {
     sharePost,
     openAuthor,
     openPost,
-    options,
-    comments,
-  } = community;
+    openOptions,
+    commentPressedPost,
+  } = list;
 
   useScreenTitle(Strings.community);
 
@@ -78,22 +81,12 @@ export function CommunityScreenNew() {
           >
             <Image source={Images.search_icon_black} style={CommonStyles.imgTwentyFour} />
           </TouchableOpacity>
-          <TouchableOpacity
-            testID="header-bell"
-            {...controlProps({ label: Strings.notification })}
-            activeOpacity={0.8}
-            style={styles.bell}
-            onPress={() => nav.open('NotificationScreen')}
-          >
-            <Image source={Images.notification_icon_black} style={CommonStyles.imgTwentyFour} />
-          </TouchableOpacity>
+          <NotificationBell testID="header-bell" gap="start" />
         </View>
       ),
     });
   }, [navigation, nav]);
 
-  const { openOptions } = options;
-  const { commentPressedPost } = comments;
   const renderItem: ListRenderItem<Post> = useCallback(
     ({ item, index }) => (
       <FeedPostCard
@@ -132,8 +125,8 @@ export function CommunityScreenNew() {
   );
 
   // A first page that brought no list is no empty feed: say so, with a way to try again.
-  const { firstPageFailed, loading: feedLoading } = community.feed;
-  const { retryFirstPage } = community;
+  const { firstPageFailed, loading: feedLoading } = list.feed;
+  const { retryFirstPage } = list;
   const empty = useMemo(
     () =>
       firstPageFailed ? (
@@ -151,12 +144,12 @@ export function CommunityScreenNew() {
   );
   // Pull to refresh also asks again for topics that never came.
   const listProps = usePagedListProps(
-    { ...community.feed, onRefresh: community.onRefresh },
+    { ...list.feed, onRefresh: list.onRefresh },
     {
       refreshColors: REFRESH_COLORS,
       empty,
       refreshTestID: 'feed-refresh',
-      onScroll: community.onScroll,
+      onScroll: list.onScroll,
     },
   );
   let body;
@@ -165,17 +158,17 @@ export function CommunityScreenNew() {
   else {
     body = (
       <>
-        {!community.headerHidden && (
+        {!header.hidden && (
           <View testID="feed-header-area" style={styles.headerArea}>
             <TopicFilterBar
-              topics={community.chips}
-              selectedId={community.selectedTopic.id}
-              onSelect={community.setSelectedTopic}
+              topics={header.chips}
+              selectedId={header.selectedTopic.id}
+              onSelect={header.setSelectedTopic}
             />
             <CreateMenu
-              position={community.createPosition}
-              onToggle={community.toggleCreateType}
-              onChoose={community.createPressed}
+              position={header.createPosition}
+              onToggle={header.toggleCreateType}
+              onChoose={header.createPressed}
             />
           </View>
         )}
@@ -196,27 +189,10 @@ export function CommunityScreenNew() {
   }
 
   return (
-    <LinearGradient
-      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-      style={CommonStyles.fullScreen}
-    >
+    <ScreenGradient>
       {body}
-      <PostOverlays
-        editorRef={community.editorRef}
-        token={community.token}
-        topics={community.topics}
-        onSaved={community.postSaved}
-        options={options}
-        comments={comments}
-        openCommenter={community.openCommenter}
-        drafts={drafts}
-        replyLoading={comments.post ? replyLoading[comments.post.id] === true : false}
-        onReply={postComment}
-        rewardVisible={community.rewardVisible}
-        closeReward={community.closeReward}
-        messages={community.messages}
-      />
-    </LinearGradient>
+      <PostOverlays actions={community.overlays} />
+    </ScreenGradient>
   );
 }
 
@@ -229,7 +205,6 @@ const ICON_TARGET = touchTarget(24);
 const styles = StyleSheet.create({
   headerTitle: { marginStart: 16 },
   headerIcons: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
-  bell: { ...ICON_TARGET, marginStart: 16 + ICON_TARGET.marginStart },
   headerArea: { paddingTop: 12, paddingBottom: 14 },
   listContent: { paddingTop: 2, flexGrow: 1 },
   separator: { height: 14 },

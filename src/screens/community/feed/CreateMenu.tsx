@@ -1,13 +1,13 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
 import { COMMUNITY_TYPE } from '../../../constants/enums';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
 
 type CreateKind = (typeof COMMUNITY_TYPE)[keyof typeof COMMUNITY_TYPE];
 

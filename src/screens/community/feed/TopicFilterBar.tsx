@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { Topic } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { FontFamily } from '../../../theme/FontFamily';
-import { controlProps } from '../../../components/controlProps';
-import { MIN_TOUCH_TARGET } from '../../../components/touchTarget';
+import { controlProps } from '../../../utils/controlProps';
+import { MIN_TOUCH_TARGET } from '../../../utils/touchTarget';
 
 interface TopicFilterBarProps {
   /** "All" first, then the loaded topics in answer order. */

@@ -1,32 +1,24 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { listOf, usePagedList } from '../../../hooks/usePagedList';
+import { usePagedList } from '../../../hooks/usePagedList';
 import { useSurfaceSnackbar } from '../../../hooks/useSurfaceSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
+import type { TopicsOutcome } from '../../../services/api/getTopicsList';
+import { listOf } from '../../../services/api/listOf';
 import { routeWith } from '../../../services/api/routeValue';
-import type { Post, Topic, UserRef } from '../../../services/api/types';
+import type { Post, Topic } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
-import { useCommentList } from '../comments/useCommentList';
-import type { PostEditorHandle } from '../editor/PostEditor';
-import { usePostOptions } from '../options/usePostOptions';
-import { getTopicsList as requestTopics } from '../post/getTopicsList';
-import { createReplyDrafts } from '../post/replyDrafts';
-import { shareUrl } from '../post/shareUrl';
 import { useLikeRequest } from '../post/useLikeRequest';
-import { usePostReply } from '../post/usePostReply';
+import { usePostActions } from '../post/usePostActions';
+import { useFeedHeader } from './useFeedHeader';
 
 const PAGE_LIMIT = 10;
 // The pseudo-topic "All": never sent, it means no filter.
 const ALL_TOPIC_ID = -2;
-const PANEL_MS = 500;
-// Scroll offsets of the header area: an open panel closes, then the whole area hides.
-const CLOSE_PANEL_AT = 50;
-const HIDE_HEADER_AT = 220;
 
 const allTopic = (): Topic => ({
   id: ALL_TOPIC_ID,
@@ -51,34 +43,25 @@ const withLike = (post: Post, liked: boolean, tap: number | undefined): Post => 
   return { ...post, is_like: liked ? 1 : 0, like_count: Math.max(0, count + moved), like_tap: tap };
 };
 
-/** The community feed's loads, held state and handlers; the screen draws what this returns. */
+/**
+ * The community feed's loads, held state and handlers, grouped by what they serve: the header
+ * area (topic chips and the Create menu), the list and its cards, and what opens over the screen.
+ */
 export function useCommunityFeed() {
   const nav = useAppNavigation();
   const isFocused = useIsFocused();
   const token = useAppSelector((state) => state.user.token);
   const memberId = useAppSelector((state) => state.user.user?.id);
-  const languageCode = useAppSelector((state) => state.user.language?.code);
 
   const [firstLoad, setFirstLoad] = useState(true);
   const [topicsConnected, setTopicsConnected] = useState(true);
-  const [topics, setTopics] = useState<Topic[]>([]);
   const [selectedTopic, setSelectedTopic] = useState<Topic>(allTopic);
-  const [headerHidden, setHeaderHidden] = useState(false);
-  const [drafts] = useState(createReplyDrafts);
-
-  const createPosition = useRef(new Animated.Value(0)).current;
-  const panelAt = useRef(0);
-  const editorRef = useRef<PostEditorHandle>(null);
   // Entries deleted here since the last page was asked for: the service's later pages have
   // moved up by as many, so the next page starts that much earlier and skips nothing.
   const deletedSincePage = useRef(0);
 
   const messages = useSurfaceSnackbar();
-  const { showMessageAlert, surfaceShown } = messages;
-  const showComments = useCallback(
-    (shown: boolean) => surfaceShown('comments', shown),
-    [surfaceShown],
-  );
+  const { showMessageAlert } = messages;
 
   const getCommunityList = useCallback(
     (offset: number) => {
@@ -104,36 +87,59 @@ export function useCommunityFeed() {
   const pageOnItsWay = useRef(false);
   pageOnItsWay.current = feed.loading || feed.footer || feed.refreshing;
 
-  const comments = useCommentList({ token, showMessageAlert, onVisibleChange: showComments });
+  // Every change to an entry finds it by id: pages may have moved it since the tap.
+  const changePost = useCallback(
+    (id: number, change: (post: Post) => Post) =>
+      setList((list) => list.map((post) => (post.id === id ? change(post) : post))),
+    [setList],
+  );
 
-  // Whether the chips have come at all, and whether a topics load is on its way.
-  const topicsLoaded = useRef(false);
-  const topicsLoading = useRef(false);
-  const getTopicsList = useCallback(async () => {
-    topicsLoading.current = true;
-    const outcome = await requestTopics();
-    topicsLoading.current = false;
-    if (outcome.kind === 'offline') setTopicsConnected(false);
-    else if (outcome.kind === 'done') {
-      topicsLoaded.current = true;
-      setTopics(outcome.topics);
-    }
-    // No answer at all: the chips keep what they had.
-    else if (outcome.kind === 'refused') showMessageAlert(outcome.message);
+  const countReply = useCallback(
+    (id: number) =>
+      changePost(id, (held) => ({ ...held, reply_count: (held.reply_count ?? 0) + 1 })),
+    [changePost],
+  );
+
+  const removePost = useCallback(
+    (id: number) => setList((list) => list.filter((post) => post.id !== id)),
+    [setList],
+  );
+
+  const postDeleted = useCallback(
+    (post: Post) => {
+      showMessageAlert(Strings.you_have_deleted_the_post_successfully);
+      removePost(post.id);
+      // A page on its way may or may not hold the entry: page 0 again settles it.
+      if (pageOnItsWay.current) restart();
+      else deletedSincePage.current += 1;
+    },
+    [removePost, restart, showMessageAlert],
+  );
+
+  // Saved with or without its photo: page 0 again shows it at the top.
+  const postSaved = useCallback(() => restart(), [restart]);
+
+  // The first spinner ends with the topics or the first page, whichever answers first.
+  const topicsEnded = useCallback((kind: TopicsOutcome['kind']) => {
+    if (kind === 'offline') setTopicsConnected(false);
     setFirstLoad(false);
-  }, [showMessageAlert]);
-
-  useEffect(() => {
-    void getTopicsList();
-    // Once, on mount; Retry asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const actions = usePostActions({
+    messages,
+    onReplied: countReply,
+    onDeleted: postDeleted,
+    onSaved: postSaved,
+    onTopicsLoaded: topicsEnded,
+  });
+  const { comments, reply, options, getTopicsList } = actions;
 
   // Topics that never came (a failed first load) are asked for again when the feed is shown or
   // pulled to refresh, so the chips do not stay away for the session.
+  const { topicsLoaded, topicsLoading } = actions;
   const loadMissingTopics = useCallback(() => {
     if (!topicsLoaded.current && !topicsLoading.current) void getTopicsList();
-  }, [getTopicsList]);
+  }, [getTopicsList, topicsLoaded, topicsLoading]);
 
   // Page 0 again on every focus and on every topic change while focused; a page still on its
   // way for the old topic is dropped by the restart.
@@ -159,61 +165,15 @@ export function useCommunityFeed() {
     if (!feed.loading) setFirstLoad(false);
   }, [feed.loading]);
 
-  useEffect(() => {
-    const id = createPosition.addListener(({ value }) => {
-      panelAt.current = value;
-    });
-    return () => createPosition.removeListener(id);
-  }, [createPosition]);
+  const { onScroll, ...panel } = useFeedHeader(actions.editorRef);
 
-  const movePanel = useCallback(
-    (toValue: number) =>
-      Animated.timing(createPosition, {
-        toValue,
-        duration: PANEL_MS,
-        useNativeDriver: false,
-      }).start(),
-    [createPosition],
-  );
-  const toggleCreateType = useCallback(() => movePanel(panelAt.current === 1 ? 0 : 1), [movePanel]);
-
-  // A row chosen while the panel is still opening closes it too: it never stays open behind
-  // the editor.
-  const createPressed = useCallback(
-    (kind: string) => {
-      movePanel(0);
-      editorRef.current?.openForCreate(kind);
-    },
-    [movePanel],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      if (y <= 0) {
-        setHeaderHidden(false);
-        return;
-      }
-      if (y < CLOSE_PANEL_AT) return;
-      if (panelAt.current === 1) toggleCreateType();
-      if (y >= HIDE_HEADER_AT) setHeaderHidden(true);
-    },
-    [toggleCreateType],
-  );
-
+  // The no-internet view's Retry: the topics, the feed, and the comments when they were offline.
   const onRetry = useCallback(() => {
     setTopicsConnected(true);
     void getTopicsList();
     retryFeed();
     if (!comments.connected) comments.onRetry();
   }, [comments, getTopicsList, retryFeed]);
-
-  // Every change to an entry finds it by id: pages may have moved it since the tap.
-  const changePost = useCallback(
-    (id: number, change: (post: Post) => Post) =>
-      setList((list) => list.map((post) => (post.id === id ? change(post) : post))),
-    [setList],
-  );
 
   const sendLike = useLikeRequest(token);
   const likeTaps = useRef(0);
@@ -246,36 +206,6 @@ export function useCommunityFeed() {
     [changePost, showMessageAlert, sendLike],
   );
 
-  const countReply = useCallback(
-    (id: number) =>
-      changePost(id, (held) => ({ ...held, reply_count: (held.reply_count ?? 0) + 1 })),
-    [changePost],
-  );
-
-  const reply = usePostReply({
-    token,
-    drafts,
-    showMessageAlert,
-    closeComments: comments.closeComments,
-    onReplied: countReply,
-  });
-
-  const removePost = useCallback(
-    (id: number) => setList((list) => list.filter((post) => post.id !== id)),
-    [setList],
-  );
-
-  const postDeleted = useCallback(
-    (post: Post) => {
-      showMessageAlert(Strings.you_have_deleted_the_post_successfully);
-      removePost(post.id);
-      // A page on its way may or may not hold the entry: page 0 again settles it.
-      if (pageOnItsWay.current) restart();
-      else deletedSincePage.current += 1;
-    },
-    [removePost, restart, showMessageAlert],
-  );
-
   // Deleted on the details screen: the message shows here, where the member lands.
   const postDeletedElsewhere = useCallback(
     (id: number) => {
@@ -283,24 +213,6 @@ export function useCommunityFeed() {
       removePost(id);
     },
     [removePost, showMessageAlert],
-  );
-
-  const options = usePostOptions({
-    token,
-    showMessageAlert,
-    onEdit: (post) => editorRef.current?.btnClickEdit(post),
-    onDeleted: postDeleted,
-  });
-
-  // A share that fails or is dismissed is nothing to tell the member about.
-  const sharePost = useCallback(
-    async (post: Post) => {
-      // Browsers without a share sheet copy the link: say so, or nothing seems to happen.
-      if ((await shareUrl(post.id, languageCode)) === 'copied') {
-        showMessageAlert(Strings.link_copied);
-      }
-    },
-    [languageCode, showMessageAlert],
   );
 
   const openAuthor = useCallback(
@@ -318,56 +230,30 @@ export function useCommunityFeed() {
     [nav, postDeletedElsewhere],
   );
 
-  const { closeComments } = comments;
-  const openCommenter = useCallback(
-    (user: UserRef) => {
-      closeComments();
-      nav.open('OtherUserScreen', { userInfo: { ...user } });
-    },
-    [closeComments, nav],
-  );
-
-  // Saved with or without its photo: page 0 again shows it at the top.
-  const postSaved = useCallback(() => restart(), [restart]);
-
+  const { topics } = actions;
   const chips = useMemo(() => [allTopic(), ...topics], [topics]);
 
   return {
     firstLoad,
     connected: topicsConnected && feed.connected && comments.connected,
     onRetry,
-    // header area
-    headerHidden,
-    chips,
-    selectedTopic,
-    setSelectedTopic,
-    createPosition,
-    toggleCreateType,
-    createPressed,
-    onScroll,
-    // feed list and cards
-    feed,
-    onRefresh,
-    retryFirstPage,
-    memberId,
-    drafts,
-    replyLoading: reply.replyLoading,
-    postLike,
-    postComment: reply.postComment,
-    sharePost,
-    openAuthor,
-    openPost,
-    // overlays
-    editorRef,
-    topics,
-    token,
-    postSaved,
-    options,
-    comments,
-    openCommenter,
-    rewardVisible: reply.rewardVisible,
-    closeReward: reply.closeReward,
-    messages,
-    showMessageAlert,
+    header: { ...panel, chips, selectedTopic, setSelectedTopic },
+    list: {
+      feed,
+      onRefresh,
+      retryFirstPage,
+      onScroll,
+      memberId,
+      drafts: actions.drafts,
+      replyLoading: reply.replyLoading,
+      postLike,
+      postComment: reply.postComment,
+      sharePost: actions.sharePost,
+      openAuthor,
+      openPost,
+      openOptions: options.openOptions,
+      commentPressedPost: comments.commentPressedPost,
+    },
+    overlays: actions,
   };
 }

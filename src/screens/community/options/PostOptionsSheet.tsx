@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppModal } from '../../../components/AppModal';
 import { Strings } from '../../../localization/Strings';
@@ -46,30 +46,19 @@ function PostOptionsSheetView({
           onPress={onClose}
         />
         <View style={styles.sheet}>
-          <Pressable
+          <OptionRow
             testID="post-options-edit"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.edit}
-            style={styles.row}
+            label={Strings.edit}
+            icon={Images.edit_icon_gray}
             onPress={onEdit}
-          >
-            <Image source={Images.edit_icon_gray} style={[CommonStyles.imgTwenty, styles.icon]} />
-            <Text style={styles.text}>{Strings.edit}</Text>
-          </Pressable>
+          />
           <View style={styles.separator} />
-          <Pressable
+          <OptionRow
             testID="post-options-delete"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.delete}
-            style={styles.row}
+            label={Strings.delete}
+            icon={Images.delete_icon_black}
             onPress={onDelete}
-          >
-            <Image
-              source={Images.delete_icon_black}
-              style={[CommonStyles.imgTwenty, styles.icon]}
-            />
-            <Text style={styles.text}>{Strings.delete}</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </AppModal>
@@ -77,6 +66,29 @@ function PostOptionsSheetView({
 }
 
 export const PostOptionsSheet = memo(PostOptionsSheetView);
+
+interface OptionRowProps {
+  testID: string;
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}
+
+/** One option: its icon and its name, which is also what screen readers call it. */
+function OptionRow({ testID, label, icon, onPress }: OptionRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <Image source={icon} style={[CommonStyles.imgTwenty, styles.icon]} />
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.modalBackdropColor },

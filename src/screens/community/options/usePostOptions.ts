@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { DeleteAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
+import { outcomeMessage } from '../../../services/api/outcomeMessage';
 import { routeWith } from '../../../services/api/routeValue';
+import { runAction } from '../../../services/api/runAction';
 import type { Post } from '../../../services/api/types';
-import { outcomeMessage } from '../post/outcomeMessage';
-import { runAction } from '../post/runAction';
 
 interface PostOptionsOptions {
   token: string;

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { directional } from '../../../theme/directional';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 import { otherUserStyles } from './otherUserStyles';
 import { shownText } from './shownText';
 

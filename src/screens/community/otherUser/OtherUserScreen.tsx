@@ -1,18 +1,16 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoInternetView } from '../../../components/NoInternetView';
+import { ScreenGradient } from '../../../components/ScreenGradient';
 import { useBackHeader } from '../../../hooks/useBackHeader';
 import { Strings } from '../../../localization/Strings';
-import { Colors } from '../../../theme/Colors';
-import { CommonStyles } from '../../../theme/CommonStyles';
 import { ProductSection } from '../../catalogue/products/ProductSection';
 import { AboutCard } from './AboutCard';
 import { SkinHairCard } from './SkinHairCard';
-import { UserProfileCard } from './UserProfileCard';
 import { useOtherUser } from './useOtherUser';
+import { UserProfileCard } from './UserProfileCard';
 
 // The strip's View All has nowhere to go: no screen lists all of another member's favourites.
 const noViewAll = () => undefined;
@@ -62,10 +60,7 @@ export function OtherUserScreen() {
   }
 
   return (
-    <LinearGradient
-      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-      style={CommonStyles.fullScreen}
-    >
+    <ScreenGradient>
       {content}
       <AppSnackbar
         visible={user.snackbar.visible}
@@ -73,7 +68,7 @@ export function OtherUserScreen() {
         showing={user.snackbar.showing}
         onDismiss={user.hideSnackbar}
       />
-    </LinearGradient>
+    </ScreenGradient>
   );
 }
 

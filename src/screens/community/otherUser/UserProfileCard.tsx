@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { findPhoneCountry } from '../../../components/countries/findPhoneCountry';
-import { validateValue } from '../../../components/validateValue';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { validateValue } from '../../../utils/validateValue';
 import { FollowButton } from '../people/FollowButton';
 import { RemotePicture } from '../post/RemotePicture';
 import { otherUserStyles } from './otherUserStyles';

@@ -1,20 +1,16 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { validateValue } from '../../../components/validateValue';
-import { messageOf } from '../../../hooks/usePagedList';
+import { useFocusLoad, type FocusLoads } from '../../../hooks/useFocusLoad';
 import { useSnackbar } from '../../../hooks/useSnackbar';
-import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
-import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { GetAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { isOnline } from '../../../services/api/isOnline';
 import { recordsOf } from '../../../services/api/recordsOf';
 import { routeWith } from '../../../services/api/routeValue';
 import type { CustomerDetail, ProductSummary } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';
+import { validateValue } from '../../../utils/validateValue';
 import { postFavorite } from '../../catalogue/products/postFavorite';
 import { useFollow } from '../people/useFollow';
 
@@ -35,99 +31,41 @@ export function useOtherUser() {
   const uuid = userInfo?.uuid;
   const memberId = userInfo?.id;
   const nav = useAppNavigation();
-  const isFocused = useIsFocused();
   const token = useAppSelector((state) => state.user.token);
   const { snackbar, showMessageAlert, hideSnackbar } = useSnackbar();
 
   const [profile, setProfile] = useState<CustomerDetail>();
   const [favorites, setFavorites] = useState<ProductSummary[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [connected, setConnected] = useState(true);
 
-  // Each load counts its runs, so that the answer to an earlier focus cannot land over a later one.
-  const profileRun = useRef(0);
-  const favoritesRun = useRef(0);
-  useEffect(
-    () => () => {
-      profileRun.current += 1;
-      favoritesRun.current += 1;
-    },
-    [],
-  );
-
-  const runLoad = useCallback(
-    async <T>(
-      runs: { current: number },
-      request: () => Promise<ApiResponse>,
-      read: (data: unknown) => T | undefined,
-      apply: (value: T) => void,
-    ) => {
-      const run = ++runs.current;
-      const current = () => run === runs.current;
-      const online = await isOnline();
-      if (!current()) return;
-      if (!online) {
-        setConnected(false);
-        setLoading(false);
-        return;
-      }
-      try {
-        const answer = await request();
-        if (!current()) return;
-        const value = answer.statusCode === 200 ? read(answer.data) : undefined;
-        if (value !== undefined) apply(value);
-        else showMessageAlert(messageOf(answer.data));
-      } catch {
-        // No answer at all: what is shown stays.
-      }
-      if (current()) setLoading(false);
-    },
-    [showMessageAlert],
-  );
-
-  const getCustomerDetail = useCallback(() => {
-    if (!validateValue(uuid)) {
+  // Both loads, the profile first: on every focus (e.g. back from a product or the activity)
+  // and by Retry.
+  const loadMember = useCallback(
+    ({ run, missing }: FocusLoads) => {
       // Opened without a member: nothing to ask for.
-      showMessageAlert(Strings.something_went_wrong);
-      setLoading(false);
-      return;
-    }
-    void runLoad(
-      profileRun,
-      () => GetAPICall({ route: routeWith(apiRoutes.customer_detail, uuid as string), token }),
-      readProfile,
-      setProfile,
-    );
-  }, [runLoad, showMessageAlert, token, uuid]);
-
-  const getFavoriteProducts = useCallback(() => {
-    if (typeof memberId !== 'number') return;
-    void runLoad(
-      favoritesRun,
-      () =>
-        GetAPICall({
-          route: `${routeWith(apiRoutes.user_favourite_product, memberId)}?limit=${FAVOURITES_LIMIT}`,
-          token,
-        }),
-      readFavorites,
-      setFavorites,
-    );
-  }, [memberId, runLoad, token]);
-
-  // Both loads on every focus, the profile first, e.g. back from a product or the activity.
-  useEffect(() => {
-    if (!isFocused) return;
-    getCustomerDetail();
-    getFavoriteProducts();
-  }, [isFocused, getCustomerDetail, getFavoriteProducts]);
-
-  const goOffline = useCallback(() => setConnected(false), []);
-
-  const onRetry = useCallback(() => {
-    setConnected(true);
-    getCustomerDetail();
-    getFavoriteProducts();
-  }, [getCustomerDetail, getFavoriteProducts]);
+      if (!validateValue(uuid)) missing();
+      else {
+        void run(
+          'profile',
+          () => GetAPICall({ route: routeWith(apiRoutes.customer_detail, uuid as string), token }),
+          readProfile,
+          setProfile,
+        );
+      }
+      if (typeof memberId !== 'number') return;
+      void run(
+        'favorites',
+        () =>
+          GetAPICall({
+            route: `${routeWith(apiRoutes.user_favourite_product, memberId)}?limit=${FAVOURITES_LIMIT}`,
+            token,
+          }),
+        readFavorites,
+        setFavorites,
+      );
+    },
+    [memberId, token, uuid],
+  );
+  const { loading, connected, onRetry, goOffline } = useFocusLoad(loadMember, showMessageAlert);
 
   const onFollowChanged = useCallback(
     (id: number, is_follow: 0 | 1) =>

@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { FontFamily } from '../../../theme/FontFamily';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 
 interface FollowButtonProps {
   /** The member's `is_follow`: 1 offers Unfollow, anything else Follow. */

@@ -4,8 +4,8 @@ import { useActionKeys } from '../../../hooks/useActionKeys';
 import { Strings } from '../../../localization/Strings';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { outcomeMessage } from '../post/outcomeMessage';
-import { runAction } from '../post/runAction';
+import { outcomeMessage } from '../../../services/api/outcomeMessage';
+import { runAction } from '../../../services/api/runAction';
 import { followMessage } from './followMessage';
 
 /** The fields of a person that a follow reads. */

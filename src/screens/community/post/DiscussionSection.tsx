@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 import { ReplyBox } from './ReplyBox';
 import type { ReplyDrafts } from './replyDrafts';
 

@@ -6,8 +6,8 @@ import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
-import { controlProps } from '../../../components/controlProps';
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
+import { controlProps } from '../../../utils/controlProps';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 
 interface PostActionsRowProps {
   liked: boolean;

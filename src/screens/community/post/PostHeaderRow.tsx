@@ -1,17 +1,18 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { VerifiedBadge } from '../../../components/VerifiedBadge';
 import { COMMUNITY_TYPE } from '../../../constants/enums';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { FontFamily } from '../../../theme/FontFamily';
 import { Images } from '../../../theme/Images';
+import { controlProps } from '../../../utils/controlProps';
+import { touchTarget } from '../../../utils/touchTarget';
+import { AUTHOR_PICTURE, authorStyles } from './authorStyles';
 import { formatPostDate } from './formatPostDate';
 import { RemotePicture } from './RemotePicture';
-import { VerifiedBadge } from './VerifiedBadge';
-import { controlProps } from '../../../components/controlProps';
-import { touchTarget } from '../../../components/touchTarget';
 
 interface PostHeaderRowProps {
   /** The author's picture and name as shown. */
@@ -40,7 +41,7 @@ function PostHeaderRowView({
 }: PostHeaderRowProps) {
   const isPost = type === COMMUNITY_TYPE.POST;
   return (
-    <View style={styles.row}>
+    <View style={authorStyles.row}>
       <TouchableOpacity
         testID={`${testID}-author`}
         accessibilityRole="button"
@@ -53,17 +54,17 @@ function PostHeaderRowView({
           testID={`${testID}-avatar`}
           uri={image}
           placeholder={Images.profile_placeholder}
-          style={styles.avatar}
+          style={authorStyles.picture}
         />
       </TouchableOpacity>
-      <View style={styles.middle}>
-        <Text testID={`${testID}-name`} style={styles.name}>
+      <View style={authorStyles.middle}>
+        <Text testID={`${testID}-name`} style={authorStyles.name}>
           {name}
         </Text>
-        <Text testID={`${testID}-date`} style={styles.date}>
+        <Text testID={`${testID}-date`} style={authorStyles.date}>
           {formatPostDate(createdAt)}
         </Text>
-        {verified && <VerifiedBadge testID={`${testID}-verified`} />}
+        <VerifiedBadge verified={verified} testID={`${testID}-verified`} />
       </View>
       <View
         testID={`${testID}-kind`}
@@ -90,20 +91,10 @@ function PostHeaderRowView({
 
 export const PostHeaderRow = memo(PostHeaderRowView);
 
-const AVATAR_TARGET = touchTarget(40);
+const AVATAR_TARGET = touchTarget(AUTHOR_PICTURE);
 const OPTIONS_TARGET = touchTarget(20);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.grayBGColor },
-  middle: { flex: 1, marginStart: 10 },
-  name: { fontFamily: FontFamily.YoungSerifRegular, fontSize: 14, color: Colors.primaryTextColor },
-  date: {
-    marginTop: 2,
-    fontFamily: FontFamily.QuestrialRegular,
-    fontSize: 12,
-    color: Colors.grayTextColor,
-  },
   tag: { marginStart: 8, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4 },
   tagPost: { backgroundColor: Colors.lightSkyBlueColor },
   tagDiscussion: { backgroundColor: Colors.lightOchreColor },

@@ -1,37 +1,19 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback } from 'react';
 
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
-import { usePagedListProps } from '../../../components/usePagedListProps';
-import type { SurfaceSnackbar } from '../../../hooks/useSurfaceSnackbar';
-import type { Topic, UserRef } from '../../../services/api/types';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { CommentsModal } from '../comments/CommentsModal';
-import type { useCommentList } from '../comments/useCommentList';
-import { PostEditor, type PostEditorHandle } from '../editor/PostEditor';
+import { PostEditor } from '../editor/PostEditor';
 import { DeletePostModal } from '../options/DeletePostModal';
 import { PostOptionsSheet } from '../options/PostOptionsSheet';
-import type { usePostOptions } from '../options/usePostOptions';
-import type { ReplyDrafts } from './replyDrafts';
 import { RewardModal } from './RewardModal';
+import type { PostActions } from './usePostActions';
 
 const EMPTY_COMMENTS = <NoDataAnimation testID="comments-empty" fill />;
 
 interface PostOverlaysProps {
-  editorRef: RefObject<PostEditorHandle | null>;
-  token: string;
-  topics: Topic[];
-  onSaved: () => void;
-  options: ReturnType<typeof usePostOptions>;
-  comments: ReturnType<typeof useCommentList>;
-  openCommenter: (user: UserRef) => void;
-  drafts: ReplyDrafts;
-  /** Whether the reply of the entry the comments show is on its way. */
-  replyLoading: boolean;
-  onReply: (postId: number) => unknown;
-  rewardVisible: boolean;
-  closeReward: () => void;
-  /** The screen's messages: which bar shows each is theirs to say. */
-  messages: SurfaceSnackbar;
+  actions: PostActions;
 }
 
 /**
@@ -39,32 +21,21 @@ interface PostOverlaysProps {
  * deletion dialog, the comments, the reward popup and the screen's own snackbar. The editor and
  * the comments have bars of their own for the messages raised while they are open.
  */
-export function PostOverlays({
-  editorRef,
-  token,
-  topics,
-  onSaved,
-  options,
-  comments,
-  openCommenter,
-  drafts,
-  replyLoading,
-  onReply,
-  rewardVisible,
-  closeReward,
-  messages,
-}: PostOverlaysProps) {
+export function PostOverlays({ actions }: PostOverlaysProps) {
+  const { messages, comments, options, reply } = actions;
   const { showMessageAlert, surfaceShown, bars } = messages;
   const showEditor = useCallback((shown: boolean) => surfaceShown('editor', shown), [surfaceShown]);
   const commentListProps = usePagedListProps(comments, { empty: EMPTY_COMMENTS });
+  // The comments' reply box spins with the reply of the entry they show.
+  const commentReplyLoading = comments.post ? reply.replyLoading[comments.post.id] === true : false;
   return (
     <>
       <PostEditor
-        ref={editorRef}
-        token={token}
-        topics={topics}
+        ref={actions.editorRef}
+        token={actions.token}
+        topics={actions.topics}
         showMessageAlert={showMessageAlert}
-        onSaved={onSaved}
+        onSaved={actions.onSaved}
         bar={bars.editor}
         onVisibleChange={showEditor}
       />
@@ -81,17 +52,17 @@ export function PostOverlays({
         onDelete={options.deletePostApiCall}
       />
       <AppSnackbar {...bars.screen} />
-      <RewardModal visible={rewardVisible} onClose={closeReward} />
+      <RewardModal visible={reply.rewardVisible} onClose={reply.closeReward} />
       <CommentsModal
         visible={comments.visible}
         post={comments.post}
         listProps={commentListProps}
         loading={comments.loading}
         onClose={comments.closeComments}
-        onCommenter={openCommenter}
-        drafts={drafts}
-        replyLoading={replyLoading}
-        onReply={onReply}
+        onCommenter={actions.openCommenter}
+        drafts={actions.drafts}
+        replyLoading={commentReplyLoading}
+        onReply={reply.postComment}
         bar={bars.comments}
       />
     </>

@@ -1,5 +1,5 @@
-import { parseServiceDate } from '../../../components/parseServiceDate';
-import { shortMonthName } from '../../../components/shortMonthName';
+import { parseServiceDate } from '../../../utils/parseServiceDate';
+import { shortMonthName } from '../../../utils/shortMonthName';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,5 +1,5 @@
-import type { ShareOutcome } from '../../../platform/ShareLink';
 import { shareAppLink } from '../../../platform/shareAppLink';
+import type { ShareOutcome } from '../../../platform/ShareLink';
 import { SHARE_URL } from '../../../services/api/baseUrls';
 import { routeWith } from '../../../services/api/routeValue';
 

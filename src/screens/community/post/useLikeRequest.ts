@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useActionKeys } from '../../../hooks/useActionKeys';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
-import { runAction } from './runAction';
+import { runAction } from '../../../services/api/runAction';
 
 /**
  * The like request of an entry. One request switches the like both ways: a like that got no

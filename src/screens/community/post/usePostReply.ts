@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { validateValue } from '../../../components/validateValue';
 import { useActionKeys } from '../../../hooks/useActionKeys';
+import { useLater } from '../../../hooks/useLater';
 import { Strings } from '../../../localization/Strings';
 import { PostAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
+import { runAction } from '../../../services/api/runAction';
+import { validateValue } from '../../../utils/validateValue';
 import type { ReplyDrafts } from './replyDrafts';
-import { runAction } from './runAction';
-import { useLater } from './useLater';
 
 const REPLY_SETTLE_MS = 1000;
 

@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MIN_TOUCH_TARGET, touchTarget } from '../../../components/touchTarget';
+import { VerifiedBadge } from '../../../components/VerifiedBadge';
 import type { CustomerSummary } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../utils/touchTarget';
 import { FollowButton } from '../people/FollowButton';
 import { RemotePicture } from '../post/RemotePicture';
-import { VerifiedBadge } from '../post/VerifiedBadge';
 
 interface UserRowProps {
   member: CustomerSummary;
@@ -48,7 +48,7 @@ function UserRowView({ member, busy, onOpen, onFollow }: UserRowProps) {
               {member.about_us}
             </Text>
           )}
-          {member.is_verified === 'Y' && <VerifiedBadge testID={`${testID}-verified`} />}
+          <VerifiedBadge verified={member.is_verified === 'Y'} testID={`${testID}-verified`} />
         </View>
       </TouchableOpacity>
       <FollowButton

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { inputStyles } from '../../../components/inputStyles';
 import { Strings } from '../../../localization/Strings';
 import { Colors } from '../../../theme/Colors';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { Images } from '../../../theme/Images';
+import { inputStyles } from '../../../theme/inputStyles';
 
 interface UserSearchBoxProps {
   /** The text the box shows when it is drawn again (after the offline view). */

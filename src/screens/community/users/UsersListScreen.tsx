@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -6,13 +5,13 @@ import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { NoDataAnimation } from '../../../components/NoDataAnimation';
 import { NoInternetView } from '../../../components/NoInternetView';
-import { usePagedListProps } from '../../../components/usePagedListProps';
+import { ScreenGradient } from '../../../components/ScreenGradient';
 import { useBackHeader } from '../../../hooks/useBackHeader';
+import { usePagedListProps } from '../../../hooks/usePagedListProps';
 import { Strings } from '../../../localization/Strings';
 import { useTabBarClearance } from '../../../navigation/useTabBarClearance';
 import type { CustomerSummary } from '../../../services/api/types';
 import { Colors } from '../../../theme/Colors';
-import { CommonStyles } from '../../../theme/CommonStyles';
 import { UserRow } from './UserRow';
 import { UserSearchBox } from './UserSearchBox';
 import { useUsersList } from './useUsersList';
@@ -69,13 +68,10 @@ export function UsersListScreen() {
   }
 
   return (
-    <LinearGradient
-      colors={[Colors.linearGradient_1, Colors.linearGradient_2]}
-      style={CommonStyles.fullScreen}
-    >
+    <ScreenGradient>
       {content}
       <AppSnackbar {...snackbarProps} />
-    </LinearGradient>
+    </ScreenGradient>
   );
 }
 

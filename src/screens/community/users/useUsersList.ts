@@ -2,11 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import axios, { type CancelTokenSource } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { listOf, usePagedList } from '../../../hooks/usePagedList';
+import { usePagedList } from '../../../hooks/usePagedList';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { GetSearchAPICall } from '../../../services/api/apiCalls';
 import { apiRoutes } from '../../../services/api/apiRoutes';
+import { listOf } from '../../../services/api/listOf';
 import { routeWith } from '../../../services/api/routeValue';
 import type { CustomerSummary } from '../../../services/api/types';
 import { useAppSelector } from '../../../store/hooks';

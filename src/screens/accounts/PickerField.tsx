@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { controlProps } from '../../../components/controlProps';
-import { inputStyles } from '../../../components/inputStyles';
-import { validateValue } from '../../../components/validateValue';
-import { Colors } from '../../../theme/Colors';
-import { CommonStyles } from '../../../theme/CommonStyles';
-import { Images } from '../../../theme/Images';
+import { Colors } from '../../theme/Colors';
+import { CommonStyles } from '../../theme/CommonStyles';
+import { Images } from '../../theme/Images';
+import { inputStyles } from '../../theme/inputStyles';
+import { controlProps } from '../../utils/controlProps';
+import { validateValue } from '../../utils/validateValue';
 
 interface PickerFieldProps {
   /** Shown when set, else the placeholder. */

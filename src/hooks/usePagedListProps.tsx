@@ -9,10 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { PagedListState } from '../hooks/usePagedList';
+import { ListFooterSpinner } from '../components/ListFooterSpinner';
+import { NoDataAnimation } from '../components/NoDataAnimation';
 import { Colors } from '../theme/Colors';
-import { ListFooterSpinner } from './ListFooterSpinner';
-import { NoDataAnimation } from './NoDataAnimation';
+import type { PagedListState } from './usePagedList';
 
 const GREEN = [Colors.greenColor];
 const EMPTY = <NoDataAnimation />;

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../services/api/ApiResponse';
-import { isOnline } from '../../../services/api/isOnline';
-import { messageOf } from '../../../hooks/usePagedList';
+import type { ApiResponse } from './ApiResponse';
+import { isOnline } from './isOnline';
+import { messageOf } from './messageOf';
 
 export type ActionOutcome =
   | { kind: 'done'; data: unknown }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { usePagedList, type PagedListState } from '../hooks/usePagedList';
 import type { ApiResponse } from '../services/api/ApiResponse';
 import { isInternetAvailable } from '../services/api/isInternetAvailable';
+import { usePagedList, type PagedListState } from './usePagedList';
 import { usePagedListProps } from './usePagedListProps';
 
 jest.mock('../services/api/isInternetAvailable', () => ({ isInternetAvailable: jest.fn() }));

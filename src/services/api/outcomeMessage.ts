@@ -1,4 +1,4 @@
-import { Strings } from '../../../localization/Strings';
+import { Strings } from '../../localization/Strings';
 import type { ActionOutcome } from './runAction';
 
 /** What the member is told when an action did not go through. */

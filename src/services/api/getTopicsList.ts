@@ -1,8 +1,9 @@
-import { listOf, messageOf } from '../../../hooks/usePagedList';
-import { GetAPICall } from '../../../services/api/apiCalls';
-import { apiRoutes } from '../../../services/api/apiRoutes';
-import type { Topic } from '../../../services/api/types';
+import { GetAPICall } from './apiCalls';
+import { apiRoutes } from './apiRoutes';
+import { listOf } from './listOf';
+import { messageOf } from './messageOf';
 import { runAction } from './runAction';
+import type { Topic } from './types';
 
 export type TopicsOutcome =
   | { kind: 'done'; topics: Topic[] }

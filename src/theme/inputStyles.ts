@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../theme/Colors';
-import { FontFamily } from '../theme/FontFamily';
+import { Colors } from './Colors';
+import { FontFamily } from './FontFamily';
 
 /** The box and field shared by the app's text inputs. */
 export const inputStyles = StyleSheet.create({
