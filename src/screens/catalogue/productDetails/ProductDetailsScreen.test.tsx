@@ -21,8 +21,12 @@ import {
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { Images } from '../../../theme/Images';
-import { productDetailRequest } from './productDetailRequest';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
+import {
+  productDetailRequest,
+  recommendationsRequest,
+  reviewListRequest,
+} from './productPageRequests';
 
 jest.mock('../../../services/api/isInternetAvailable', () => ({ isInternetAvailable: jest.fn() }));
 jest.mock('../../../platform/ShareLink', () => ({ ShareLink: { share: jest.fn() } }));
@@ -279,14 +283,17 @@ describe('ProductDetailsScreen', () => {
     },
   );
 
-  it('takes the details the scan screen sent for ahead and asks for them only on a later focus', async () => {
+  it('takes the details, reviews and recommendations the scan screen sent for ahead, and asks again only on a later focus', async () => {
     await sendAhead(productDetailRequest(product.slug as string, 'member-token'));
+    await sendAhead(reviewListRequest(product.id, 'ALL', 'member-token'));
+    await sendAhead(recommendationsRequest('member-token'));
     expect(sentTo('product/slug/detail')).toHaveLength(1);
     await mountLoaded();
 
     expect(screen.getByText('Rose Oil')).toBeOnTheScreen();
     expect(sentTo('product/slug/detail')).toHaveLength(1);
     expect(sentTo('review/list')).toHaveLength(1);
+    expect(sentTo('recommended/product/list')).toHaveLength(1);
 
     // Back from another screen: the page loads the product again for itself.
     await act(async () =>

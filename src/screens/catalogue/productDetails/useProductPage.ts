@@ -7,13 +7,12 @@ import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { shareAppLink } from '../../../platform/shareAppLink';
-import { GetAPICall, PostAPICall } from '../../../services/api/apiCalls';
+import { PostAPICall } from '../../../services/api/apiCalls';
 import type { ApiResponse } from '../../../services/api/ApiResponse';
 import { apiRoutes } from '../../../services/api/apiRoutes';
 import { isOnline } from '../../../services/api/isOnline';
 import { messageOf } from '../../../services/api/messageOf';
 import { recordsOf } from '../../../services/api/recordsOf';
-import { routeWith } from '../../../services/api/routeValue';
 import { sentAheadOr } from '../../../services/api/sentAhead';
 import type {
   ProductDetail,
@@ -26,13 +25,15 @@ import { useHeartFlag } from '../../../store/useHeartFlag';
 import { postFavorite } from '../products/postFavorite';
 import { productPageParams } from '../products/productPageParams';
 import { sendFavorite } from '../products/sendFavorite';
-import { productDetailRequest } from './productDetailRequest';
+import {
+  productDetailRequest,
+  recommendationsRequest,
+  reviewListRequest,
+  type ReviewScope,
+} from './productPageRequests';
 import { productShareLink } from './productShareLink';
 
-type Scope = keyof typeof REVIEW_TYPE;
-
 const PLACEHOLDER: ProductDetail = { id: -1, is_reviwed: 0, number_of_ratings: 0 };
-const RECOMMENDATION_QUERY = { limit: 6, offset: 0, keyword: '' };
 
 // A 200 answer is only the product when it is a record with the product's id.
 const isProductRecord = (data: unknown): data is ProductDetail =>
@@ -58,7 +59,7 @@ export function useProductPage() {
 
   const [product, setProduct] = useState<ProductDetail>(PLACEHOLDER);
   const [reviews, setReviews] = useState<Review[]>([]);
-  const [scope, setScope] = useState<Scope>(REVIEW_TYPE.ALL);
+  const [scope, setScope] = useState<ReviewScope>(REVIEW_TYPE.ALL);
   const [recommendations, setRecommendations] = useState<RecommendationEntry[]>([]);
   // The strip's list as last set, so that a heart works on the latest list without a state updater
   // that sends requests (React may run updaters twice).
@@ -92,15 +93,13 @@ export function useProductPage() {
   const dropConnection = useCallback(() => setConnected(false), []);
 
   const getReviewList = useCallback(
-    async (nextScope: Scope) => {
+    async (nextScope: ReviewScope) => {
       if (!(await isOnline())) return goOffline();
       const id = latest.current.productID;
       try {
         if (typeof id !== 'number' && typeof id !== 'string') throw new Error('no product id');
-        const answer = await GetAPICall({
-          route: routeWith(`${routeWith(apiRoutes.review_list, id)}?country=`, nextScope),
-          token: latest.current.token,
-        });
+        // The scan screen may have sent for the first scope's reviews already.
+        const answer = await sentAheadOr(reviewListRequest(id, nextScope, latest.current.token))();
         // The switch may have moved on meanwhile: only the scope it shows may fill the list.
         if (nextScope === latest.current.scope) {
           const list = answer.statusCode === 200 ? recordsOf<Review>(answer.data) : undefined;
@@ -139,11 +138,7 @@ export function useProductPage() {
   const getRecommendations = useCallback(async () => {
     if (!(await isOnline())) return goOffline();
     try {
-      const answer = await GetAPICall({
-        route: apiRoutes.recommended_product_list_limit_6,
-        params: RECOMMENDATION_QUERY,
-        token: latest.current.token,
-      });
+      const answer = await sentAheadOr(recommendationsRequest(latest.current.token))();
       const list =
         answer.statusCode === 200
           ? recordsOf<RecommendationEntry>((answer.data as { list?: unknown } | null)?.list)

@@ -68,6 +68,14 @@ const server = mockService(
     await remember(request);
     return HttpResponse.json(known);
   }),
+  http.get(`${BASE_URL}review/list/:id`, async ({ request }) => {
+    await remember(request);
+    return HttpResponse.json([]);
+  }),
+  http.get(`${BASE_URL}recommended/product/list`, async ({ request }) => {
+    await remember(request);
+    return HttpResponse.json({ list: [], next_offset: -1 });
+  }),
   http.post(`${BASE_URL}requested/product`, async ({ request }) => {
     await remember(request, await request.json());
     nextRequestId += 1;
@@ -283,7 +291,7 @@ describe('ScanScreen: camera and focus', () => {
 });
 
 describe('ScanScreen: lookup', () => {
-  it('opens a known product with a copy of its record and the origin SCAN, its details asked for at once', async () => {
+  it('opens a known product with a copy of its record and the origin SCAN, its details, first reviews and recommendations asked for at once', async () => {
     const { currentRoute } = await openScan();
     await show('4006381333931');
 
@@ -294,6 +302,12 @@ describe('ScanScreen: lookup', () => {
       }),
     ]);
     expect(sentTo('product/slug/detail/rose-oil')).toEqual([
+      expect.objectContaining({ authorization: 'Bearer tok-1' }),
+    ]);
+    expect(sentTo('review/list/7')).toEqual([
+      expect.objectContaining({ query: { country: 'ALL' }, authorization: 'Bearer tok-1' }),
+    ]);
+    expect(sentTo('recommended/product/list')).toEqual([
       expect.objectContaining({ authorization: 'Bearer tok-1' }),
     ]);
     expect(currentRoute()).toEqual({

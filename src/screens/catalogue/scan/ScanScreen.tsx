@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSnackbar } from '../../../components/AppSnackbar';
 import { LoadingView } from '../../../components/LoadingView';
 import { SuccessModal } from '../../../components/SuccessModal';
-import { USER_TYPE } from '../../../constants/enums';
+import { REVIEW_TYPE, USER_TYPE } from '../../../constants/enums';
 import { useSnackbar } from '../../../hooks/useSnackbar';
 import { Strings } from '../../../localization/Strings';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -22,7 +22,11 @@ import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/Images';
 import { validateValue } from '../../../utils/validateValue';
-import { productDetailRequest } from '../productDetails/productDetailRequest';
+import {
+  productDetailRequest,
+  recommendationsRequest,
+  reviewListRequest,
+} from '../productDetails/productPageRequests';
 import { CameraPermissionView } from './CameraPermissionView';
 import { CameraRationaleDialog } from './CameraRationaleDialog';
 import { FlashButton } from './FlashButton';
@@ -150,9 +154,15 @@ export function ScanScreen() {
           setIsNotFoundVisible(true);
         } else if (isProductRecord(result?.info)) {
           const info = result.info;
-          // The page shows once the details have come: they leave before it is drawn.
-          if (typeof info.slug === 'string')
-            await sendAhead(productDetailRequest(info.slug, token));
+          // The page shows once the details and its first reviews or recommendations have come:
+          // they leave side by side before it is drawn.
+          if (typeof info.slug === 'string') {
+            await Promise.all([
+              sendAhead(productDetailRequest(info.slug, token)),
+              sendAhead(reviewListRequest(info.id, REVIEW_TYPE.ALL, token)),
+              sendAhead(recommendationsRequest(token)),
+            ]);
+          }
           if (!stillHere()) return;
           nav.open('ProductDetailsScreen', {
             data: { ...info },
