@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
+import { languageBlocks } from '../src/localization/languageBlocks';
 import { force, seedLogin, test, tokenFor } from './harness';
 import { seedDemoMember } from './seedDemoMember';
 
 // A member of the directory without a photo.
 const LAB = { id: 28, name: 'Lab #42' };
-// Every language of the app, as the preference screen offers them.
-const LANGUAGES = [
-  'EN',
-  'AR',
-  'ZH',
-  'DA',
-  'NL',
-  'FI',
-  'FR',
-  'DE',
-  'HI',
-  'IT',
-  'NO',
-  'PL',
-  'PT',
-  'RU',
-  'ES',
-];
+// Every language of the app, in the app's own order.
+const LANGUAGES = languageBlocks.map(([code]) => code);
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('visible=true').first();

@@ -4,34 +4,23 @@ import { useEffect } from 'react';
 import { laterScreen, warmUpLaterScreens } from './laterScreen';
 import type { RouteParamsMap } from './routeParams';
 import { screenLayout } from './screenLayouts';
+import {
+  ForgotPasswordScreen,
+  LoginScreen,
+  ResetPasswordScreen,
+  SelectSingleOptionScreen,
+  SignUpScreen,
+  VerifyOTPScreen,
+  WebViewScreen,
+} from './signInStackScreens';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
 
 // Each screen's module runs when the screen is first drawn (or the app is idle): a start runs only
 // what it shows first.
-const ForgotPasswordScreen = laterScreen(
-  () => require('../screens/accounts/forgotPassword/ForgotPasswordScreen').ForgotPasswordScreen,
-);
-const LoginScreen = laterScreen(() => require('../screens/accounts/login/LoginScreen').LoginScreen);
 const PreferencesScreen = laterScreen(
   () => require('../screens/accounts/preferences/PreferencesScreen').PreferencesScreen,
-);
-const ResetPasswordScreen = laterScreen(
-  () => require('../screens/accounts/resetPassword/ResetPasswordScreen').ResetPasswordScreen,
-);
-const SelectSingleOptionScreen = laterScreen(
-  () =>
-    require('../screens/accounts/singleOption/SelectSingleOptionScreen').SelectSingleOptionScreen,
-);
-const SignUpScreen = laterScreen(
-  () => require('../screens/accounts/signUp/SignUpScreen').SignUpScreen,
-);
-const VerifyOTPScreen = laterScreen(
-  () => require('../screens/accounts/verifyOtp/VerifyOTPScreen').VerifyOTPScreen,
-);
-const WebViewScreen = laterScreen(
-  () => require('../screens/accounts/webView/WebViewScreen').WebViewScreen,
 );
 
 // The first-run screens draw their header without the shadow line.

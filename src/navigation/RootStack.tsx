@@ -5,6 +5,15 @@ import { BottomTab } from './BottomTab';
 import { laterScreen, warmUpLaterScreens } from './laterScreen';
 import type { RouteParamsMap } from './routeParams';
 import { navigatorLayout, screenLayout } from './screenLayouts';
+import {
+  ForgotPasswordScreen,
+  LoginScreen,
+  ResetPasswordScreen,
+  SelectSingleOptionScreen,
+  SignUpScreen,
+  VerifyOTPScreen,
+  WebViewScreen,
+} from './signInStackScreens';
 import { titleLeftComponent } from './titleLeftComponent';
 
 const Stack = createNativeStackNavigator<RouteParamsMap>();
@@ -14,10 +23,6 @@ const Stack = createNativeStackNavigator<RouteParamsMap>();
 const BrandsListScreen = laterScreen(
   () => require('../screens/catalogue/brands/BrandsListScreen').BrandsListScreen,
 );
-const ForgotPasswordScreen = laterScreen(
-  () => require('../screens/accounts/forgotPassword/ForgotPasswordScreen').ForgotPasswordScreen,
-);
-const LoginScreen = laterScreen(() => require('../screens/accounts/login/LoginScreen').LoginScreen);
 const MultiSelectScreen = laterScreen(
   () => require('../screens/accounts/multiSelect/MultiSelectScreen').MultiSelectScreen,
 );
@@ -30,24 +35,8 @@ const OtherUserScreen = laterScreen(
 const ProductDetailsScreen = laterScreen(
   () => require('../screens/catalogue/productDetails/ProductDetailsScreen').ProductDetailsScreen,
 );
-const ResetPasswordScreen = laterScreen(
-  () => require('../screens/accounts/resetPassword/ResetPasswordScreen').ResetPasswordScreen,
-);
-const SelectSingleOptionScreen = laterScreen(
-  () =>
-    require('../screens/accounts/singleOption/SelectSingleOptionScreen').SelectSingleOptionScreen,
-);
-const SignUpScreen = laterScreen(
-  () => require('../screens/accounts/signUp/SignUpScreen').SignUpScreen,
-);
 const UserActivityScreen = laterScreen(
   () => require('../screens/community/activity/UserActivityScreen').UserActivityScreen,
-);
-const VerifyOTPScreen = laterScreen(
-  () => require('../screens/accounts/verifyOtp/VerifyOTPScreen').VerifyOTPScreen,
-);
-const WebViewScreen = laterScreen(
-  () => require('../screens/accounts/webView/WebViewScreen').WebViewScreen,
 );
 
 /** The tab bar and the full-screen screens that open above it; headers only where a screen asks. */
